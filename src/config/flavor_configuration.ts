@@ -1,0 +1,186 @@
+import type { OnboardingManager } from '../components/onboarding/onboarding_manager';
+import type { UserConfigurator } from '../service/authentication/user_configurator';
+import type { AppImageConfiguration } from './theme/app_image_configuration';
+import type { AppTheme } from './theme/app_theme';
+import { currentPlatform } from '../platform/platform';
+import { logWarning } from './log';
+import { appPackageVersion, isHuaweiDevice } from './flavor_platform';
+
+export class DeepLinkConfiguration {
+  constructor(
+    readonly scheme: string,
+    readonly iosHost: string,
+    readonly androidHost: string,
+  ) {}
+
+  /** The edition's own link address for this platform; "" where the app has none. */
+  get uri(): string {
+    const platform = currentPlatform();
+    if (platform === 'android') return `${this.scheme}://${this.androidHost}`;
+    if (platform === 'ios') return `${this.scheme}://${this.iosHost}`;
+    logWarning(DeepLinkConfiguration, 'uri', `Unknown platform: ${platform}.`);
+    return '';
+  }
+}
+
+export class OnboardingConfiguration {
+  constructor(readonly manager: OnboardingManager) {}
+}
+
+/** The home cards, by name: the home page maps each to its view. */
+export type HomeWidgetName =
+  | 'NewPrivacyPolicyMessageWidget'
+  | 'WelcomeMessageWidget'
+  | 'AvailableStudiesWidget'
+  | 'UpcomingQuestionnairesWidget'
+  | 'DataSummaryWidget';
+
+export type DrawerBadgeName = 'ActiveQuestionnaireBadge';
+
+export class DrawerElement {
+  constructor(
+    readonly id: number,
+    readonly title: string,
+    readonly icon: string,
+    readonly flag: boolean = false,
+    readonly badge: DrawerBadgeName | null = null,
+  ) {}
+}
+
+export type Alignment = 'centerRight' | 'centerLeft' | 'center';
+
+export class DrawerMenuConfiguration {
+  constructor(
+    readonly elements: readonly DrawerElement[],
+    readonly showDeleteAccount: boolean,
+    readonly logoAlignment: Alignment,
+  ) {}
+
+  static readonly deleteAccountElement = new DrawerElement(7, 'delete_account', 'assets/icon/icon_deleteaccount.png');
+}
+
+export class HomeScreenConfiguration {
+  constructor(
+    readonly showFeverCurve: boolean,
+    readonly widgets: readonly HomeWidgetName[],
+    readonly secondSwitch: boolean = false,
+    readonly thirdSwitch: boolean = false,
+  ) {}
+}
+
+export class DataSourceConfiguration<S = unknown> {
+  constructor(
+    readonly flag: boolean,
+    readonly dataSources: readonly S[],
+  ) {}
+}
+
+export class DataPrivacyConfiguration {
+  constructor(readonly showPreviousAppPolicy: boolean) {}
+}
+
+export class LocalizationConfiguration {
+  constructor(
+    readonly keyPrefix: string,
+    readonly flag: boolean,
+    readonly supportedLanguages: readonly string[],
+  ) {}
+}
+
+export class PrivacyPolicyOption {
+  constructor(readonly key: string) {}
+}
+
+export class AppPrivacyConfiguration {
+  constructor(
+    readonly options: readonly PrivacyPolicyOption[],
+    readonly flag: boolean,
+  ) {}
+}
+
+export type ActionTileDesign = 'Link' | 'Tile';
+
+export class SettingsScreenConfiguration {
+  constructor(
+    readonly actionTileDesign: ActionTileDesign,
+    /** The palette colour of the time picker, as 0xAARRGGBB. */
+    readonly timepickerColor: number,
+  ) {}
+
+  /** The installed version up to its first "-". */
+  async appVersion(): Promise<string> {
+    const version = await appPackageVersion();
+    const dash = version.indexOf('-');
+    return dash < 0 ? version : version.slice(0, dash);
+  }
+}
+
+export class QuestionnaireScreenConfiguration {
+  constructor(readonly flag: boolean) {}
+}
+
+export class SentryConfiguration {
+  constructor(
+    readonly dsn: string,
+    readonly firstSwitch: boolean,
+    readonly secondSwitch: boolean,
+  ) {}
+}
+
+export class EcgConfiguration {
+  constructor(readonly showEcg: boolean) {}
+}
+
+export class StoresUrlConfiguration {
+  constructor(
+    readonly appStoreUrl: string,
+    readonly playStoreUrl: string,
+    readonly appGalleryUrl: string,
+  ) {}
+
+  /** The store page of this device; null off the phone platforms. */
+  async storeUrl(): Promise<string | null> {
+    const platform = currentPlatform();
+    if (platform === 'android') return (await isHuaweiDevice()) ? this.appGalleryUrl : this.playStoreUrl;
+    if (platform === 'ios') return this.appStoreUrl;
+    return null;
+  }
+}
+
+export class QuestionnaireSuccessScreenConfiguration {
+  constructor(readonly showHeader: boolean) {}
+}
+
+/** The push provider hook; the push service it hands out comes with push messaging. */
+export class PushProviderConfiguration {
+  static readonly instance = new PushProviderConfiguration();
+  private constructor() {}
+}
+
+/** Everything that differs between editions, built once by the entry point. */
+export interface FlavorConfiguration {
+  readonly appTitle: string;
+  /** Character codes of the scrambled SDK app id. */
+  readonly appId: readonly number[];
+  /** Character codes of the scrambled SDK app secret. */
+  readonly appSecret: readonly number[];
+  readonly websiteUrl: string;
+  readonly deepLinkConfiguration: DeepLinkConfiguration;
+  readonly onboardingConfiguration: OnboardingConfiguration;
+  readonly userConfigurator: UserConfigurator;
+  readonly drawerMenuConfiguration: DrawerMenuConfiguration;
+  readonly homeScreenConfiguration: HomeScreenConfiguration;
+  readonly dataSourceConfiguration: DataSourceConfiguration;
+  readonly appImageConfiguration: AppImageConfiguration;
+  readonly dataPrivacyConfiguration: DataPrivacyConfiguration;
+  readonly localizationConfiguration: LocalizationConfiguration;
+  readonly appTheme: AppTheme;
+  readonly appPrivacyConfiguration: AppPrivacyConfiguration;
+  readonly settingsScreenConfiguration: SettingsScreenConfiguration;
+  readonly questionnaireScreenConfiguration: QuestionnaireScreenConfiguration;
+  readonly sentryConfiguration: SentryConfiguration;
+  readonly ecgConfiguration: EcgConfiguration;
+  readonly storesUrlConfiguration: StoresUrlConfiguration;
+  readonly questionnaireSuccessScreenConfiguration: QuestionnaireSuccessScreenConfiguration;
+  readonly pushProviderConfiguration: PushProviderConfiguration;
+}

@@ -1,0 +1,4 @@
+/** The edition's images: filled in with the edition assets. */
+export interface AppImageConfiguration {
+  readonly notificationImage: string;
+}

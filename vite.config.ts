@@ -1,0 +1,47 @@
+import react from '@vitejs/plugin-react';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string }).version;
+
+const EDITIONS = ['kalvora', 'wexa', 'sorvane', 'qa', 'integration'];
+
+/** The Vite mode names the edition (`vite build --mode wexa`); any other mode builds the main one. */
+export function editionOf(mode: string): string {
+  return EDITIONS.includes(mode) ? mode : 'kalvora';
+}
+
+function editionEntry(edition: string): Plugin {
+  const entry = `/src/main_${edition}.tsx`;
+  if (!existsSync(resolve(import.meta.dirname, `.${entry}`))) throw new Error(`No entry point for edition "${edition}"`);
+  return {
+    name: 'edition-entry',
+    transformIndexHtml: (html) => html.replace('%EDITION_ENTRY%', entry),
+  };
+}
+
+// Ionic ships no `sideEffects` field; without this hint every component's styles stay in the bundle.
+const ionicTreeShake = (id: string) =>
+  !/node_modules\/(@ionic\/(core|react)|@stencil\/react-output-target|ionicons)\//.test(id) || id.endsWith('.css');
+
+export default defineConfig(({ mode }) => {
+  const edition = editionOf(mode);
+  return {
+    plugins: [react(), editionEntry(edition)],
+    define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion) },
+    envPrefix: 'VITE_',
+    build: {
+      target: 'es2022',
+      outDir: process.env.VITE_TEST_BUILD === 'true' ? 'dist-test' : 'dist',
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: ionicTreeShake },
+        // Log lines and text forms carry class names; they must survive minification.
+        output: { keepNames: true },
+      },
+    },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  };
+});

@@ -1,0 +1,49 @@
+import react from '@vitejs/plugin-react';
+import { defaultClientConditions } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+// Folders whose records hold dates: their tests run a second time west of UTC.
+const dateDependent = ['src/service/model/**/*.test.ts', 'src/core_sdk/model/**/*.test.ts', 'src/decorator/**/*.test.ts', 'src/model/**/*.test.ts'];
+
+const testDefines = { __EDITION__: JSON.stringify('kalvora'), __APP_VERSION__: JSON.stringify('1.0.0-test') };
+
+const nodeProject = (name: string, tz: string, include: string[]) => ({
+  define: testDefines,
+  test: {
+    name,
+    environment: 'node',
+    include,
+    env: { TZ: tz },
+    setupFiles: ['./src/test_support/node_setup.ts'],
+  },
+});
+
+export default defineConfig({
+  test: {
+    projects: [
+      nodeProject('node', 'UTC', ['src/**/*.test.ts', 'tools/**/*.test.ts']),
+      nodeProject('node-new-york', 'America/New_York', dateDependent),
+      {
+        plugins: [react()],
+        define: testDefines,
+        // Resolve packages' "browser" export condition, as the app build does.
+        resolve: { conditions: [...defaultClientConditions] },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          env: { TZ: 'UTC' },
+          setupFiles: ['./src/test_support/dom_setup.ts'],
+          css: false,
+          server: {
+            deps: {
+              // @ionic/react -> @stencil/react-output-target -> @lit/react: loaded by Node directly, @lit/react
+              // takes its SSR build, which never sets element properties.
+              inline: ['@ionic/react', '@stencil/react-output-target'],
+            },
+          },
+        },
+      },
+    ],
+  },
+});
