@@ -1,6 +1,8 @@
-/** The edition's onboarding page order. */
+import type { OnboardingService } from './onboarding_service';
+
+/** The edition's onboarding page order; the pages join it as they are built. */
 export abstract class OnboardingManager {
-  constructor(readonly onboardingService: unknown) {}
+  constructor(readonly onboardingService: OnboardingService) {}
 }
 
 export class KalvoraAppOnboardingManager extends OnboardingManager {}

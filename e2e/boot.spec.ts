@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+test('the minified build boots to the welcome page without console errors', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('welcome_screen').getByRole('heading', { name: 'Kalvora' })).toBeVisible();
+  await expect(page).toHaveTitle('Kalvora');
+  expect(problems).toEqual([]);
+});
+
+test('a failing holder logs one error line that names its class, also when minified', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kalvora?.log !== undefined);
+  const lines = await page.evaluate(async () => {
+    const log = window.__kalvora!.log as { lines: string[]; record(): void; failInHolder(): void };
+    log.record();
+    log.failInHolder();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return log.lines;
+  });
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(/^ERROR: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} - ProbeBloc: onError, message: Error: probe failure - /);
+});

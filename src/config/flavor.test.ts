@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Flavor } from './flavor';
+import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration, type FlavorConfiguration } from './flavor_configuration';
+import { setLogSink } from './log';
+
+const platform = vi.hoisted(() => ({ name: 'android' as string }));
+vi.mock('../platform/platform', () => ({ currentPlatform: () => platform.name, isNativePlatform: () => true }));
+const device = vi.hoisted(() => ({ huawei: false, version: '3.4.1-beta.2' }));
+vi.mock('./flavor_platform', () => ({
+  appPackageVersion: () => Promise.resolve(device.version),
+  isHuaweiDevice: () => Promise.resolve(device.huawei),
+}));
+
+const config = (appTitle: string) => ({ appTitle }) as FlavorConfiguration;
+
+describe('Flavor', () => {
+  afterEach(() => Flavor.resetForTests());
+
+  it('fails every read before a configuration is set', () => {
+    expect(() => Flavor.instance).toThrow('uninitialized Flavor!');
+    expect(() => Flavor.drawerMenuElements).toThrow('uninitialized Flavor!');
+    expect(() => Flavor.homeScreenConfiguration).toThrow('uninitialized Flavor!');
+  });
+
+  it('keeps the first configuration', () => {
+    Flavor.create(config('first'));
+    const second = Flavor.create(config('second'));
+    expect(second.configuration.appTitle).toBe('first');
+    expect(Flavor.configuration.appTitle).toBe('first');
+  });
+});
+
+describe('edition computations', () => {
+  it.each([
+    ['android', 'zvl://android.host'],
+    ['ios', 'zvl://ios.host'],
+    ['web', ''],
+  ])('uri on %s', (name, uri) => {
+    platform.name = name;
+    const captureMessage = vi.fn();
+    setLogSink({ captureMessage });
+    expect(new DeepLinkConfiguration('zvl', 'ios.host', 'android.host').uri).toBe(uri);
+    expect(captureMessage).toHaveBeenCalledTimes(name === 'web' ? 1 : 0);
+    if (name === 'web') expect(captureMessage.mock.calls[0]?.[0]).toMatch(/DeepLinkConfiguration: uri, message: Unknown platform: web\.$/);
+    setLogSink(null);
+  });
+
+  it.each([
+    ['android', false, 'play'],
+    ['android', true, 'gallery'],
+    ['ios', false, 'apple'],
+    ['web', false, null],
+  ])('storeUrl on %s (huawei %s)', async (name, huawei, expected) => {
+    platform.name = name;
+    device.huawei = huawei;
+    expect(await new StoresUrlConfiguration('apple', 'play', 'gallery').storeUrl()).toBe(expected);
+  });
+
+  it.each([
+    ['3.4.1-beta.2', '3.4.1'],
+    ['3.4.1', '3.4.1'],
+    ['2.0-rc-1', '2.0'],
+  ])('appVersion of %s', async (version, expected) => {
+    device.version = version;
+    expect(await new SettingsScreenConfiguration('Link', 0xff39a9dc).appVersion()).toBe(expected);
+  });
+});

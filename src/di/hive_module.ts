@@ -1,0 +1,24 @@
+import { Hive } from '../object_store/hive';
+import { registerRecordAdapters } from '../object_store/record_adapters';
+import { HiveService } from '../service/hive_service';
+
+/** The app's files lie directly in its private documents directory. */
+const documentsDirectory = '';
+
+export class HiveModule {
+  onboardingHiveService(): HiveService {
+    return new HiveService('onboarding');
+  }
+
+  UserSettingsHiveService(): HiveService {
+    return new HiveService('user_settings');
+  }
+
+  async initHive(): Promise<boolean> {
+    await Hive.init(documentsDirectory);
+    await Hive.openBox('onboarding');
+    await Hive.openBox('user_settings');
+    registerRecordAdapters();
+    return true;
+  }
+}

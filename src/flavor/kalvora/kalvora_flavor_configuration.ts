@@ -1,0 +1,78 @@
+import type { OnboardingManager } from '../../components/onboarding/onboarding_manager';
+import type { EditionSettings } from '../../config/edition_settings';
+import { utf8Codes } from '../../config/edition_settings';
+import {
+  AppPrivacyConfiguration,
+  DataPrivacyConfiguration,
+  DataSourceConfiguration,
+  DeepLinkConfiguration,
+  DrawerElement,
+  DrawerMenuConfiguration,
+  EcgConfiguration,
+  HomeScreenConfiguration,
+  OnboardingConfiguration,
+  PrivacyPolicyOption,
+  PushProviderConfiguration,
+  QuestionnaireScreenConfiguration,
+  QuestionnaireSuccessScreenConfiguration,
+  SentryConfiguration,
+  SettingsScreenConfiguration,
+  StoresUrlConfiguration,
+  type FlavorConfiguration,
+} from '../../config/flavor_configuration';
+import { AppTheme } from '../../config/theme/app_theme';
+import { kalvoraUserConfigurator } from './kalvora_user_configurator';
+import { kalvoraAppImageConfiguration } from './kalvora_app_image_configuration';
+import { KalvoraAppThemeConfiguration } from './kalvora_app_theme_configuration';
+import { KalvoraColorPalette } from './kalvora_color_palette';
+import { KalvoraLocalizationConfiguration } from './kalvora_localization_configuration';
+import { KalvoraTextTheme } from './kalvora_text_theme';
+
+export const kalvoraDrawerElements: readonly DrawerElement[] = [
+  new DrawerElement(0, 'drawer_home', 'assets/icon/icon_home.png'),
+  new DrawerElement(1, 'drawer_study', 'assets/icon/icon_studies.png'),
+  new DrawerElement(2, 'drawer_sources', 'assets/icon/icon_datasources.png'),
+  new DrawerElement(8, 'drawer_open_questionnaires', 'assets/icon/icon_open_questionnaires.png', false, 'ActiveQuestionnaireBadge'),
+  new DrawerElement(3, 'drawer_current_information', 'assets/icon/icon_information.png'),
+  new DrawerElement(4, 'drawer_privacy', 'assets/icon/icon_privacy.png'),
+  new DrawerElement(5, 'drawer_imprint', 'assets/icon/icon_information.png'),
+  new DrawerElement(6, 'drawer_settings', 'assets/icon/icon_settings.png'),
+];
+
+/** The main edition; the other editions start from it. */
+export function kalvoraFlavorConfiguration(settings: EditionSettings, manager: OnboardingManager): FlavorConfiguration {
+  const palette = new KalvoraColorPalette();
+  return {
+    appTitle: 'Kalvora',
+    appId: utf8Codes(settings.sdkAppIdScrambled),
+    appSecret: utf8Codes(settings.sdkAppSecretScrambled),
+    websiteUrl: settings.websiteUrl,
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', settings.iosHost, settings.androidHost),
+    onboardingConfiguration: new OnboardingConfiguration(manager),
+    userConfigurator: kalvoraUserConfigurator,
+    drawerMenuConfiguration: new DrawerMenuConfiguration(kalvoraDrawerElements, true, 'centerRight'),
+    homeScreenConfiguration: new HomeScreenConfiguration(true, [
+      'NewPrivacyPolicyMessageWidget',
+      'WelcomeMessageWidget',
+      'AvailableStudiesWidget',
+      'UpcomingQuestionnairesWidget',
+      'DataSummaryWidget',
+    ]),
+    dataSourceConfiguration: new DataSourceConfiguration(false, []),
+    appImageConfiguration: kalvoraAppImageConfiguration,
+    dataPrivacyConfiguration: new DataPrivacyConfiguration(true),
+    localizationConfiguration: KalvoraLocalizationConfiguration,
+    appTheme: AppTheme.from(new KalvoraTextTheme(), new KalvoraAppThemeConfiguration(), palette),
+    appPrivacyConfiguration: new AppPrivacyConfiguration(
+      [new PrivacyPolicyOption('privacy_policy_agree_check'), new PrivacyPolicyOption('privacy_policy_age_check')],
+      true,
+    ),
+    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
+    questionnaireScreenConfiguration: new QuestionnaireScreenConfiguration(true),
+    sentryConfiguration: new SentryConfiguration(settings.sentryDsn, true, false),
+    ecgConfiguration: new EcgConfiguration(false),
+    storesUrlConfiguration: new StoresUrlConfiguration(settings.appStoreUrl, settings.playStoreUrl, settings.appGalleryUrl),
+    questionnaireSuccessScreenConfiguration: new QuestionnaireSuccessScreenConfiguration(true),
+    pushProviderConfiguration: PushProviderConfiguration.instance,
+  };
+}

@@ -1,0 +1,55 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Bloc } from './bloc/bloc';
+import { isTestBuild } from './config/build_mode';
+import { initCrashReporting } from './config/crash_reporting';
+import { Flavor } from './config/flavor';
+import { LinkBlocObserver } from './config/link_bloc_observer';
+import { logWarning } from './config/log';
+import { Fennix } from './fennix';
+import { WelcomeScreen } from './components/welcome/welcome_screen';
+import { currentPlatform } from './platform/platform';
+import { lockPortraitUp, useDarkStatusBarContent } from './platform/system_ui';
+
+/** Development and test builds may open a page of their own instead of the welcome page. */
+async function homePage(): Promise<() => ReactElement> {
+  if (isTestBuild) {
+    const name = new URLSearchParams(window.location.search).get('testPage');
+    if (name) {
+      const { testPages } = await import('./test_surface/test_pages');
+      const load = testPages[name];
+      if (load) {
+        const Page = await load();
+        return () => <Page />;
+      }
+    }
+  }
+  return () => <WelcomeScreen />;
+}
+
+export async function mainCommon(): Promise<void> {
+  // The browser has neither an orientation lock nor a status bar: go on without them.
+  await lockPortraitUp().catch((error: unknown) => logWarning('mainCommon', 'lockPortraitUp', error));
+  void useDarkStatusBarContent().catch((error: unknown) => logWarning('mainCommon', 'setSystemUIOverlayStyle', error));
+  Bloc.observer = new LinkBlocObserver();
+  void Flavor.configuration;
+  await initCrashReporting();
+  if (isTestBuild) {
+    const { installTestHandles } = await import('./test_surface/test_handles');
+    await installTestHandles();
+  }
+  setupIonicReact({ mode: currentPlatform() === 'ios' ? 'ios' : 'md' });
+  const home = await homePage();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <Fennix home={home} />
+    </StrictMode>,
+  );
+}

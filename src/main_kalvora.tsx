@@ -1,0 +1,4 @@
+import { kalvoraFlavorConfiguration } from './flavor/kalvora/kalvora_flavor_configuration';
+import { main } from './run_edition';
+
+void main(kalvoraFlavorConfiguration);

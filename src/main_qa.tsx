@@ -1,0 +1,4 @@
+import { qaFlavorConfiguration } from './flavor/qa/qa_flavor_configuration';
+import { main } from './run_edition';
+
+void main(qaFlavorConfiguration);

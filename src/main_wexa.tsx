@@ -1,0 +1,4 @@
+import { wexaFlavorConfiguration } from './flavor/wexa/wexa_flavor_configuration';
+import { main } from './run_edition';
+
+void main(wexaFlavorConfiguration);

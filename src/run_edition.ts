@@ -1,0 +1,18 @@
+import { bootstrapApp } from './bootstrap';
+import { OnboardingManager } from './components/onboarding/onboarding_manager';
+import { buildSettings } from './config/build_settings';
+import type { EditionSettings } from './config/edition_settings';
+import { Flavor } from './config/flavor';
+import type { FlavorConfiguration } from './config/flavor_configuration';
+import { logError } from './config/log';
+import { locator } from './di/locator';
+
+export type ConfigurationBuilder = (settings: EditionSettings, manager: OnboardingManager) => FlavorConfiguration;
+
+/** An edition's `main`: wiring first, then the configuration, then the app without waiting for it. */
+export async function main(build: ConfigurationBuilder): Promise<void> {
+  await bootstrapApp();
+  Flavor.create(build(buildSettings(), locator.get(OnboardingManager)));
+  const { mainCommon } = await import('./main_common');
+  mainCommon().catch((error: unknown) => logError('mainCommon', 'mainCommon', error));
+}

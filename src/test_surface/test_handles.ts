@@ -1,0 +1,8 @@
+import { installLogProbe } from './log_probe';
+
+/** Development and test builds: the handles browser tests drive the app with. */
+export async function installTestHandles(): Promise<void> {
+  installLogProbe();
+  const { installSdkTestHandle } = await import('../native_sdk/test_handle');
+  await installSdkTestHandle();
+}
