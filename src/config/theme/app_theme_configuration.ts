@@ -1,0 +1,2 @@
+/** The edition's hook into the theme builder; the main edition adds nothing. */
+export abstract class AppThemeConfiguration {}
