@@ -1,0 +1,39 @@
+/**
+ * The failures of the readers that turn outside data (JSON, native replies, stored records) into records.
+ * Distinct classes, so that a reader catches exactly the kind it means to.
+ */
+
+/** A text that does not have the expected form (a date-time, a number, a condition). */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** A required argument is missing or unusable; names the argument. */
+export class ArgumentError extends Error {
+  constructor(
+    readonly argumentName: string | null,
+    message: string,
+  ) {
+    super(message);
+    this.name = new.target.name;
+  }
+
+  static notNull(argumentName: string): ArgumentError {
+    return new ArgumentError(argumentName, 'Must not be null');
+  }
+
+  override toString(): string {
+    return this.argumentName === null ? `Invalid argument: ${this.message}` : `Invalid argument (${this.argumentName}): ${this.message}`;
+  }
+}
+
+/** A value is missing or of another type than the reader requires. */
+export class CastError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+}

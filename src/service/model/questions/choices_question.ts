@@ -1,0 +1,42 @@
+import type { Choice } from '../choice';
+import { changedOr, SingleAnswerQuestion, type AnswerChange, type SingleAnswerFields } from '../question';
+
+export interface ChoicesQuestionFields extends SingleAnswerFields {
+  readonly choices: readonly Choice[];
+}
+
+/** The single-answer variants that offer a list of choices and differ only in their case. */
+export abstract class ChoicesQuestion extends SingleAnswerQuestion {
+  readonly choices: readonly Choice[];
+
+  constructor(fields: ChoicesQuestionFields) {
+    super(fields);
+    this.choices = fields.choices;
+  }
+
+  protected get fields() {
+    return [
+      ['id', this.id],
+      ['title', this.title],
+      ['text', this.text],
+      ['description', this.description],
+      ['choices', this.choices],
+      ['answer', this.answer],
+      ['displayConditions', this.displayConditions],
+    ] as const;
+  }
+
+  copyWith(change: AnswerChange = {}): this {
+    // Every member takes exactly these fields, so the copy is built by the receiver's own class.
+    const Variant = this.constructor as new (fields: ChoicesQuestionFields) => this;
+    return new Variant({
+      id: this.id,
+      title: this.title,
+      text: this.text,
+      description: this.description,
+      choices: this.choices,
+      answer: changedOr(change, 'answer', this.answer),
+      displayConditions: this.displayConditions,
+    });
+  }
+}
