@@ -1,0 +1,272 @@
+import { logError, logWarning } from '../config/log';
+import { BinaryWriter } from './binary_writer';
+import type { BoxCipher } from './box_cipher';
+import type { BoxFiles } from './box_files';
+import { checkKey, compareKeys, type BoxKey } from './box_key';
+import type { FileLock, FilePort } from './file_port';
+import { parseFrames, writeFrame, type FrameChange, type ParsedFrame } from './frame';
+import type { TypeRegistry } from './type_registry';
+
+interface Entry {
+  readonly value: unknown;
+  offset: number;
+  readonly length: number;
+}
+
+/** A change that `get` already shows but that is not yet in the file. */
+interface PendingChange {
+  readonly change: FrameChange;
+}
+
+export interface BoxContext {
+  readonly port: FilePort;
+  readonly files: BoxFiles;
+  readonly registry: TypeRegistry;
+  readonly cipher: BoxCipher | null;
+}
+
+const compactionMinimum = 60;
+const compactionRatio = 0.15;
+
+function failureKind(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return code;
+  return error instanceof Error ? error.name : 'unknown failure';
+}
+
+/**
+ * Opens a box's files: takes the lock, recovers from an interrupted compaction, reads every frame and
+ * cuts a damaged tail. The lock comes first so that an opening that will be refused touches no file.
+ */
+export async function openBoxFiles(name: string, context: BoxContext, home: string): Promise<Box> {
+  const { port, files, registry, cipher } = context;
+  await port.ensureDirectory(home);
+  const lock = await port.lock(files.lock);
+  try {
+    if (await port.exists(files.data)) await port.remove(files.compaction);
+    else if (await port.exists(files.compaction)) await port.rename(files.compaction, files.data);
+    else await port.write(files.data, new Uint8Array(0));
+    const bytes = await port.read(files.data);
+    const { frames, end } = parseFrames(bytes, registry, cipher);
+    if (end < bytes.length) await setDamageAside(context, bytes, end);
+    return new Box(name, context, lock, frames, end);
+  } catch (error) {
+    await port.close(files.data).catch(() => undefined);
+    await lock.release().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function freeSideFile(port: FilePort, files: BoxFiles, reason: 'unreadable' | 'cut'): Promise<string> {
+  const now = new Date();
+  for (let attempt = 0; ; attempt++) {
+    const path = files.sideFile(reason, now, attempt);
+    if (!(await port.exists(path))) return path;
+  }
+}
+
+/**
+ * A file of which no frame is readable (as one opened with another key) is moved aside whole and the box
+ * starts empty; otherwise the bytes after the last good frame are kept in a side file, then cut off.
+ */
+async function setDamageAside({ port, files }: BoxContext, bytes: Uint8Array, end: number): Promise<void> {
+  if (end === 0) {
+    await port.close(files.data);
+    await port.rename(files.data, await freeSideFile(port, files, 'unreadable'));
+    await port.write(files.data, new Uint8Array(0));
+    logError('Box', 'open', 'A box file without one readable frame was moved aside; the box opens empty');
+    return;
+  }
+  await port.write(await freeSideFile(port, files, 'cut'), bytes.subarray(end));
+  await port.truncate(files.data, end, files.compaction);
+  logWarning('Box', 'open', `A damaged end of ${bytes.length - end} bytes was cut from a box file and kept aside`);
+}
+
+/** An open box: every entry in memory, every change appended to the data file in call order. */
+export class Box {
+  private readonly committed = new Map<BoxKey, Entry>();
+  private readonly pending = new Map<BoxKey, PendingChange[]>();
+  private deletedEntries = 0;
+  private queue: Promise<unknown> = Promise.resolve();
+  private closing: Promise<void> | null = null;
+  /** Set by the store: told once when the box starts closing. */
+  onClose: (box: Box, closed: Promise<void>) => void = () => undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly context: BoxContext,
+    private readonly lock: FileLock,
+    frames: readonly ParsedFrame[],
+    private fileLength: number,
+  ) {
+    for (const frame of frames) this.apply(frame.change, frame.offset, frame.length);
+  }
+
+  get isOpen(): boolean {
+    return this.closing === null;
+  }
+
+  get isEncrypted(): boolean {
+    return this.context.cipher !== null;
+  }
+
+  /** The value last put under the key (the very object), or null. */
+  get(key: BoxKey): unknown {
+    this.checkOpen();
+    const latest = this.pending.get(key)?.at(-1);
+    if (latest !== undefined) return latest.change.deleted ? null : latest.change.value;
+    return this.committed.get(key)?.value ?? null;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    this.checkOpen();
+    const latest = this.pending.get(key)?.at(-1);
+    if (latest !== undefined) return !latest.change.deleted;
+    return this.committed.has(key);
+  }
+
+  /** Integer keys ascending, then text keys by code unit. */
+  keys(): BoxKey[] {
+    this.checkOpen();
+    const keys = new Set(this.committed.keys());
+    for (const [key, changes] of this.pending) {
+      if (changes.at(-1)?.change.deleted === true) keys.delete(key);
+      else keys.add(key);
+    }
+    return Array.from(keys).sort(compareKeys);
+  }
+
+  get length(): number {
+    return this.keys().length;
+  }
+
+  put(key: BoxKey, value: unknown): Promise<void> {
+    try {
+      this.checkOpen();
+      checkKey(key);
+      return this.enqueue({ key, deleted: false, value: value ?? null });
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Writes a deletion frame only when the key has an entry. */
+  delete(key: BoxKey): Promise<void> {
+    try {
+      if (!this.containsKey(key)) return Promise.resolve();
+      return this.enqueue({ key, deleted: true });
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Waits for the earlier writes, then lets go of the files; every later operation fails. */
+  close(): Promise<void> {
+    if (this.closing !== null) return this.closing;
+    const { port, files } = this.context;
+    this.closing = this.queue.then(async () => {
+      await port.close(files.data);
+      await this.lock.release();
+    });
+    this.onClose(this, this.closing);
+    return this.closing;
+  }
+
+  private checkOpen(): void {
+    if (this.closing !== null) throw new Error('The box is closed');
+  }
+
+  /** Encodes at once (a value that cannot be stored fails here, changing nothing), writes in turn. */
+  private enqueue(change: FrameChange): Promise<void> {
+    const { registry, cipher } = this.context;
+    const writer = new BinaryWriter(registry);
+    const length = writeFrame(writer, change, registry, cipher);
+    const frame = writer.bytes();
+    const pendingChange: PendingChange = { change };
+    const forKey = this.pending.get(change.key);
+    if (forKey === undefined) this.pending.set(change.key, [pendingChange]);
+    else forKey.push(pendingChange);
+
+    const job = this.queue.then(async () => {
+      try {
+        await this.context.port.append(this.context.files.data, frame);
+      } catch (error) {
+        this.dropPending(pendingChange);
+        await this.cutBackAfterFailedAppend();
+        throw error;
+      }
+      this.dropPending(pendingChange);
+      this.apply(change, this.fileLength, length);
+      this.fileLength += length;
+      if (this.shouldCompact()) await this.compactOrLog();
+    });
+    this.queue = job.catch(() => undefined);
+    return job;
+  }
+
+  private dropPending(pendingChange: PendingChange): void {
+    const key = pendingChange.change.key;
+    const forKey = this.pending.get(key);
+    if (forKey === undefined) return;
+    const at = forKey.indexOf(pendingChange);
+    if (at >= 0) forKey.splice(at, 1);
+    if (forKey.length === 0) this.pending.delete(key);
+  }
+
+  /** A half-written frame would hide every later frame at the next opening. */
+  private async cutBackAfterFailedAppend(): Promise<void> {
+    const { port, files } = this.context;
+    try {
+      await port.truncate(files.data, this.fileLength, files.compaction);
+    } catch (error) {
+      logError('Box', 'put', `A failed write could not be cut back (${failureKind(error)})`);
+    }
+  }
+
+  private apply(change: FrameChange, offset: number, length: number): void {
+    if (change.deleted) {
+      if (this.committed.delete(change.key)) this.deletedEntries++;
+      return;
+    }
+    if (this.committed.has(change.key)) this.deletedEntries++;
+    this.committed.set(change.key, { value: change.value, offset, length });
+  }
+
+  private shouldCompact(): boolean {
+    const live = this.committed.size;
+    return this.deletedEntries > compactionMinimum && (live === 0 || this.deletedEntries / live > compactionRatio);
+  }
+
+  private async compactOrLog(): Promise<void> {
+    try {
+      await this.compact();
+    } catch (error) {
+      logError('Box', 'compact', `Compaction failed (${failureKind(error)}); the box goes on uncompacted`);
+      await this.context.port.remove(this.context.files.compaction).catch(() => undefined);
+    }
+  }
+
+  /** Copies the live frames, unchanged and in file order, into a new file that replaces the old one. */
+  private async compact(): Promise<void> {
+    if (this.deletedEntries === 0) return;
+    const { port, files } = this.context;
+    const live = Array.from(this.committed.values()).sort((a, b) => a.offset - b.offset);
+    const old = await port.read(files.data);
+    const total = live.reduce((sum, entry) => sum + entry.length, 0);
+    const next = new Uint8Array(total);
+    const offsets: number[] = [];
+    let at = 0;
+    for (const entry of live) {
+      if (entry.offset + entry.length > old.length) throw new Error('A live frame lies beyond the end of the data file');
+      next.set(old.subarray(entry.offset, entry.offset + entry.length), at);
+      offsets.push(at);
+      at += entry.length;
+    }
+    await port.write(files.compaction, next);
+    await port.close(files.data);
+    await port.rename(files.compaction, files.data);
+    live.forEach((entry, i) => (entry.offset = offsets[i]!));
+    this.deletedEntries = 0;
+    this.fileLength = total;
+  }
+}

@@ -1,0 +1,46 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { crc32 } from './crc32';
+
+export const boxKeyLength = 32;
+const ivLength = 16;
+
+/** Fails for anything but 32 bytes, before a box is opened with it. */
+export function checkBoxKey(key: unknown): asserts key is Uint8Array {
+  if (!(key instanceof Uint8Array) || key.length !== boxKeyLength) {
+    throw new RangeError(`A box key must be ${boxKeyLength} bytes`);
+  }
+}
+
+/**
+ * AES-256-CBC with PKCS#7 padding over the value part of a frame, behind a fresh IV per frame.
+ * Synchronous, so that a box opens in one pass and a put encodes at once.
+ */
+export class BoxCipher {
+  private readonly key: Uint8Array;
+  /** The CRC seed of every frame in the box: CRC-32 of the SHA-256 of the key. */
+  readonly keyChecksum: number;
+
+  constructor(key: Uint8Array) {
+    checkBoxKey(key);
+    this.key = key.slice();
+    this.keyChecksum = crc32(sha256(this.key));
+  }
+
+  encrypt(plain: Uint8Array): Uint8Array {
+    const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+    const sealed = cbc(this.key, iv).encrypt(plain);
+    const out = new Uint8Array(ivLength + sealed.length);
+    out.set(iv);
+    out.set(sealed, ivLength);
+    return out;
+  }
+
+  /** Throws on a value part that is too short, not whole blocks, or badly padded. */
+  decrypt(bytes: Uint8Array): Uint8Array {
+    if (bytes.length < ivLength * 2 || (bytes.length - ivLength) % ivLength !== 0) {
+      throw new RangeError('An enciphered value must be an IV followed by whole blocks');
+    }
+    return cbc(this.key, bytes.subarray(0, ivLength)).decrypt(bytes.subarray(ivLength));
+  }
+}

@@ -1,0 +1,76 @@
+import { BinaryReader } from './binary_reader';
+import { BinaryWriter } from './binary_writer';
+import type { BoxCipher } from './box_cipher';
+import type { BoxKey } from './box_key';
+import { crc32 } from './crc32';
+import type { TypeRegistry } from './type_registry';
+
+/** Length field plus checksum. */
+const frameOverhead = 8;
+
+/** What a frame says: a value for its key, or that the key is gone. */
+export type FrameChange = { readonly key: BoxKey; readonly deleted: false; readonly value: unknown } | { readonly key: BoxKey; readonly deleted: true };
+
+export interface ParsedFrame {
+  readonly change: FrameChange;
+  readonly offset: number;
+  readonly length: number;
+}
+
+export interface ParseResult {
+  readonly frames: ParsedFrame[];
+  /** Where parsing stopped: the file's length when every byte belongs to a whole, valid frame. */
+  readonly end: number;
+}
+
+/**
+ * Appends one frame: length, key, value (enciphered in an encrypted box) and the checksum over the rest.
+ * Returns the frame's length.
+ */
+export function writeFrame(writer: BinaryWriter, change: FrameChange, registry: TypeRegistry, cipher: BoxCipher | null): number {
+  const start = writer.length;
+  writer.writeWord(0);
+  writer.writeKey(change.key);
+  if (!change.deleted) {
+    if (cipher === null) {
+      writer.write(change.value);
+    } else {
+      const plain = new BinaryWriter(registry);
+      plain.write(change.value);
+      writer.writeBytes(cipher.encrypt(plain.bytes()));
+    }
+  }
+  const length = writer.length - start + 4;
+  writer.setWord(start, length);
+  writer.writeWord(crc32(writer.slice(start), cipher?.keyChecksum ?? 0));
+  return length;
+}
+
+/**
+ * Reads the frames of a file up to the first one that is short, has an impossible length or fails its
+ * checksum. A frame that passes its checksum but cannot be decoded throws: that is no damage to cut away.
+ */
+export function parseFrames(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxCipher | null): ParseResult {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const seed = cipher?.keyChecksum ?? 0;
+  const frames: ParsedFrame[] = [];
+  let offset = 0;
+  while (bytes.length - offset >= 4) {
+    const length = view.getUint32(offset, true);
+    if (length < frameOverhead || bytes.length - offset - 4 < length - 4) break;
+    const checksum = view.getUint32(offset + length - 4, true);
+    if (crc32(bytes.subarray(offset, offset + length - 4), seed) !== checksum) break;
+    frames.push({ change: decodeFrame(bytes.subarray(offset + 4, offset + length - 4), registry, cipher), offset, length });
+    offset += length;
+  }
+  return { frames, end: offset };
+}
+
+function decodeFrame(body: Uint8Array, registry: TypeRegistry, cipher: BoxCipher | null): FrameChange {
+  const reader = new BinaryReader(body, registry);
+  const key = reader.readKey();
+  if (reader.availableBytes === 0) return { key, deleted: true };
+  const valueBytes = body.subarray(reader.usedBytes);
+  const plain = cipher === null ? valueBytes : cipher.decrypt(valueBytes);
+  return { key, deleted: false, value: new BinaryReader(plain, registry).read() };
+}

@@ -1,0 +1,132 @@
+import { openBoxFiles, type Box } from './box';
+import { BoxCipher, checkBoxKey } from './box_cipher';
+import { BoxFiles } from './box_files';
+import { builtInTypes } from './built_in_types';
+import { defaultFilePort } from './default_file_port';
+import type { FilePort } from './file_port';
+import type { RecordAdapter } from './record_adapter';
+import { TypeRegistry } from './type_registry';
+
+export interface OpenBoxOptions {
+  /** 32 bytes: the box is stored encrypted with it. */
+  readonly encryptionKey?: Uint8Array;
+}
+
+/** Boxes by lower-cased name over one home directory; at most one open box per name. */
+export class ObjectStore {
+  private home: string | null = null;
+  private port: FilePort | null = null;
+  private chosenPort: FilePort | null = null;
+  private registry = new TypeRegistry(builtInTypes);
+  private readonly open = new Map<string, Box>();
+  private readonly opening = new Map<string, Promise<Box>>();
+  private readonly closing = new Map<string, Promise<void>>();
+
+  /** Sets the directory of the box files (once, before any box is opened). */
+  async init(homeDirectory: string, filePort?: FilePort): Promise<void> {
+    const port = filePort ?? this.chosenPort ?? this.port ?? defaultFilePort();
+    const busy = this.open.size > 0 || this.opening.size > 0;
+    if (busy && (port !== this.port || homeDirectory !== this.home)) {
+      throw new Error('The object store cannot move while boxes are open');
+    }
+    this.port = port;
+    this.home = homeDirectory;
+  }
+
+  /** Makes `init` use this port instead of the platform's (tests, tools). */
+  useFilePort(port: FilePort | null): void {
+    this.chosenPort = port;
+  }
+
+  registerAdapter<T>(adapter: RecordAdapter<T>): void {
+    this.registry.register(adapter);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.registry.isRegistered(typeId);
+  }
+
+  /** An open box is returned as it is; openings of one name under way at the same time share one. */
+  openBox(name: string, options: OpenBoxOptions = {}): Promise<Box> {
+    const { encryptionKey } = options;
+    try {
+      if (encryptionKey !== undefined) checkBoxKey(encryptionKey);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    const boxName = name.toLowerCase();
+    const box = this.open.get(boxName);
+    if (box !== undefined) return Promise.resolve(box);
+    const underWay = this.opening.get(boxName);
+    if (underWay !== undefined) return underWay;
+    const opening = this.openNew(boxName, encryptionKey).finally(() => this.opening.delete(boxName));
+    this.opening.set(boxName, opening);
+    return opening;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.open.has(name.toLowerCase());
+  }
+
+  /** The open box of that name; fails when it is not open. */
+  box(name: string): Box {
+    const box = this.open.get(name.toLowerCase());
+    if (box === undefined) throw new Error(`Box not found. Did you forget to call openBox()?`);
+    return box;
+  }
+
+  /** Closes the box if it is open, then removes its files. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    const boxName = name.toLowerCase();
+    await this.opening.get(boxName)?.catch(() => undefined);
+    await this.open.get(boxName)?.close();
+    await this.closing.get(boxName);
+    const { port, home } = this.ready();
+    const files = new BoxFiles(home, boxName);
+    await port.remove(files.data);
+    await port.remove(files.compaction);
+    await port.remove(files.lock);
+  }
+
+  /** Closes every open box (tests, shutdown). */
+  async closeAll(): Promise<void> {
+    await Promise.allSettled(this.opening.values());
+    await Promise.all(Array.from(this.open.values(), (box) => box.close()));
+  }
+
+  /** Closes everything and forgets the home directory, the port and the adapters (tests). */
+  async reset(): Promise<void> {
+    await this.closeAll();
+    this.home = null;
+    this.port = null;
+    this.chosenPort = null;
+    this.registry = new TypeRegistry(builtInTypes);
+  }
+
+  private ready(): { port: FilePort; home: string } {
+    if (this.home === null || this.port === null) throw new Error('The object store has no home directory: call init first');
+    return { port: this.port, home: this.home };
+  }
+
+  private async openNew(boxName: string, encryptionKey: Uint8Array | undefined): Promise<Box> {
+    const { port, home } = this.ready();
+    await this.closing.get(boxName);
+    const context = {
+      port,
+      files: new BoxFiles(home, boxName),
+      registry: this.registry,
+      cipher: encryptionKey === undefined ? null : new BoxCipher(encryptionKey),
+    };
+    const box = await openBoxFiles(boxName, context, home);
+    box.onClose = (closingBox, closed) => {
+      if (this.open.get(boxName) === closingBox) this.open.delete(boxName);
+      const settled = closed.catch(() => undefined);
+      this.closing.set(boxName, settled);
+      void settled.then(() => {
+        if (this.closing.get(boxName) === settled) this.closing.delete(boxName);
+      });
+    };
+    this.open.set(boxName, box);
+    return box;
+  }
+}

@@ -1,0 +1,59 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/**
+ * The app's private data directory through the filesystem plugin, in bytes. Android's documents directory
+ * is public storage, so everything lies in the data directory. The plugin moves binary data as Base64.
+ */
+const directory = Directory.Data;
+
+const chunk = 0x8000;
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+export function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export async function fileExists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function readBytes(path: string): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path, directory });
+  return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+}
+
+export async function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+  await Filesystem.writeFile({ path, directory, data: bytesToBase64(bytes) });
+}
+
+export async function appendBytes(path: string, bytes: Uint8Array): Promise<void> {
+  await Filesystem.appendFile({ path, directory, data: bytesToBase64(bytes) });
+}
+
+/** Replaces `to` when it exists. */
+export async function renameFile(from: string, to: string): Promise<void> {
+  if (await fileExists(to)) await Filesystem.deleteFile({ path: to, directory });
+  await Filesystem.rename({ from, to, directory, toDirectory: directory });
+}
+
+export async function deleteFileIfExists(path: string): Promise<void> {
+  if (await fileExists(path)) await Filesystem.deleteFile({ path, directory });
+}
+
+export async function ensureDirectory(path: string): Promise<void> {
+  if (path === '' || (await fileExists(path))) return;
+  await Filesystem.mkdir({ path, directory, recursive: true });
+}
