@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueObject } from '../model/equality';
-import { Bloc, droppable, sequential, type EventTransformer } from './bloc';
+import { Bloc, droppable, sequential, type BlocBase, type EventTransformer } from './bloc';
 import { BlocObserver, type Transition } from './bloc_observer';
 
 class Count extends ValueObject {
@@ -121,10 +121,10 @@ describe('Bloc', () => {
     const events: unknown[] = [];
     const transitions: Transition<unknown, unknown>[] = [];
     class Recording extends BlocObserver {
-      override onEvent(_b: Bloc<unknown, unknown>, event: unknown) {
+      override onEvent(_b: BlocBase<unknown>, event: unknown) {
         events.push(event);
       }
-      override onTransition(_b: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>) {
+      override onTransition(_b: BlocBase<unknown>, transition: Transition<unknown, unknown>) {
         transitions.push(transition);
       }
     }

@@ -33,6 +33,15 @@ interface Registration<E, S> {
 
 type Listener<S> = (state: S) => void;
 
+/** What views, hooks and the observer need of any holder, whatever its events. */
+export interface BlocBase<S> {
+  readonly state: S;
+  readonly isClosed: boolean;
+  subscribe(listener: (state: S) => void): () => void;
+  addError(error: unknown): void;
+  close(): Promise<void>;
+}
+
 function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
@@ -41,7 +50,7 @@ function stackOf(error: unknown): string {
  * An event-driven state holder. `add` starts the matching handler synchronously up to its first
  * await; handlers of one holder run side by side; `emit` drops a state equal to the current one.
  */
-export abstract class Bloc<E, S> {
+export abstract class Bloc<E, S> implements BlocBase<S> {
   /** The observer of holders created from now on; start-up installs the app's. */
   static observer: BlocObserver = new BlocObserver();
 
@@ -54,7 +63,7 @@ export abstract class Bloc<E, S> {
   protected constructor(initialState: S) {
     this.currentState = initialState;
     this.observer = Bloc.observer;
-    this.observer.onCreate(this as Bloc<unknown, unknown>);
+    this.observer.onCreate(this);
   }
 
   get state(): S {
@@ -72,7 +81,7 @@ export abstract class Bloc<E, S> {
 
   add(event: E): void {
     if (this.closed) return;
-    this.observer.onEvent(this as Bloc<unknown, unknown>, event);
+    this.observer.onEvent(this, event);
     for (const registration of this.registrations) {
       if (event instanceof registration.type) this.dispatch(registration, event);
     }
@@ -104,7 +113,7 @@ export abstract class Bloc<E, S> {
     const transition: Transition<E, S> = { currentState: this.currentState, event, nextState: next };
     try {
       this.onTransition(transition);
-      this.observer.onTransition(this as Bloc<unknown, unknown>, transition as Transition<unknown, unknown>);
+      this.observer.onTransition(this, transition as Transition<unknown, unknown>);
     } catch (error) {
       this.addError(error);
     }
@@ -122,7 +131,7 @@ export abstract class Bloc<E, S> {
   addError(error: unknown): void {
     try {
       this.onError(error);
-      this.observer.onError(this as Bloc<unknown, unknown>, error, stackOf(error));
+      this.observer.onError(this, error, stackOf(error));
     } catch {
       // An observer that fails must not turn into an unhandled rejection.
     }
@@ -144,7 +153,7 @@ export abstract class Bloc<E, S> {
     this.closed = true;
     this.listeners.clear();
     await this.onClose();
-    this.observer.onClose(this as Bloc<unknown, unknown>);
+    this.observer.onClose(this);
   }
 
   /** Subclasses release what they hold (subscriptions, timers). */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Bloc } from './bloc';
+import type { BlocBase } from './bloc';
 
-type AnyBloc<S> = Bloc<unknown, S>;
+type AnyBloc<S> = BlocBase<S>;
 
 /** Builder: the holder's current state, re-rendered on every emission. */
 export function useBlocState<S>(bloc: AnyBloc<S>): S {

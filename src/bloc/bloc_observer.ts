@@ -1,4 +1,4 @@
-import type { Bloc } from './bloc';
+import type { BlocBase } from './bloc';
 
 export interface Transition<E, S> {
   readonly currentState: S;
@@ -12,9 +12,9 @@ export function transitionText(transition: Transition<unknown, unknown>): string
 
 /** The global observer of every state holder; each hook defaults to nothing. */
 export class BlocObserver {
-  onCreate(_bloc: Bloc<unknown, unknown>): void {}
-  onEvent(_bloc: Bloc<unknown, unknown>, _event: unknown): void {}
-  onTransition(_bloc: Bloc<unknown, unknown>, _transition: Transition<unknown, unknown>): void {}
-  onError(_bloc: Bloc<unknown, unknown>, _error: unknown, _stackTrace: string): void {}
-  onClose(_bloc: Bloc<unknown, unknown>): void {}
+  onCreate(_bloc: BlocBase<unknown>): void {}
+  onEvent(_bloc: BlocBase<unknown>, _event: unknown): void {}
+  onTransition(_bloc: BlocBase<unknown>, _transition: Transition<unknown, unknown>): void {}
+  onError(_bloc: BlocBase<unknown>, _error: unknown, _stackTrace: string): void {}
+  onClose(_bloc: BlocBase<unknown>): void {}
 }

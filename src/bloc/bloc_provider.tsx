@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Bloc } from './bloc';
+import type { BlocBase } from './bloc';
 import { usePageBloc } from './bloc_hooks';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,7 +18,7 @@ export function BlocScopeProvider({ lookup, children }: { lookup: BlocLookup; ch
 }
 
 /** A page-level holder created once for this subtree, closed when the subtree unmounts. */
-export function BlocProvider<B extends Bloc<unknown, unknown>>({
+export function BlocProvider<B extends BlocBase<unknown>>({
   create,
   start,
   children,

@@ -1,22 +1,22 @@
-import type { Bloc } from '../bloc/bloc';
+import type { BlocBase } from '../bloc/bloc';
 import { BlocObserver, transitionText, type Transition } from '../bloc/bloc_observer';
 import { logDebug, logError } from './log';
 
-function holderType(bloc: Bloc<unknown, unknown>): string {
+function holderType(bloc: BlocBase<unknown>): string {
   return bloc.constructor.name;
 }
 
 /** Logs every holder's events and transitions (dropped as debug lines) and its errors. */
 export class LinkBlocObserver extends BlocObserver {
-  override onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
+  override onEvent(bloc: BlocBase<unknown>, event: unknown): void {
     logDebug(holderType(bloc), 'onEvent', event);
   }
 
-  override onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
+  override onTransition(bloc: BlocBase<unknown>, transition: Transition<unknown, unknown>): void {
     logDebug(holderType(bloc), 'onTransition', transitionText(transition));
   }
 
-  override onError(bloc: Bloc<unknown, unknown>, error: unknown, stackTrace: string): void {
+  override onError(bloc: BlocBase<unknown>, error: unknown, stackTrace: string): void {
     logError(holderType(bloc), 'onError', `${String(error)} - ${stackTrace}`);
   }
 }
