@@ -1,0 +1,226 @@
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BinaryReader } from './binary_reader';
+import type { BinaryWriter } from './binary_writer';
+import { NodeFilePort } from './node_file_port';
+import { temporaryStore, type TemporaryStore } from './node_testing';
+import { ObjectStore } from './object_store';
+import { RecordAdapterBase } from './record_adapter';
+
+let t: TemporaryStore;
+beforeEach(async () => {
+  t = await temporaryStore();
+});
+afterEach(async () => {
+  await t.dispose();
+});
+
+const fileSize = async (name: string) => (await stat(join(t.directory, name))).size;
+
+class Shape {
+  constructor(readonly sides: number) {}
+}
+class Square extends Shape {
+  constructor() {
+    super(4);
+  }
+}
+class ShapeAdapter extends RecordAdapterBase<Shape> {
+  readonly typeId = 3;
+  readonly recordKind = Shape;
+  read(reader: BinaryReader): Shape {
+    return new Shape(reader.readByte());
+  }
+  write(writer: BinaryWriter, shape: Shape): void {
+    writer.writeByte(shape.sides);
+  }
+}
+class SquareAdapter extends RecordAdapterBase<Square> {
+  readonly typeId = 4;
+  readonly recordKind = Square;
+  read(): Square {
+    return new Square();
+  }
+  write(): void {}
+}
+
+/** A Node port whose next appends fail after writing part of the frame. */
+class FailingPort extends NodeFilePort {
+  failures = 0;
+  override async append(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failures > 0) {
+      this.failures--;
+      await super.append(path, bytes.subarray(0, 3));
+      throw new Error('disk full');
+    }
+    await super.append(path, bytes);
+  }
+}
+
+describe('opening', () => {
+  it('shares one opening between concurrent calls and returns an open box as it is', async () => {
+    const [a, b] = await Promise.all([t.store.openBox('box'), t.store.openBox('BOX')]);
+    expect(a).toBe(b);
+    expect(await t.store.openBox('box')).toBe(a);
+  });
+
+  it('fails before the store has a home directory, and for a box that is not open', async () => {
+    const store = new ObjectStore();
+    store.useFilePort(t.port);
+    await expect(store.openBox('box')).rejects.toThrow(/home directory/);
+    expect(() => t.store.box('closed')).toThrow(/openBox/);
+  });
+});
+
+describe('reading and writing', () => {
+  it('gives back the very object last put, at once, and a copy after reopening', async () => {
+    const box = await t.store.openBox('box');
+    const value = ['a', 'b'];
+    const written = box.put('list', value);
+    expect(box.get('list')).toBe(value);
+    await written;
+    await box.close();
+    const again = await t.store.openBox('box');
+    expect(again.get('list')).not.toBe(value);
+    expect(again.get('list')).toEqual(value);
+    expect(again.get('absent')).toBeNull();
+  });
+
+  it('writes in call order without awaiting', async () => {
+    const box = await t.store.openBox('box');
+    const writes = [box.put('k', 1), box.put(2, 'two'), box.put('k', 2), box.delete('k'), box.put('k', 3), box.delete(2)];
+    expect([box.get('k'), box.containsKey(2)]).toEqual([3, false]);
+    await Promise.all(writes);
+    await box.close();
+    const again = await t.store.openBox('box');
+    expect(again.keys()).toEqual(['k']);
+    expect(again.get('k')).toBe(3);
+  });
+
+  it('orders keys: integers ascending, then texts by code unit', async () => {
+    const box = await t.store.openBox('box');
+    await Promise.all(['b', 10, 'B', 2, 'a'].map((key) => box.put(key, null)));
+    expect(box.keys()).toEqual([2, 10, 'B', 'a', 'b']);
+  });
+
+  it('writes nothing for the deletion of an absent key', async () => {
+    const box = await t.store.openBox('box');
+    await box.delete('absent');
+    expect(await fileSize('box.hive')).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text key over 255 bytes', 'é'.repeat(128)],
+    ['a negative integer key', -1],
+    ['an integer key over 32 bits', 2 ** 32],
+    ['a fractional key', 1.5],
+  ])('refuses %s at put, changing nothing', async (_case, key) => {
+    const box = await t.store.openBox('box');
+    await expect(box.put(key as string, 'v')).rejects.toThrow();
+    expect(box.keys()).toEqual([]);
+    expect(await fileSize('box.hive')).toBe(0);
+  });
+
+  it('accepts a text key of exactly 255 bytes', async () => {
+    const box = await t.store.openBox('box');
+    await box.put('é'.repeat(127) + 'x', 1);
+    await box.close();
+    expect((await t.store.openBox('box')).get('é'.repeat(127) + 'x')).toBe(1);
+  });
+
+  it('refuses a value that no adapter serves, changing nothing', async () => {
+    const box = await t.store.openBox('box');
+    await box.put('k', 'old');
+    await expect(box.put('k', { plain: true })).rejects.toThrow(/no adapter/);
+    expect(box.get('k')).toBe('old');
+  });
+
+  it('undoes a failed write, cuts the half frame off and goes on', async () => {
+    const port = new FailingPort(t.directory);
+    await t.store.init('', port);
+    const box = await t.store.openBox('box');
+    await box.put('k', 'old');
+    port.failures = 1;
+    const failed = box.put('k', 'new');
+    const next = box.put('other', 1);
+    expect(box.get('k')).toBe('new');
+    await expect(failed).rejects.toThrow('disk full');
+    expect(box.get('k')).toBe('old');
+    await next;
+    await box.close();
+    const again = await t.store.openBox('box');
+    expect([again.get('k'), again.get('other')]).toEqual(['old', 1]);
+    expect((await readdir(t.directory)).filter((name) => name.includes('cut'))).toEqual([]);
+  });
+});
+
+describe('closing and deleting', () => {
+  it('fails every operation on a closed box after its earlier writes are done', async () => {
+    const box = await t.store.openBox('box');
+    const pending = box.put('k', 'v');
+    const closed = box.close();
+    expect(() => box.get('k')).toThrow(/closed/);
+    await expect(box.put('k', 'w')).rejects.toThrow(/closed/);
+    await expect(box.delete('k')).rejects.toThrow(/closed/);
+    await pending;
+    await closed;
+    expect(t.store.isBoxOpen('box')).toBe(false);
+    expect(await readdir(t.directory)).toEqual(['box.hive']);
+    expect((await t.store.openBox('box')).get('k')).toBe('v');
+  });
+
+  it('opens a box anew while it is still closing, after the close', async () => {
+    const box = await t.store.openBox('box');
+    void box.put('k', 'v');
+    void box.close();
+    const again = await t.store.openBox('box');
+    expect(again).not.toBe(box);
+    expect(again.get('k')).toBe('v');
+  });
+
+  it.each([
+    ['an open box', true],
+    ['a closed box', false],
+  ])('deletes the files of %s', async (_case, open) => {
+    const box = await t.store.openBox('gone');
+    await box.put('k', 'v');
+    if (!open) await box.close();
+    await t.store.deleteBoxFromDisk('Gone');
+    expect(await readdir(t.directory)).toEqual([]);
+    expect(t.store.isBoxOpen('gone')).toBe(false);
+    expect((await t.store.openBox('gone')).keys()).toEqual([]);
+  });
+});
+
+describe('record adapters', () => {
+  it('writes a record with the adapter of its exact kind, else the first whose kind it belongs to', async () => {
+    class Triangle extends Shape {}
+    t.store.registerAdapter(new ShapeAdapter());
+    t.store.registerAdapter(new SquareAdapter());
+    const box = await t.store.openBox('shapes');
+    await Promise.all([box.put('square', new Square()), box.put('triangle', new Triangle(3))]);
+    await box.close();
+    const file = await readFile(join(t.directory, 'shapes.hive'));
+    expect(file.includes(Buffer.from([36]))).toBe(true);
+    const again = await t.store.openBox('shapes');
+    expect(again.get('square')).toBeInstanceOf(Square);
+    expect(again.get('triangle')).toEqual(new Shape(3));
+  });
+
+  it.each([
+    ['a type id above 223', 224],
+    ['a negative type id', -1],
+  ])('refuses %s', (_case, typeId) => {
+    const adapter = Object.assign(new ShapeAdapter(), { typeId });
+    expect(() => t.store.registerAdapter(adapter)).toThrow(/between 0 and 223/);
+  });
+
+  it('refuses a second adapter for a type id, and compares adapters by kind', () => {
+    t.store.registerAdapter(new ShapeAdapter());
+    expect(() => t.store.registerAdapter(new ShapeAdapter())).toThrow(/registered already/);
+    expect(new ShapeAdapter().equals(new ShapeAdapter())).toBe(true);
+    expect(new ShapeAdapter().equals(new SquareAdapter())).toBe(false);
+    expect(new ShapeAdapter().hashCode()).toBe(3);
+  });
+});
