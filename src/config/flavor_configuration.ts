@@ -1,3 +1,4 @@
+import type { Source } from '../core_sdk/model/source/source';
 import type { OnboardingManager } from '../components/onboarding/onboarding_manager';
 import type { UserConfigurator } from '../service/authentication/user_configurator';
 import type { AppImageConfiguration } from './theme/app_image_configuration';
@@ -68,11 +69,16 @@ export class HomeScreenConfiguration {
   ) {}
 }
 
-export class DataSourceConfiguration<S = unknown> {
+export class DataSourceConfiguration {
   constructor(
     readonly flag: boolean,
-    readonly dataSources: readonly S[],
+    /** Asked at each read: the offer is built on first use, as it can depend on the platform. */
+    private readonly offeredSources: () => readonly Source[],
   ) {}
+
+  get dataSources(): readonly Source[] {
+    return this.offeredSources();
+  }
 }
 
 export class DataPrivacyConfiguration {

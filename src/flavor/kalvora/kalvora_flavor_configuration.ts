@@ -20,6 +20,7 @@ import {
   StoresUrlConfiguration,
   type FlavorConfiguration,
 } from '../../config/flavor_configuration';
+import { ozraDataSources } from '../../components/wearable/ozra_data_sources';
 import { AppTheme } from '../../config/theme/app_theme';
 import { kalvoraUserConfigurator } from './kalvora_user_configurator';
 import { kalvoraAppImageConfiguration } from './kalvora_app_image_configuration';
@@ -58,7 +59,7 @@ export function kalvoraFlavorConfiguration(settings: EditionSettings, manager: O
       'UpcomingQuestionnairesWidget',
       'DataSummaryWidget',
     ]),
-    dataSourceConfiguration: new DataSourceConfiguration(false, []),
+    dataSourceConfiguration: new DataSourceConfiguration(false, ozraDataSources),
     appImageConfiguration: kalvoraAppImageConfiguration,
     dataPrivacyConfiguration: new DataPrivacyConfiguration(true),
     localizationConfiguration: KalvoraLocalizationConfiguration,
