@@ -1,0 +1,6 @@
+import { Clipboard } from '@capacitor/clipboard';
+
+/** Puts a text on the system clipboard; resolves once the platform has taken it. */
+export async function writeClipboardText(text: string): Promise<void> {
+  await Clipboard.write({ string: text });
+}
