@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setLogSink } from '../config/log';
 
 const openUrl = vi.fn<(options: { url: string }) => Promise<{ completed: boolean }>>();
@@ -13,7 +13,7 @@ const { launchUrl, setAppLinkHandler, isLaunchable } = await import('./url_launc
 
 describe('launchUrl', () => {
   const warnings: string[] = [];
-  let windowOpen: ReturnType<typeof vi.spyOn>;
+  let windowOpen: MockInstance<typeof window.open>;
   let opened: { opener: unknown };
 
   beforeEach(() => {
