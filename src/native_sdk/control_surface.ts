@@ -1,0 +1,74 @@
+import type { ChannelName } from '../platform/channels';
+import { setDeviceFactsOverride, type DeviceFacts } from '../platform/device';
+import { setPlatformOverride } from '../platform/platform';
+import type { NativeSdk } from './native_sdk';
+import type { HealthStoreState } from './sdk_device';
+import type { SeedFacts } from './seed';
+import { sdkRuntime } from './sdk_runtime';
+
+/** The simulated phones when a test names none. */
+const defaultPhones: Record<'android' | 'ios', DeviceFacts> = {
+  android: { name: 'Pixel 8', model: 'Pixel 8', manufacturer: 'Google' },
+  ios: { name: 'iPhone', model: 'iPhone15,2', manufacturer: 'Apple' },
+};
+
+/** Development and test builds only: how tests steer the SDK. */
+export interface SdkControl {
+  /** The next call of the method fails with these details (a map, or anything else a native side might send). */
+  failNext(channel: ChannelName, method: string, details: unknown): void;
+  /** Every later call of that user (by default this phone's) fails with 423. */
+  blockUser(userId?: string): void;
+  /** The phone the app believes it runs on; null goes back to the real platform. */
+  setPhonePlatform(platform: 'android' | 'ios' | null, device?: Partial<DeviceFacts>): void;
+  /** This phone's health store: whether it exists and whether the user grants access. */
+  setHealthStore(change: Partial<Pick<HealthStoreState, 'available' | 'grantsAccess'>>): void;
+  /** Forgets everything; seeds again unless `seed` is false; `legacyDevice` leaves the legacy app's token on the phone. */
+  reset(options?: { seed?: boolean; legacyDevice?: boolean }): void;
+  /** Switches to another phone on the same platform. */
+  useDevice(name: string): void;
+  seedFacts(): SeedFacts;
+}
+
+const pendingFailures = new WeakMap<NativeSdk, Map<string, unknown[]>>();
+
+function failuresOf(sdk: NativeSdk): Map<string, unknown[]> {
+  let pending = pendingFailures.get(sdk);
+  if (pending === undefined) {
+    const created = new Map<string, unknown[]>();
+    pending = created;
+    pendingFailures.set(sdk, created);
+    sdk.interceptor = (channel, method) => created.get(`${channel}.${method}`)?.shift();
+  }
+  return pending;
+}
+
+export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
+  const failures = failuresOf(sdk);
+  return {
+    failNext(channel, method, details) {
+      const key = `${channel}.${method}`;
+      failures.set(key, [...(failures.get(key) ?? []), details]);
+    },
+    blockUser(userId) {
+      const id = userId ?? sdk.platform.userIdOf(sdk.device.accessToken);
+      if (id === null) throw new Error('This phone has no session: name the user to block');
+      sdk.platform.setBlocked(id, true);
+    },
+    setPhonePlatform(platform, device) {
+      setPlatformOverride(platform);
+      setDeviceFactsOverride(platform === null ? null : { ...defaultPhones[platform], ...device });
+    },
+    setHealthStore(change) {
+      sdk.device.updateHealthStore(change);
+    },
+    reset({ seed = true, legacyDevice = false } = {}) {
+      failures.clear();
+      sdk.reset({ seed });
+      if (legacyDevice) sdk.device.update({ accessToken: sdk.seedFacts().legacy.accessToken });
+    },
+    useDevice(name) {
+      sdk.useDevice(name);
+    },
+    seedFacts: () => sdk.seedFacts(),
+  };
+}

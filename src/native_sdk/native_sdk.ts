@@ -1,0 +1,165 @@
+import { channelFailure, type ChannelName } from '../platform/channels';
+import type { PlatformState } from './platform_state';
+import { SdkArguments } from './sdk_arguments';
+import { SdkCipher } from './sdk_cipher';
+import { configuredCredentials, type SdkCredentials } from './sdk_credentials';
+import { newDeviceState, SdkDevice, type DeviceState } from './sdk_device';
+import { SdkError, type Language } from './sdk_error';
+import { randomHex } from './sdk_random';
+import { defaultStorage, type SdkStorage } from './sdk_storage';
+import { seededPlatform, seedFacts, type SeedFacts } from './seed';
+import { StudyPlatform } from './study_platform';
+
+const platformKey = 'kalvora.sdk.platform';
+const devicePrefix = 'kalvora.sdk.device.';
+const activeDeviceKey = 'kalvora.sdk.activeDevice';
+const defaultDeviceName = 'phone';
+
+/** What one call of a channel method sees. */
+export interface CallContext {
+  readonly sdk: NativeSdk;
+  readonly args: SdkArguments;
+  readonly language: Language;
+}
+
+export type MethodHandler = (context: CallContext) => unknown;
+
+export interface ChannelMethods {
+  readonly methods: Readonly<Record<string, MethodHandler>>;
+  /** Methods answered on the phone alone; every other one needs the study platform. */
+  readonly local: ReadonlySet<string>;
+  /** Whether calls carry the edition's app id and secret. */
+  readonly credentials: boolean;
+  languageOf(args: SdkArguments): Language;
+}
+
+/** Consulted before a call is answered: details to fail it with, or undefined to go on. */
+export type SdkInterceptor = (channel: ChannelName, method: string) => unknown;
+
+export interface NativeSdkOptions {
+  readonly storage?: SdkStorage;
+  readonly clock?: () => number;
+  readonly credentials?: () => SdkCredentials | null;
+  readonly channels: Readonly<Record<ChannelName, ChannelMethods>>;
+}
+
+function isPlatformState(value: unknown): value is PlatformState {
+  return typeof value === 'object' && value !== null && (value as { version?: unknown }).version === 1;
+}
+
+function isOffline(): boolean {
+  return (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
+}
+
+// A bridge answers on a later turn of the event loop, never within the caller's own.
+const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Our SDK: the phones' halves (PIN, pseudonym, token, health store) and the study platform they share. */
+export class NativeSdk {
+  readonly storage: SdkStorage;
+  readonly clock: () => number;
+  private readonly credentials: () => SdkCredentials | null;
+  private readonly channels: Readonly<Record<ChannelName, ChannelMethods>>;
+  private platformInstance: StudyPlatform | null = null;
+  private platformState: PlatformState | null = null;
+  private readonly devices = new Map<string, SdkDevice>();
+  private activeDevice: string;
+  interceptor: SdkInterceptor | null = null;
+
+  constructor(options: NativeSdkOptions) {
+    this.storage = options.storage ?? defaultStorage();
+    this.clock = options.clock ?? Date.now;
+    this.credentials = options.credentials ?? configuredCredentials;
+    this.channels = options.channels;
+    const active = this.storage.read(activeDeviceKey);
+    this.activeDevice = typeof active === 'string' ? active : defaultDeviceName;
+  }
+
+  get cipher(): SdkCipher {
+    return new SdkCipher(this.credentials()?.appId ?? '');
+  }
+
+  get platform(): StudyPlatform {
+    if (this.platformInstance === null) {
+      const stored = this.storage.read(platformKey);
+      const state = isPlatformState(stored) ? stored : seededPlatform(this.clock(), this.cipher);
+      this.storage.write(platformKey, state);
+      this.platformState = state;
+      this.platformInstance = new StudyPlatform(state, (next) => this.storage.write(platformKey, next), this.clock, this.cipher);
+    }
+    return this.platformInstance;
+  }
+
+  /** The phone the channels answer for. */
+  get device(): SdkDevice {
+    return this.deviceNamed(this.activeDevice);
+  }
+
+  deviceNamed(name: string): SdkDevice {
+    let device = this.devices.get(name);
+    if (device === undefined) {
+      const key = devicePrefix + name;
+      const stored = this.storage.read(key);
+      const state = typeof stored === 'object' && stored !== null ? { ...newDeviceState(), ...(stored as DeviceState) } : newDeviceState();
+      device = new SdkDevice(name, state, (next) => this.storage.write(key, next));
+      this.devices.set(name, device);
+    }
+    return device;
+  }
+
+  /** Another phone on the same platform: its own PIN, pseudonym, token and health store. */
+  useDevice(name: string): void {
+    this.activeDevice = name;
+    this.storage.write(activeDeviceKey, name);
+  }
+
+  /** Forgets every phone and the platform; with `seed`, the platform starts again from the seed. */
+  reset({ seed = true }: { seed?: boolean } = {}): void {
+    for (const key of this.storage.keys()) if (key.startsWith('kalvora.sdk.')) this.storage.remove(key);
+    this.devices.clear();
+    this.activeDevice = defaultDeviceName;
+    this.platformInstance = null;
+    this.platformState = null;
+    if (!seed) {
+      const empty = seededPlatform(this.clock(), this.cipher);
+      empty.accounts = {};
+      empty.tokens = {};
+      empty.sessions = {};
+      empty.legacyPartners = {};
+      empty.legacyAccessToken = null;
+      this.storage.write(platformKey, empty);
+    }
+  }
+
+  seedFacts(): SeedFacts {
+    void this.platform;
+    return seedFacts(this.platformState!, this.cipher);
+  }
+
+  private checkCredentials(args: SdkArguments): void {
+    const expected = this.credentials();
+    if (expected === null || args.raw('appId') !== expected.appId || args.raw('appSecret') !== expected.appSecret) {
+      throw new SdkError('credentials');
+    }
+  }
+
+  /** One call of a channel method, answered as a plugin answers: `{ value }`, or the channel failure. */
+  async call(channel: ChannelName, method: string, options: Readonly<Record<string, unknown>> | undefined): Promise<{ value: unknown }> {
+    // The caller's map is read now; what it does to the map afterwards is its own affair.
+    const args = new SdkArguments({ ...options });
+    const table = this.channels[channel];
+    const language = table.languageOf(args);
+    await laterTurn();
+    const injected = this.interceptor?.(channel, method);
+    if (injected !== undefined) throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
+    try {
+      if (table.credentials) this.checkCredentials(args);
+      if (!table.local.has(method) && isOffline()) throw new SdkError('offline');
+      const value = table.methods[method]!({ sdk: this, args, language });
+      return { value: value ?? null };
+    } catch (error) {
+      if (!(error instanceof SdkError)) throw error;
+      throw channelFailure(error.message, String(error.httpCode ?? 'NETWORK'), error.details(language, randomHex(8)));
+    }
+  }
+}

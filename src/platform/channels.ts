@@ -1,0 +1,46 @@
+import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
+
+/** The native SDK's four channels; on a phone the maker's SDK implements them, in the browser ours does. */
+export type ChannelName = 'core_sdk' | 'module_ozra' | 'module_shealth' | 'module_apple_health';
+
+export const channelNames: readonly ChannelName[] = ['core_sdk', 'module_ozra', 'module_shealth', 'module_apple_health'];
+
+/** One argument map in, `{ value }` out; a failure rejects with the details map as `data`. */
+export type ChannelMethod = (options?: Record<string, unknown>) => Promise<unknown>;
+
+export type ChannelPlugin = Record<string, ChannelMethod>;
+
+const plugins = new Map<ChannelName, ChannelPlugin>();
+
+/** The registered plugin of a channel; the web implementation is loaded at its first call. */
+export function channelPlugin(name: ChannelName): ChannelPlugin {
+  let plugin = plugins.get(name);
+  if (plugin === undefined) {
+    plugin = registerPlugin<ChannelPlugin>(name, {
+      web: () => import('../native_sdk/web_plugins').then((module) => module.webPlugin(name)),
+    });
+    plugins.set(name, plugin);
+  }
+  return plugin;
+}
+
+/** A failure reported by the native side: a code, a message and details. */
+export interface ChannelFailure extends Error {
+  readonly code: string;
+  readonly data: unknown;
+}
+
+/**
+ * Whether an error is the native side's own failure report. A missing implementation is not:
+ * it is a fault of the bridge, not an answer of the SDK.
+ */
+export function isChannelFailure(error: unknown): error is ChannelFailure {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && code !== String(ExceptionCode.Unimplemented);
+}
+
+/** The failure a web implementation rejects with, shaped as the native bridge shapes its own. */
+export function channelFailure(message: string, code: string, details: unknown): Error {
+  return new CapacitorException(message, code as ExceptionCode, details as object | undefined);
+}
