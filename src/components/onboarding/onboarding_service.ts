@@ -1,10 +1,10 @@
+import type { LocalDatabaseRepository } from '../../repository/local_database_repository';
 import type { OnboardingRepository } from './onboarding_repository';
 
 /** Onboarding progress for the pages and the account check. */
 export class OnboardingService {
   constructor(
-    /** The legacy database's repository; typed when the legacy database lands. */
-    readonly localDatabaseRepository: unknown,
+    readonly localDatabaseRepository: LocalDatabaseRepository,
     readonly onboardingRepository: OnboardingRepository,
   ) {}
 
