@@ -8,6 +8,7 @@ export abstract class QuestionCondition implements Equatable {
   abstract meetsCondition(question: Question): boolean;
   abstract equals(other: unknown): boolean;
   abstract hashCode(): number;
+  abstract toString(): string;
 }
 
 /** Met by the question `questionID` while its answer (or one of its answers) equals `choice`. */
