@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { FormatError } from './errors';
+import { ArgumentError, FormatError } from './errors';
 
 describe('DateTime.parse', () => {
   it.each([
@@ -61,5 +61,11 @@ describe('DateTime texts and fields', () => {
     expect(utc.equals(utc.toLocal())).toBe(false);
     expect(utc.toLocal().toUtc().equals(utc)).toBe(true);
     expect(utc.equals(DateTime.utc(2024, 5, 1, 0, 0, 0, 1))).toBe(false);
+  });
+});
+
+describe('DateTime construction', () => {
+  it.each([1.5, Number.NaN, 8.64e15 + 1])('refuses the instant %s', (milliseconds) => {
+    expect(() => new DateTime(milliseconds)).toThrow(ArgumentError);
   });
 });

@@ -22,17 +22,18 @@ function hasZone(text: string): boolean {
 export class DateTime implements Equatable {
   private readonly date: Date;
 
-  private constructor(
+  /** Fails with an `ArgumentError` for an instant that is no whole millisecond within the platform's range. */
+  constructor(
     readonly millisecondsSinceEpoch: number,
-    readonly isUtc: boolean,
+    readonly isUtc = false,
   ) {
     this.date = new Date(millisecondsSinceEpoch);
+    if (!Number.isSafeInteger(millisecondsSinceEpoch) || Number.isNaN(this.date.getTime())) {
+      throw new ArgumentError('millisecondsSinceEpoch', `Not a representable instant: ${millisecondsSinceEpoch}`);
+    }
   }
 
   static fromMillisecondsSinceEpoch(milliseconds: number, isUtc = false): DateTime {
-    if (!Number.isSafeInteger(milliseconds) || Number.isNaN(new Date(milliseconds).getTime())) {
-      throw new ArgumentError('milliseconds', `Not a representable instant: ${milliseconds}`);
-    }
     return new DateTime(milliseconds, isUtc);
   }
 

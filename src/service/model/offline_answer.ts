@@ -14,11 +14,11 @@ export type OfflineAnswerEntry =
   | { readonly questionId: number; readonly choiceIds: readonly (number | string)[] }
   | { readonly questionId: number; readonly freeText: string };
 
-export interface OfflineAnswerJson {
+export type OfflineAnswerJson = {
   readonly questionnaireSessionId: number;
   readonly answers: readonly [OfflineAnswerEntry];
   readonly answeredAt: string;
-}
+};
 
 function jsonValue(value: ChoiceValue): number | string {
   return value instanceof DateTime ? value.toLocalIsoString() : value;

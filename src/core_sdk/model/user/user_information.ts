@@ -29,7 +29,7 @@ export interface UserInformationFields {
 }
 
 /** The form kept as the device's secure copy; the keys in this order, connected sources left out. */
-export interface UserInformationJson {
+export type UserInformationJson = {
   readonly authenticationToken: string | null;
   readonly accessToken: string | null;
   readonly partnerUserId: string | null;
@@ -41,7 +41,7 @@ export interface UserInformationJson {
   readonly migrated: boolean;
   readonly gender: string;
   readonly birthdate: string | null;
-}
+};
 
 /** The platform's flags: only the number 1 means true. */
 function flag(object: JsonObject, key: string): boolean {
