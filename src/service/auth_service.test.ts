@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QuorvelException } from '../common/exceptions';
+import { Flavor } from '../config/flavor';
+import { setLogSink } from '../config/log';
+import { kalvoraUserConfigurator } from '../flavor/kalvora/kalvora_user_configurator';
+import { ConnectionException } from '../model/exceptions';
+import { sdkControl } from '../native_sdk/control_surface';
+import { sdkRuntime } from '../native_sdk/sdk_runtime';
+import { setConnectivityForTests } from '../platform/network';
+import { AppData } from '../repository/app_data';
+import { AuthService } from './auth_service';
+import { EncryptionService } from './encryption_service';
+import { Authentication } from './model/authentication';
+import { FakeConnectivity } from './testing/fake_connectivity';
+import { recordSdkCalls, settle } from './testing/sdk_calls';
+import { useTestFlavor } from './testing/test_flavor';
+
+let network: FakeConnectivity;
+let sdk: ReturnType<typeof recordSdkCalls>;
+let lines: string[];
+
+beforeEach(() => {
+  useTestFlavor();
+  network = new FakeConnectivity();
+  setConnectivityForTests(network);
+  sdkControl().reset();
+  AppData.resetForTests();
+  lines = [];
+  setLogSink({ captureMessage: (line) => lines.push(line) });
+  sdk = recordSdkCalls();
+});
+
+afterEach(async () => {
+  await settle();
+  sdk.restore();
+  setLogSink(null);
+  setConnectivityForTests(null);
+  vi.restoreAllMocks();
+});
+
+const device = () => sdkRuntime().device;
+const encrypt = (text: string) => sdkRuntime().cipher.encrypt(text);
+
+describe('AuthService.register', () => {
+  it('fails offline before generating anything or calling the SDK', async () => {
+    network.goOffline();
+    const generateUserId = vi.spyOn(kalvoraUserConfigurator, 'generateUserId');
+    const generatePin = vi.spyOn(kalvoraUserConfigurator, 'generatePin');
+    await expect(AuthService.fromFlavor().register()).rejects.toEqual(new ConnectionException('Connection to Network is not established'));
+    expect(generateUserId).not.toHaveBeenCalled();
+    expect(generatePin).not.toHaveBeenCalled();
+    expect(sdk.calls).toEqual([]);
+  });
+
+  it.each([[''], [null]])('gives null for the token %j and stores nothing', async (token) => {
+    const before = new Authentication();
+    new AppData().authentication = before;
+    sdk.answer('module_ozra', 'register', () => token);
+    expect(await AuthService.fromFlavor().register()).toBeNull();
+    await settle();
+    expect(sdk.names()).toEqual(['module_ozra.register']);
+    expect(new AppData().authentication).toBe(before);
+    expect([device().pin, device().pseudonym]).toEqual([null, null]);
+  });
+
+  it('makes its calls in order, stores PIN and pseudonym, and signs the participant in', async () => {
+    const authentication = await AuthService.fromFlavor().register();
+    await settle();
+    expect(authentication).not.toBeNull();
+    const { userId, pin, accessToken } = authentication!;
+    expect(userId).toMatch(/^[A-Za-z0-9]{22}$/);
+    expect(pin).toMatch(/^\d{5}$/);
+    expect(accessToken).toBe(device().accessToken);
+
+    const register = sdk.calls[0]!;
+    expect(register.args).toMatchObject({ userId, pin });
+    const pinEncryption = sdk.calls.findIndex((call) => call.method === 'encrypt' && call.args.content === pin);
+    const pinStore = sdk.names().indexOf('module_ozra.setPin');
+    // The PIN store runs alongside; what the participant waits for comes in this order.
+    const awaited = sdk.calls.filter((_, i) => i !== pinEncryption && i !== pinStore);
+    expect(awaited.map((call) => `${call.channel}.${call.method}`)).toEqual([
+      'module_ozra.register',
+      'core_sdk.setAccessToken',
+      'module_ozra.getPseudonym',
+      'module_ozra.encrypt',
+      'module_ozra.setPseudonym',
+      'module_ozra.setPseudonym',
+    ]);
+    expect(awaited[1]!.args.accessToken).toBe(accessToken);
+    expect(awaited[3]!.args.content).toBe(userId);
+    expect(pinEncryption).toBeGreaterThan(sdk.names().indexOf('core_sdk.setAccessToken'));
+    expect(pinStore).toBeGreaterThan(pinEncryption);
+
+    const pseudonym = EncryptionService.rot13(encrypt(userId!));
+    expect(device().pseudonym).toBe(pseudonym);
+    expect(device().pin).toBe(btoa(encrypt(pin!)));
+    expect(authentication!.pseudonym).toBeNull();
+    expect(await authentication!.getPseudonym()).toBe(pseudonym);
+    expect(new AppData().authentication).toBe(authentication);
+  });
+
+  it('keeps a pseudonym already stored on the phone', async () => {
+    device().update({ pseudonym: 'KeptPseudonym' });
+    await AuthService.fromFlavor().register();
+    await settle();
+    expect(sdk.names().filter((name) => name === 'module_ozra.encrypt')).toHaveLength(1);
+    expect(device().pseudonym).toBe('KeptPseudonym');
+  });
+
+  it('fails before touching AppData when the encryption answers nothing', async () => {
+    sdk.answer('module_ozra', 'encrypt', () => null);
+    await expect(AuthService.fromFlavor().register()).rejects.toThrow(TypeError);
+    expect(new AppData().authentication).toBeNull();
+  });
+});
+
+describe('AuthService.login', () => {
+  /** A participant registered on this phone: what they would type on another. */
+  async function registered(): Promise<{ userId: string; pin: string; pseudonym: string }> {
+    const authentication = (await AuthService.fromFlavor().register())!;
+    const pseudonym = (await authentication.getPseudonym())!;
+    await settle();
+    return { userId: authentication.userId!, pin: authentication.pin!, pseudonym };
+  }
+
+  it('finds the same user id on another phone from pseudonym and PIN', async () => {
+    const { userId, pin, pseudonym } = await registered();
+    sdkControl().useDevice('second phone');
+    AppData.resetForTests();
+    const typed = new Authentication({ pseudonym, pin });
+    const result = await AuthService.fromFlavor().login(typed);
+    await settle();
+    expect(result).toBe(typed);
+    expect(typed.userId).toBe(userId);
+    expect(typed.accessToken).toBe(device().accessToken);
+    expect(new AppData().authentication).toBe(typed);
+    expect(device().pseudonym).toBe(pseudonym);
+    expect(await typed.authService.getPin()).toBe(pin);
+  });
+
+  it('makes no call at all, not even the network check, without a pseudonym', async () => {
+    const check = vi.spyOn(network, 'checkConnectivity');
+    expect(await AuthService.fromFlavor().login(new Authentication({ pin: '12345' }))).toBeNull();
+    expect(check).not.toHaveBeenCalled();
+    expect(sdk.calls).toEqual([]);
+  });
+
+  it('fails offline before any call', async () => {
+    network.goOffline();
+    await expect(AuthService.fromFlavor().login(new Authentication({ pseudonym: 'Someone', pin: '12345' }))).rejects.toBeInstanceOf(
+      ConnectionException,
+    );
+    expect(sdk.calls).toEqual([]);
+  });
+
+  it('writes the user id but sends no login without a PIN', async () => {
+    const { userId, pseudonym } = await registered();
+    sdk.calls.length = 0;
+    const typed = new Authentication({ pseudonym });
+    expect(await AuthService.fromFlavor().login(typed)).toBeNull();
+    expect(sdk.names()).toEqual(['module_ozra.decrypt']);
+    expect(typed.userId).toBe(userId);
+  });
+
+  const seeded = () => sdkRuntime().seedFacts();
+
+  it.each<[string, () => { pseudonym: string; pin: string }, (failure: unknown) => void]>([
+    [
+      'a wrong PIN passes the 401 on',
+      () => ({ pseudonym: seeded().demo.pseudonym, pin: '00000' }),
+      (failure) => expect((failure as QuorvelException).httpCode).toBe(401),
+    ],
+    [
+      'a blocked participant passes the 423 on',
+      () => seeded().blocked,
+      (failure) => expect((failure as QuorvelException).httpCode).toBe(423),
+    ],
+    [
+      'a pseudonym that does not decrypt passes the 400 on',
+      () => ({ pseudonym: seeded().demo.pseudonym.toLowerCase(), pin: seeded().demo.pin }),
+      (failure) => expect((failure as QuorvelException).httpCode).toBe(400),
+    ],
+  ])('%s', async (_case, typed, check) => {
+    const { pseudonym, pin } = typed();
+    const record = new Authentication({ pseudonym, pin });
+    const failure: unknown = await AuthService.fromFlavor()
+      .login(record)
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(failure).toBeInstanceOf(QuorvelException);
+    check(failure);
+    expect(record.accessToken).toBeNull();
+    expect(new AppData().authentication).toBeNull();
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['login', 'module_ozra'],
+    ['setAccessToken', 'core_sdk'],
+  ] as const)('turns a failure of "%s" that is not the SDK\'s into null and an error line', async (method, channel) => {
+    const { pseudonym, pin } = seeded().demo;
+    // A details value that is no map is no report of the SDK.
+    sdkControl().failNext(channel, method, 'garbled');
+    expect(await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin }))).toBeNull();
+    expect(new AppData().authentication).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^ERROR: .* - AuthService: login, message: Login failed with error: /);
+    expect(lines[0]).not.toContain(pin);
+    expect(lines[0]).not.toContain(pseudonym);
+  });
+
+  it('gives null for an empty token', async () => {
+    const { pseudonym, pin } = seeded().demo;
+    sdk.answer('module_ozra', 'login', () => '');
+    const record = new Authentication({ pseudonym, pin });
+    expect(await AuthService.fromFlavor().login(record)).toBeNull();
+    expect(record.userId).toBe(seeded().demo.userId);
+    expect(sdk.names()).not.toContain('core_sdk.setAccessToken');
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('AuthService PIN and pseudonym', () => {
+  it('getPin without a stored PIN gives null and decrypts nothing', async () => {
+    expect(await AuthService.fromFlavor().getPin()).toBeNull();
+    expect(sdk.names()).toEqual(['module_ozra.getPin']);
+  });
+
+  it('stores the PIN as Base64 of its encryption and reads it back', async () => {
+    const service = AuthService.fromFlavor();
+    await service.setPin('04711');
+    await settle();
+    expect(device().pin).toBe(btoa(encrypt('04711')));
+    expect(await service.getPin()).toBe('04711');
+  });
+
+  it.each<[string, string | null, string | null, boolean, 'derived' | 'stored']>([
+    ['an empty stored one with a user id: derives', '', 'User1', false, 'derived'],
+    ['none stored with a user id: derives', null, 'User1', false, 'derived'],
+    ['override with a user id: derives although one is stored', 'Stored', 'User1', true, 'derived'],
+    ['a stored one with a user id: keeps it', 'Stored', 'User1', false, 'stored'],
+    ['override without a user id: the stored one', 'Stored', null, true, 'stored'],
+    ['none stored and no user id: nothing', null, null, false, 'stored'],
+  ])('getPseudonym, %s', async (_case, stored, userId, override, outcome) => {
+    device().update({ pseudonym: stored });
+    const pseudonym = await AuthService.fromFlavor().getPseudonym(userId, { override });
+    await settle();
+    if (outcome === 'stored') {
+      expect(pseudonym).toBe(stored);
+      expect(sdk.names()).toEqual(['module_ozra.getPseudonym']);
+    } else {
+      expect(pseudonym).toBe(EncryptionService.rot13(encrypt(userId!)));
+      expect(device().pseudonym).toBe(pseudonym);
+    }
+  });
+});
+
+describe('Authentication', () => {
+  it('fails before the edition configuration is set', () => {
+    Flavor.resetForTests();
+    expect(() => new Authentication()).toThrow('uninitialized Flavor!');
+  });
+
+  it('returns a set pseudonym even with override, without asking', async () => {
+    const record = new Authentication({ pseudonym: 'Mine', userId: 'User1' });
+    expect(await record.getPseudonym({ override: true })).toBe('Mine');
+    expect(sdk.calls).toEqual([]);
+  });
+
+  it('asks again for a PIN after an answer of nothing', async () => {
+    const record = new Authentication();
+    expect(await record.getPin()).toBeNull();
+    expect(await record.getPin()).toBeNull();
+    expect(sdk.names()).toEqual(['module_ozra.getPin', 'module_ozra.getPin']);
+    device().update({ pin: btoa(encrypt('13579')) });
+    expect(await record.getPin()).toBe('13579');
+    expect(await record.getPin()).toBe('13579');
+    expect(sdk.names()).toHaveLength(4);
+  });
+
+  it.each([
+    ['storePin', 'pin'],
+    ['storePseudonym', 'pseudonym'],
+  ] as const)('%s without a value fails at once, before any call', (method, name) => {
+    const record = new Authentication();
+    let failure: unknown;
+    try {
+      void record[method]();
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toMatchObject({ argumentName: name, message: 'Must not be null' });
+    expect(sdk.calls).toEqual([]);
+  });
+
+  it.each([
+    [false, false, false],
+    [false, true, true],
+    [true, false, true],
+    [true, true, true],
+  ])('legacy %s, pending %s: an update is required: %s', (isLegacyZvlUser, pending, required) => {
+    const record = new Authentication({ isLegacyZvlUser });
+    record.isPrivacyPolicyUpdatePending = pending;
+    expect(record.isPrivacyPolicyUpdateRequired).toBe(required);
+  });
+});
