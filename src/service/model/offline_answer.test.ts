@@ -11,7 +11,7 @@ function uploadText(answers: Choice | Choice[]): string {
 }
 
 describe('OfflineAnswer.toJson', () => {
-  it('a single choice: the Part\'s upload fixture, keys in order', () => {
+  it('a single choice: option 3 to question 5 in session 12, keys in order', () => {
     expect(uploadText(option(3))).toBe(
       '{"questionnaireSessionId":12,"answers":[{"questionId":5,"choiceIds":[3]}],"answeredAt":"2024-05-01T10:00:00.000"}',
     );

@@ -166,6 +166,11 @@ describe('display conditions', () => {
     expect(logLines).toEqual([]);
   });
 
+  it('a question id written as 1.0 reads as 1: decoded JSON cannot tell the two apart', () => {
+    const parsed = parseWith(JSON.parse('[{"questionID": 1.0, "choice": {"id": 2.0}}]'));
+    expect(parsed.displayConditions).toEqual([new RealQuestionCondition(1, new Choice({ valueType: ChoiceValueType.integer, value: 2 }))]);
+  });
+
   it.each([
     [[], []],
     [null, []],

@@ -75,6 +75,10 @@ describe('UserInformation.fromMap', () => {
     expect(UserInformation.fromMap({ gender }).gender).toBe(expected);
   });
 
+  it('a weight of 70 passes: decoded JSON cannot tell 70 from 70.0', () => {
+    expect(UserInformation.fromMap(JSON.parse('{"weight": 70}')).weight).toBe(70);
+  });
+
   it('a birthdate that is no date is left unset, a migration date that is none fails', () => {
     expect(UserInformation.fromMap({ birthdate: 'someday' }).birthdate).toBeNull();
     expect(() => UserInformation.fromMap({ migrationDate: 'someday' })).toThrow(FormatError);
