@@ -1,12 +1,13 @@
-/** Shows the network-loss notice: an overlay at the bottom of the screen for 3 seconds. */
-export type NoticePresenter = (message: string) => void;
+import { logWarning } from '../config/log';
 
-let presenter: NoticePresenter = () => undefined;
+const noticeDurationMs = 3000;
 
+/**
+ * The network-loss notice: the app's toast at the bottom of the screen for 3 seconds. The view kit is
+ * loaded at the first notice, so that the stores never pull it in before.
+ */
 export function showNetworkLossNotice(message: string): void {
-  presenter(message);
-}
-
-export function setNetworkLossNoticePresenter(next: NoticePresenter): void {
-  presenter = next;
+  import('../decorator/snack_bar')
+    .then(({ presentToast }) => presentToast({ message, durationMs: noticeDurationMs }))
+    .catch((error: unknown) => logWarning('AppData', 'subscribeToNetworkChanges', error));
 }
