@@ -20,6 +20,12 @@ function read(bytes: Uint8Array): unknown {
   return new BinaryReader(bytes, registry).read();
 }
 
+function parse(bytes: Uint8Array): { frames: { change: FrameChange; offset: number; length: number }[]; end: number } {
+  const frames: { change: FrameChange; offset: number; length: number }[] = [];
+  const end = parseFrames(bytes, registry, null, (change, offset, length) => frames.push({ change, offset, length }));
+  return { frames, end };
+}
+
 function frame(change: FrameChange): Uint8Array {
   const writer = new BinaryWriter(registry);
   writeFrame(writer, change, registry, null);
@@ -33,7 +39,7 @@ describe('frames', () => {
   it('writes the put and the deletion of "languageCode" byte for byte and reads them back', () => {
     expect(hex(frame({ key: 'languageCode', deleted: false, value: 'de' }))).toBe(put);
     expect(hex(frame({ key: 'languageCode', deleted: true }))).toBe(deletion);
-    const { frames, end } = parseFrames(fromHex(`${put} ${deletion}`), registry, null);
+    const { frames, end } = parse(fromHex(`${put} ${deletion}`));
     expect(end).toBe(51);
     expect(frames).toEqual([
       { change: { key: 'languageCode', deleted: false, value: 'de' }, offset: 0, length: 29 },
@@ -44,12 +50,12 @@ describe('frames', () => {
   it('writes an integer key as kind 0 and four bytes', () => {
     const bytes = frame({ key: 0xfffffffe, deleted: false, value: true });
     expect(hex(bytes.subarray(0, 11))).toBe('0f 00 00 00 00 fe ff ff ff 03 01');
-    expect(parseFrames(bytes, registry, null).frames[0]?.change).toEqual({ key: 0xfffffffe, deleted: false, value: true });
+    expect(parse(bytes).frames[0]?.change).toEqual({ key: 0xfffffffe, deleted: false, value: true });
   });
 
   it('ignores bytes of the value part that the value does not use', () => {
     const padded = rawFrame(fromHex('01 01 6b 03 01 ff ff'));
-    expect(parseFrames(padded, registry, null).frames[0]?.change).toEqual({ key: 'k', deleted: false, value: true });
+    expect(parse(padded).frames[0]?.change).toEqual({ key: 'k', deleted: false, value: true });
   });
 
   it.each([
@@ -61,7 +67,7 @@ describe('frames', () => {
     ['a type byte without an adapter', '01 01 6b 37 00', /no adapter/],
   ])('fails on a checksum-valid frame with %s', (_case, body, message) => {
     const good = frame({ key: 'a', deleted: false, value: 1 });
-    expect(() => parseFrames(concat(good, rawFrame(fromHex(body))), registry, null)).toThrow(message);
+    expect(() => parse(concat(good, rawFrame(fromHex(body))))).toThrow(message);
   });
 });
 

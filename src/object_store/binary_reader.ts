@@ -7,28 +7,52 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 export const notEnoughBytes = 'Not enough bytes available.';
 
+/** Short ASCII texts (most keys) skip the decoder, whose every call costs more than such a text. */
+function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= 16) {
+    let text = '';
+    for (let i = start; i < end; i++) {
+      const byte = bytes[i]!;
+      if (byte >= 0x80) return utf8.decode(bytes.subarray(start, end));
+      text += String.fromCharCode(byte);
+    }
+    return text;
+  }
+  return utf8.decode(bytes.subarray(start, end));
+}
+
 /** Little-endian decoder of a frame's key or tagged value; every read checks the bytes left. */
+/** Doubles are assembled here: cheaper than a view per reader, and readers are made per value. */
+const doubleBytes = new Uint8Array(8);
+const doubleView = new DataView(doubleBytes.buffer);
+
 export class BinaryReader {
-  private readonly view: DataView;
   private offset = 0;
+  private end: number;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: TypeRegistry,
   ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.end = bytes.length;
   }
 
-  get availableBytes(): number {
-    return this.bytes.length - this.offset;
+  /** Reads only the bytes from `start` to `end` next (one frame of a file), without a new reader. */
+  window(start: number, end: number): void {
+    this.offset = start;
+    this.end = end;
   }
 
-  get usedBytes(): number {
+  get position(): number {
     return this.offset;
   }
 
+  get availableBytes(): number {
+    return this.end - this.offset;
+  }
+
   private need(count: number): void {
-    if (this.bytes.length - this.offset < count) throw new RangeError(notEnoughBytes);
+    if (this.end - this.offset < count) throw new RangeError(notEnoughBytes);
   }
 
   readByte(): number {
@@ -38,16 +62,17 @@ export class BinaryReader {
 
   readWord(): number {
     this.need(4);
-    const value = this.view.getUint32(this.offset, true);
+    const b = this.bytes;
+    const at = this.offset;
     this.offset += 4;
-    return value;
+    return (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
   }
 
   readDouble(): number {
     this.need(8);
-    const value = this.view.getFloat64(this.offset, true);
+    doubleBytes.set(this.bytes.subarray(this.offset, this.offset + 8));
     this.offset += 8;
-    return value;
+    return doubleView.getFloat64(0, true);
   }
 
   readInt(): number {
@@ -60,6 +85,13 @@ export class BinaryReader {
     return this.readByte() !== 0;
   }
 
+  /** The next bytes as a view into the reader's bytes, not a copy. */
+  readView(count: number): Uint8Array {
+    this.need(count);
+    this.offset += count;
+    return this.bytes.subarray(this.offset - count, this.offset);
+  }
+
   readBytes(count: number): Uint8Array {
     this.need(count);
     const bytes = this.bytes.slice(this.offset, this.offset + count);
@@ -69,9 +101,9 @@ export class BinaryReader {
 
   readString(byteCount = this.readWord()): string {
     this.need(byteCount);
-    const text = utf8.decode(this.bytes.subarray(this.offset, this.offset + byteCount));
+    const start = this.offset;
     this.offset += byteCount;
-    return text;
+    return decodeUtf8(this.bytes, start, this.offset);
   }
 
   readByteList(): Uint8Array {

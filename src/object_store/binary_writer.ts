@@ -30,6 +30,11 @@ export class BinaryWriter {
 
   constructor(private readonly registry: TypeRegistry) {}
 
+  /** Starts over, keeping the buffer. */
+  reset(): void {
+    this.offset = 0;
+  }
+
   get length(): number {
     return this.offset;
   }
@@ -77,9 +82,13 @@ export class BinaryWriter {
   }
 
   writeString(text: string, withByteCount = true): void {
-    const encoded = utf8.encode(text);
-    if (withByteCount) this.writeWord(encoded.length);
-    this.writeBytes(encoded);
+    const countAt = this.offset;
+    const start = withByteCount ? countAt + 4 : countAt;
+    // Encoded straight into the buffer: at most three bytes per UTF-16 unit.
+    this.reserve(start - countAt + text.length * 3);
+    const { written } = utf8.encodeInto(text, this.buffer.subarray(start));
+    if (withByteCount) this.view.setUint32(countAt, written, true);
+    this.offset = start + written;
   }
 
   writeByteList(bytes: Uint8Array): void {
@@ -125,10 +134,11 @@ export class BinaryWriter {
       this.writeByte(0);
       this.writeWord(key);
     } else {
-      const encoded = utf8.encode(key);
       this.writeByte(1);
-      this.writeByte(encoded.length);
-      this.writeBytes(encoded);
+      const lengthAt = this.offset;
+      this.writeByte(0);
+      this.writeString(key, false);
+      this.buffer[lengthAt] = this.offset - lengthAt - 1;
     }
   }
 

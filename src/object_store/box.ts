@@ -4,7 +4,7 @@ import type { BoxCipher } from './box_cipher';
 import type { BoxFiles } from './box_files';
 import { checkKey, compareKeys, type BoxKey } from './box_key';
 import type { FileLock, FilePort } from './file_port';
-import { parseFrames, writeFrame, type FrameChange, type ParsedFrame } from './frame';
+import { parseFrames, writeFrame, type FrameChange } from './frame';
 import type { TypeRegistry } from './type_registry';
 
 interface Entry {
@@ -47,9 +47,11 @@ export async function openBoxFiles(name: string, context: BoxContext, home: stri
     else if (await port.exists(files.compaction)) await port.rename(files.compaction, files.data);
     else await port.write(files.data, new Uint8Array(0));
     const bytes = await port.read(files.data);
-    const { frames, end } = parseFrames(bytes, registry, cipher);
+    const box = new Box(name, context, lock);
+    const end = parseFrames(bytes, registry, cipher, (change, offset, length) => box.apply(change, offset, length));
     if (end < bytes.length) await setDamageAside(context, bytes, end);
-    return new Box(name, context, lock, frames, end);
+    box.fileLength = end;
+    return box;
   } catch (error) {
     await port.close(files.data).catch(() => undefined);
     await lock.release().catch(() => undefined);
@@ -87,20 +89,23 @@ export class Box {
   private readonly committed = new Map<BoxKey, Entry>();
   private readonly pending = new Map<BoxKey, PendingChange[]>();
   private deletedEntries = 0;
+  /** Encoding buffers, reused: each frame is copied out before the next call. */
+  private writer: BinaryWriter | null = null;
+  private scratch: BinaryWriter | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private closing: Promise<void> | null = null;
   /** Set by the store: told once when the box starts closing. */
   onClose: (box: Box, closed: Promise<void>) => void = () => undefined;
 
+  /** @internal Where the next frame goes: the end of the readable part of the file. */
+  fileLength = 0;
+
+  /** Empty; `openBoxFiles` fills it from the file. */
   constructor(
     readonly name: string,
     private readonly context: BoxContext,
     private readonly lock: FileLock,
-    frames: readonly ParsedFrame[],
-    private fileLength: number,
-  ) {
-    for (const frame of frames) this.apply(frame.change, frame.offset, frame.length);
-  }
+  ) {}
 
   get isOpen(): boolean {
     return this.closing === null;
@@ -179,9 +184,10 @@ export class Box {
   /** Encodes at once (a value that cannot be stored fails here, changing nothing), writes in turn. */
   private enqueue(change: FrameChange): Promise<void> {
     const { registry, cipher } = this.context;
-    const writer = new BinaryWriter(registry);
-    const length = writeFrame(writer, change, registry, cipher);
-    const frame = writer.bytes();
+    const writer = (this.writer ??= new BinaryWriter(registry));
+    writer.reset();
+    const length = writeFrame(writer, change, registry, cipher, (this.scratch ??= new BinaryWriter(registry)));
+    const frame = writer.bytes().slice();
     const pendingChange: PendingChange = { change };
     const forKey = this.pending.get(change.key);
     if (forKey === undefined) this.pending.set(change.key, [pendingChange]);
@@ -223,13 +229,15 @@ export class Box {
     }
   }
 
-  private apply(change: FrameChange, offset: number, length: number): void {
+  /** @internal Takes a frame into the index: the deleted-entry count grows for every entry it replaces or removes. */
+  apply(change: FrameChange, offset: number, length: number): void {
     if (change.deleted) {
       if (this.committed.delete(change.key)) this.deletedEntries++;
       return;
     }
-    if (this.committed.has(change.key)) this.deletedEntries++;
+    const before = this.committed.size;
     this.committed.set(change.key, { value: change.value, offset, length });
+    if (this.committed.size === before) this.deletedEntries++;
   }
 
   private shouldCompact(): boolean {

@@ -83,7 +83,7 @@ describe('an encrypted box', () => {
     await box.put('k', new Map<unknown, unknown>([[1, ['x', null]]]));
     await box.close();
     const bytes = new Uint8Array(await readFile(join(t.directory, 'secret.hive')));
-    expect(parseFrames(bytes, new TypeRegistry(builtInTypes), null).end).toBe(0);
+    expect(parseFrames(bytes, new TypeRegistry(builtInTypes), null, () => undefined)).toBe(0);
     expect((await t.store.openBox('secret', { encryptionKey: key })).get('k')).toEqual(new Map([[1, ['x', null]]]));
   });
 

@@ -11,23 +11,20 @@ const frameOverhead = 8;
 /** What a frame says: a value for its key, or that the key is gone. */
 export type FrameChange = { readonly key: BoxKey; readonly deleted: false; readonly value: unknown } | { readonly key: BoxKey; readonly deleted: true };
 
-export interface ParsedFrame {
-  readonly change: FrameChange;
-  readonly offset: number;
-  readonly length: number;
-}
-
-export interface ParseResult {
-  readonly frames: ParsedFrame[];
-  /** Where parsing stopped: the file's length when every byte belongs to a whole, valid frame. */
-  readonly end: number;
-}
+/** Told of every whole, valid frame in file order. */
+export type FrameSink = (change: FrameChange, offset: number, length: number) => void;
 
 /**
  * Appends one frame: length, key, value (enciphered in an encrypted box) and the checksum over the rest.
  * Returns the frame's length.
  */
-export function writeFrame(writer: BinaryWriter, change: FrameChange, registry: TypeRegistry, cipher: BoxCipher | null): number {
+export function writeFrame(
+  writer: BinaryWriter,
+  change: FrameChange,
+  registry: TypeRegistry,
+  cipher: BoxCipher | null,
+  scratch: BinaryWriter = new BinaryWriter(registry),
+): number {
   const start = writer.length;
   writer.writeWord(0);
   writer.writeKey(change.key);
@@ -35,9 +32,9 @@ export function writeFrame(writer: BinaryWriter, change: FrameChange, registry: 
     if (cipher === null) {
       writer.write(change.value);
     } else {
-      const plain = new BinaryWriter(registry);
-      plain.write(change.value);
-      writer.writeBytes(cipher.encrypt(plain.bytes()));
+      scratch.reset();
+      scratch.write(change.value);
+      writer.writeBytes(cipher.encrypt(scratch.bytes()));
     }
   }
   const length = writer.length - start + 4;
@@ -48,29 +45,30 @@ export function writeFrame(writer: BinaryWriter, change: FrameChange, registry: 
 
 /**
  * Reads the frames of a file up to the first one that is short, has an impossible length or fails its
- * checksum. A frame that passes its checksum but cannot be decoded throws: that is no damage to cut away.
+ * checksum, and returns where it stopped. A frame that passes its checksum but cannot be decoded throws:
+ * that is no damage to cut away.
  */
-export function parseFrames(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxCipher | null): ParseResult {
+export function parseFrames(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxCipher | null, sink: FrameSink): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BinaryReader(bytes, registry);
   const seed = cipher?.keyChecksum ?? 0;
-  const frames: ParsedFrame[] = [];
   let offset = 0;
   while (bytes.length - offset >= 4) {
     const length = view.getUint32(offset, true);
     if (length < frameOverhead || bytes.length - offset - 4 < length - 4) break;
     const checksum = view.getUint32(offset + length - 4, true);
     if (crc32(bytes.subarray(offset, offset + length - 4), seed) !== checksum) break;
-    frames.push({ change: decodeFrame(bytes.subarray(offset + 4, offset + length - 4), registry, cipher), offset, length });
+    reader.window(offset + 4, offset + length - 4);
+    sink(decodeFrame(reader, registry, cipher), offset, length);
     offset += length;
   }
-  return { frames, end: offset };
+  return offset;
 }
 
-function decodeFrame(body: Uint8Array, registry: TypeRegistry, cipher: BoxCipher | null): FrameChange {
-  const reader = new BinaryReader(body, registry);
+function decodeFrame(reader: BinaryReader, registry: TypeRegistry, cipher: BoxCipher | null): FrameChange {
   const key = reader.readKey();
   if (reader.availableBytes === 0) return { key, deleted: true };
-  const valueBytes = body.subarray(reader.usedBytes);
-  const plain = cipher === null ? valueBytes : cipher.decrypt(valueBytes);
+  if (cipher === null) return { key, deleted: false, value: reader.read() };
+  const plain = cipher.decrypt(reader.readView(reader.availableBytes));
   return { key, deleted: false, value: new BinaryReader(plain, registry).read() };
 }
