@@ -11,9 +11,12 @@ export type ChannelMethod = (options?: Record<string, unknown>) => Promise<unkno
 export type ChannelPlugin = Record<string, ChannelMethod>;
 
 const plugins = new Map<ChannelName, ChannelPlugin>();
+const replacements = new Map<ChannelName, ChannelPlugin>();
 
 /** The registered plugin of a channel; the web implementation is loaded at its first call. */
 export function channelPlugin(name: ChannelName): ChannelPlugin {
+  const replacement = replacements.get(name);
+  if (replacement !== undefined) return replacement;
   let plugin = plugins.get(name);
   if (plugin === undefined) {
     plugin = registerPlugin<ChannelPlugin>(name, {
@@ -22,6 +25,12 @@ export function channelPlugin(name: ChannelName): ChannelPlugin {
     plugins.set(name, plugin);
   }
   return plugin;
+}
+
+/** Tests put a plugin of their own in place of a channel's (null restores the registered one). */
+export function setChannelPluginForTests(name: ChannelName, plugin: ChannelPlugin | null): void {
+  if (plugin === null) replacements.delete(name);
+  else replacements.set(name, plugin);
 }
 
 /** A failure reported by the native side: a code, a message and details. */
