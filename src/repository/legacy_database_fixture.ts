@@ -1,5 +1,5 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import type { SqlCreateStep, SqlDatabase, SqlEngine } from '../platform/sql_database';
+import type { SqlCreateStep, SqlDatabase, SqlEngine, SqlValue } from '../platform/sql_database';
 import { SqlJsEngine, type DatabaseFiles } from '../platform/sql_js_engine';
 
 // Test support for Node: sql.js finds its wasm next to its code there.
@@ -32,10 +32,11 @@ export class MemoryFiles implements DatabaseFiles {
 
 export const legacyDatabasePath = 'databases/kalvora_ausweis';
 
-/** A database file built from SQL, as the legacy app could have left it. */
-export async function legacyDatabaseFile(sql: string): Promise<Uint8Array> {
+/** A database file built from SQL, as the legacy app could have left it; `rows` go through `insert`, bound. */
+export async function legacyDatabaseFile(sql: string, insert?: { statement: string; rows: readonly SqlValue[][] }): Promise<Uint8Array> {
   const database = new (await nodeSqlJs()).Database();
   database.exec(sql);
+  for (const row of insert?.rows ?? []) database.run(insert!.statement, [...row]);
   const bytes = database.export();
   database.close();
   return bytes;

@@ -1,6 +1,18 @@
 import { logError } from '../config/log';
+import { Gender } from '../core_sdk/model/user/gender';
 import { UserInformation } from '../core_sdk/model/user/user_information';
+import { DateTime } from '../model/date_time';
+import { AuthService } from '../service/auth_service';
+import { Authentication } from '../service/model/authentication';
+import { OzraModuleService } from '../service/ozra_module_service';
+import { AppData } from './app_data';
 import type { LocalDatabase } from './local_database';
+
+/** Characters 2 to 4 of the user id. `substring` would quietly give less for a short id, so it is checked. */
+function postalCodeOf(userId: string): string {
+  if (userId.length < 5) throw new RangeError(`Invalid value: a user id of ${userId.length} characters has no characters 2 to 4`);
+  return userId.substring(2, 5);
+}
 
 const tableInfoStatement = 'PRAGMA table_info(core)';
 
@@ -47,5 +59,51 @@ export class LocalDatabaseRepository {
     await this.checkTableExist();
     const changed = await this.localDatabase.update({ haveSeenStudySelection: 1 });
     if (changed === -1) throw new Error("markSeenStudySelection:: couldn't update haveSeenStudySelection");
+  }
+
+  /**
+   * Moves the legacy participant onto the decrypted user id and a new PIN, then marks the rows migrated.
+   * Any failure is logged and gives false; what the platform was sent before it stays sent.
+   */
+  async markUserMigrated(legacyRow?: UserInformation | null, userData?: UserInformation | null): Promise<boolean> {
+    const token = userData?.accessToken ?? null;
+    const gender = userData?.gender ?? null;
+    let service: OzraModuleService;
+    try {
+      const appData = new AppData();
+      const previous = appData.authentication;
+      if (previous === null) throw new Error('markUserMigrated:: AppData.authentication error');
+      service = new OzraModuleService();
+      const userId = await service.decryptMigrationData(legacyRow?.partnerUserId ?? null);
+      // Without a user id the new pseudonym could not be derived from it; nothing has been sent yet.
+      if (userId === null || userId === '') throw new Error('markUserMigrated:: no user id in the legacy data');
+      await service.uploadUserInformation(
+        userData?.height ?? null,
+        userData?.weight ?? null,
+        userData?.birthdate?.toString() ?? null,
+        gender === null ? null : Gender.string(gender),
+        userData?.postalCode ?? postalCodeOf(userId),
+      );
+      await service.acceptPartnerPolicy(token);
+      const pin = AuthService.fromFlavor().generatePin();
+      const encryptedPin = await service.ozraModule.encrypt(pin);
+      await service.ozraModule.uploadPin(token, encryptedPin);
+      if ((await service.ozraModule.confirmPin(token, encryptedPin)) !== true) return false;
+      // Every holder of the old record asks for the pseudonym again.
+      previous.pseudonym = null;
+      const authentication = new Authentication({ userId, pin, accessToken: token, isLegacyZvlUser: false });
+      appData.authentication = authentication;
+      await authentication.getPseudonym({ override: true });
+      await authentication.storePin();
+      await authentication.storePseudonym();
+      await this.checkTableExist();
+      const changed = await this.localDatabase.update({ migrationDate: DateTime.now().toString(), migrated: 1 });
+      if (changed === -1) throw new Error("markUserMigrated:: couldn't mark user as migrated");
+    } catch (error) {
+      logError(LocalDatabaseRepository, 'markUserMigrated', error);
+      return false;
+    }
+    service.updateUserDevice().catch((error: unknown) => logError(LocalDatabaseRepository, 'updateUserDevice()', error));
+    return true;
   }
 }
