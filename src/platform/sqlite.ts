@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { CapacitorSQLite, SQLiteConnection, type CapacitorSQLitePlugin, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlCreateStep, SqlDatabase, SqlEngine, SqlRow, SqlValue } from './sql_database';
 
 /**
@@ -31,7 +31,11 @@ class PluginDatabase implements SqlDatabase {
  * databases directory is copied into the plugin's folder once, before its first opening.
  */
 export class CapacitorSqlEngine implements SqlEngine {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  private readonly sqlite: SQLiteConnection;
+
+  constructor(plugin: CapacitorSQLitePlugin = CapacitorSQLite) {
+    this.sqlite = new SQLiteConnection(plugin);
+  }
 
   private async inPluginFolder(name: string): Promise<boolean> {
     return (await this.sqlite.isDatabase(name)).result === true;
