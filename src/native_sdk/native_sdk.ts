@@ -68,7 +68,7 @@ export class NativeSdk {
 
   constructor(options: NativeSdkOptions) {
     this.storage = options.storage ?? defaultStorage();
-    this.clock = options.clock ?? Date.now;
+    this.clock = options.clock ?? (() => Date.now());
     this.credentials = options.credentials ?? configuredCredentials;
     this.channels = options.channels;
     const active = this.storage.read(activeDeviceKey);
