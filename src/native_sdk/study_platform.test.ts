@@ -244,7 +244,7 @@ describe('legacy participant', () => {
     expect(await ozra.decryptMigrationData(EncryptionService.rot13(facts.legacy.partnerUserId))).toBe(facts.legacy.userId);
     const encrypted = (await ozra.encrypt('55555'))!;
     expect(await ozra.uploadPin(token, encrypted)).toBe(true);
-    expect(await ozra.confirmPin(token, (await ozra.encrypt('66666'))!)).toBe(false);
+    expect(await ozra.confirmPin(token, (await ozra.encrypt('66666')))).toBe(false);
     expect(await ozra.confirmPin(token, encrypted)).toBe(true);
     expect(await ozra.login(facts.legacy.userId, '55555')).not.toBeNull();
     expect((await failureOf(ozra.login(facts.legacy.userId, facts.legacy.pin))).httpCode).toBe(401);
