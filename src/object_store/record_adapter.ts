@@ -2,9 +2,9 @@ import type { Equatable } from '../model/equality';
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
 
-/** A class whose instances a record adapter serves. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RecordKind<T> = abstract new (...args: any[]) => T;
+/** A class whose instances a record adapter serves (its constructor may be private). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+export type RecordKind<T> = Function & { readonly prototype: T };
 
 /** Writes one kind of record as its payload and reads it back; stateless. */
 export interface RecordAdapter<T = unknown> {
