@@ -17,7 +17,8 @@ function editionEntry(edition: string): Plugin {
   if (!existsSync(resolve(import.meta.dirname, `.${entry}`))) throw new Error(`No entry point for edition "${edition}"`);
   return {
     name: 'edition-entry',
-    transformIndexHtml: (html) => html.replace('%EDITION_ENTRY%', entry),
+    // Before Vite resolves the page's scripts.
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%EDITION_ENTRY%', entry) },
   };
 }
 

@@ -14,7 +14,7 @@ import { logWarning } from './config/log';
 import { Fennix } from './fennix';
 import { WelcomeScreen } from './components/welcome/welcome_screen';
 import { currentPlatform } from './platform/platform';
-import { lockPortraitUp, useDarkStatusBarContent } from './platform/system_ui';
+import { lockPortraitUp, setDarkStatusBarContent } from './platform/system_ui';
 
 /** Development and test builds may open a page of their own instead of the welcome page. */
 async function homePage(): Promise<() => ReactElement> {
@@ -35,7 +35,7 @@ async function homePage(): Promise<() => ReactElement> {
 export async function mainCommon(): Promise<void> {
   // The browser has neither an orientation lock nor a status bar: go on without them.
   await lockPortraitUp().catch((error: unknown) => logWarning('mainCommon', 'lockPortraitUp', error));
-  void useDarkStatusBarContent().catch((error: unknown) => logWarning('mainCommon', 'setSystemUIOverlayStyle', error));
+  void setDarkStatusBarContent().catch((error: unknown) => logWarning('mainCommon', 'setSystemUIOverlayStyle', error));
   Bloc.observer = new LinkBlocObserver();
   void Flavor.configuration;
   await initCrashReporting();

@@ -5,11 +5,13 @@ import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const firstScreen = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+const firstScreen = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => String(m[1])));
+/** @param {string} file */
 const sizes = (file) => {
   const bytes = readFileSync(join(dist, file));
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 };
+/** @param {number} n */
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 let first = { raw: 0, gzip: 0 };
 let all = { raw: 0, gzip: 0 };

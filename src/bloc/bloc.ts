@@ -113,7 +113,7 @@ export abstract class Bloc<E, S> implements BlocBase<S> {
     const transition: Transition<E, S> = { currentState: this.currentState, event, nextState: next };
     try {
       this.onTransition(transition);
-      this.observer.onTransition(this, transition as Transition<unknown, unknown>);
+      this.observer.onTransition(this, transition);
     } catch (error) {
       this.addError(error);
     }

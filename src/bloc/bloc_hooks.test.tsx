@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { useBlocListener, useBlocState, usePageBloc } from './bloc_hooks';
@@ -48,10 +48,12 @@ describe('bloc hooks', () => {
   it('under StrictMode a page holder is created once, started once, and closed on the real unmount', async () => {
     NumberBloc.created = 0;
     const start = vi.fn((bloc: NumberBloc) => bloc.add(new Start()));
-    let seen: NumberBloc | null = null;
+    const seen: NumberBloc[] = [];
     function Page() {
       const bloc = usePageBloc(() => new NumberBloc(), start);
-      seen = bloc;
+      useEffect(() => {
+        seen.push(bloc);
+      }, [bloc]);
       return <Builder bloc={bloc} />;
     }
     function Host() {
@@ -72,9 +74,9 @@ describe('bloc hooks', () => {
     expect(start).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('built')).toHaveTextContent('100');
     await act(async () => new Promise((r) => setTimeout(r, 5)));
-    expect(seen!.isClosed).toBe(false);
+    expect(seen[0]!.isClosed).toBe(false);
     act(() => screen.getByText('hide').click());
     await act(async () => new Promise((r) => setTimeout(r, 5)));
-    expect(seen!.isClosed).toBe(true);
+    expect(seen[0]!.isClosed).toBe(true);
   });
 });

@@ -42,8 +42,10 @@ export function useBlocListener<S>(bloc: AnyBloc<S>, listener: (state: S) => voi
  * effects), `start` sent once after creation, closed when the page really unmounts.
  */
 export function usePageBloc<B extends AnyBloc<unknown>>(create: () => B, start?: (bloc: B) => void): B {
+  // A ref, not state: StrictMode calls state initialisers twice, which would build a second holder.
   const ref = useRef<{ bloc: B; started: boolean; closing?: ReturnType<typeof setTimeout> } | null>(null);
   if (ref.current === null) ref.current = { bloc: create(), started: false };
+  // eslint-disable-next-line react-hooks/refs
   const holder = ref.current;
   useEffect(() => {
     if (holder.closing !== undefined) {
@@ -60,5 +62,6 @@ export function usePageBloc<B extends AnyBloc<unknown>>(create: () => B, start?:
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
+  // eslint-disable-next-line react-hooks/refs
   return holder.bloc;
 }

@@ -3,7 +3,7 @@ import { Flavor } from './flavor';
 import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration, type FlavorConfiguration } from './flavor_configuration';
 import { setLogSink } from './log';
 
-const platform = vi.hoisted(() => ({ name: 'android' as string }));
+const platform = vi.hoisted((): { name: string } => ({ name: 'android' }));
 vi.mock('../platform/platform', () => ({ currentPlatform: () => platform.name, isNativePlatform: () => true }));
 const device = vi.hoisted(() => ({ huawei: false, version: '3.4.1-beta.2' }));
 vi.mock('./flavor_platform', () => ({

@@ -20,7 +20,7 @@ function fakeHiveModule(calls: string[]): HiveModule {
       calls.push('initHive');
       return true;
     },
-  } as HiveModule;
+  };
 }
 
 describe('$initGetIt', () => {

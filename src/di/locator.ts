@@ -35,7 +35,7 @@ export class Locator {
   private put(type: Token<unknown>, options: RegistrationOptions, registration: Registration): void {
     if (!this.admits(options)) return;
     let named = this.registrations.get(type);
-    if (!named) this.registrations.set(type, (named = new Map()));
+    if (!named) this.registrations.set(type, (named = new Map<string, Registration>()));
     named.set(options.instanceName ?? '', registration);
   }
 

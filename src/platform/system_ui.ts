@@ -6,6 +6,6 @@ export async function lockPortraitUp(): Promise<void> {
 }
 
 /** Dark status-bar content: Capacitor's `Light` style is dark text for light backgrounds. */
-export async function useDarkStatusBarContent(): Promise<void> {
+export async function setDarkStatusBarContent(): Promise<void> {
   await StatusBar.setStyle({ style: Style.Light });
 }

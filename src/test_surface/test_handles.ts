@@ -4,5 +4,5 @@ import { installLogProbe } from './log_probe';
 export async function installTestHandles(): Promise<void> {
   installLogProbe();
   const { installSdkTestHandle } = await import('../native_sdk/test_handle');
-  await installSdkTestHandle();
+  installSdkTestHandle();
 }
