@@ -128,40 +128,48 @@ function bevelClip(r: number): string {
   return `polygon(${r}px 0, calc(100% - ${r}px) 0, 100% ${r}px, 100% calc(100% - ${r}px), calc(100% - ${r}px) 100%, ${r}px 100%, 0 calc(100% - ${r}px), 0 ${r}px)`;
 }
 
-/** The border along the four cut corners, drawn as gradients inside the clipped box. */
-function bevelBorderLayers(r: number, side: { color: Color; width: number }): string {
+/** The border along the four cut corners: one gradient line per corner, inside the clipped box. */
+function bevelCornerLines(side: { color: Color; width: number }): string[] {
   const c = cssColor(side.color);
   const line = (to: string) =>
     `linear-gradient(to ${to}, transparent 50%, ${c} 50%, ${c} calc(50% + ${side.width}px), transparent calc(50% + ${side.width}px))`;
-  return [
-    `${line('bottom right')} left top / ${r}px ${r}px no-repeat border-box`,
-    `${line('bottom left')} right top / ${r}px ${r}px no-repeat border-box`,
-    `${line('top right')} left bottom / ${r}px ${r}px no-repeat border-box`,
-    `${line('top left')} right bottom / ${r}px ${r}px no-repeat border-box`,
-  ].join(', ');
+  return [line('bottom right'), line('bottom left'), line('top right'), line('top left')];
 }
 
+const cornerPositions = ['left top', 'right top', 'left bottom', 'right bottom'];
+
 interface ResolvedButton {
-  readonly background: string;
+  readonly backgroundColor: string;
+  readonly cornerLines: readonly string[];
   readonly foreground: string;
   readonly border: { color: Color; width: number } | null;
+  readonly bevelRadius: number;
 }
 
 function resolveButton(style: ButtonStyle, state: ControlState | null): ResolvedButton {
   const states = new Set<ControlState>(state === null ? [] : [state]);
   const side = style.side(states);
-  const background = cssColor(style.backgroundColor(states));
   return {
-    background: side === null ? background : `${bevelBorderLayers(style.bevelRadius, side)}, ${background}`,
+    backgroundColor: cssColor(style.backgroundColor(states)),
+    cornerLines: side === null ? [] : bevelCornerLines(side),
     foreground: cssColor(style.foregroundColor(states)),
     border: side,
+    bevelRadius: style.bevelRadius,
   };
 }
 
+/** The background shorthand: corner lines over the fill. */
+function backgroundShorthand(resolved: ResolvedButton): string {
+  const r = resolved.bevelRadius;
+  const layers = resolved.cornerLines.map((line, i) => `${line} ${cornerPositions[i]} / ${r}px ${r}px no-repeat border-box`);
+  return [...layers, resolved.backgroundColor].join(', ');
+}
+
 function ionButtonState(resolved: ResolvedButton): Declarations {
+  const background = backgroundShorthand(resolved);
   return [
-    ['--background', resolved.background],
-    ['--background-activated', resolved.background],
+    ['--background', background],
+    ['--background-activated', background],
     ['--background-hover', 'transparent'],
     ['--background-focused', 'transparent'],
     ['--color', resolved.foreground],
@@ -174,9 +182,17 @@ function ionButtonState(resolved: ResolvedButton): Declarations {
   ];
 }
 
+// Longhands: parsers (jsdom's among them) take far longer over a many-layer shorthand.
 function plainButtonState(resolved: ResolvedButton): Declarations {
+  const r = resolved.bevelRadius;
+  const lines = resolved.cornerLines.length > 0;
   return [
-    ['background', resolved.background],
+    ['background-color', resolved.backgroundColor],
+    ['background-image', lines ? resolved.cornerLines.join(', ') : 'none'],
+    ['background-size', `${r}px ${r}px`],
+    ['background-repeat', 'no-repeat'],
+    ['background-position', lines ? cornerPositions.join(', ') : 'left top'],
+    ['background-origin', 'border-box'],
     ['color', resolved.foreground],
     ['border', resolved.border === null ? 'none' : `${resolved.border.width}px solid ${cssColor(resolved.border.color)}`],
   ];
