@@ -1,0 +1,36 @@
+import { find } from 'linkifyjs';
+
+export type TextPart = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'link'; readonly text: string; readonly href: string };
+
+const webScheme = /^https?:\/\//i;
+const wwwPrefix = /^www\./i;
+const mailtoScheme = /^mailto:/i;
+
+function link(kind: string, value: string): { text: string; href: string } | null {
+  if (kind === 'email') return { text: value, href: `mailto:${value}` };
+  if (kind !== 'url') return null;
+  if (webScheme.test(value)) return { text: value.replace(webScheme, ''), href: value };
+  // Shown as written, opened over the encrypted scheme.
+  if (wwwPrefix.test(value)) return { text: value, href: `https://${value}` };
+  if (mailtoScheme.test(value)) return { text: value.replace(mailtoScheme, ''), href: value };
+  return null;
+}
+
+/**
+ * Splits a display text into plain runs and links: web addresses that start with a web scheme or
+ * "www." (shown without the scheme) and e-mail addresses (opened as "mailto:"). Bare host names and
+ * other schemes stay text; a trailing full stop stays outside the link.
+ */
+export function linkParts(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let at = 0;
+  for (const match of find(text)) {
+    const found = link(match.type, match.value);
+    if (found === null) continue;
+    if (match.start > at) parts.push({ kind: 'text', text: text.slice(at, match.start) });
+    parts.push({ kind: 'link', ...found });
+    at = match.end;
+  }
+  if (at < text.length) parts.push({ kind: 'text', text: text.slice(at) });
+  return parts;
+}

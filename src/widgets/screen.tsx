@@ -1,0 +1,55 @@
+import { IonContent, IonFooter, IonMenu, IonPage } from '@ionic/react';
+import { useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { cssColor, type Color } from '../config/theme/color';
+import { logWarning } from '../config/log';
+import { EdgeInsets } from './edge_insets';
+import { ScreenContext, type ScreenScope } from './screen_context';
+import './screen.css';
+
+export interface ScreenProps {
+  /** A `QuorvelAppBar`. */
+  readonly appBar?: ReactNode;
+  readonly body: ReactNode;
+  readonly drawer?: ReactNode;
+  readonly bottomNavigationBar?: ReactNode;
+  readonly padding?: EdgeInsets;
+  /** Default: the palette's background. */
+  readonly backgroundColor?: Color;
+  readonly controlKey?: string;
+  /** Test id of the scrolling content. */
+  readonly contentKey?: string;
+}
+
+/** The page scaffold: app bar, drawer, the padded body, the bottom bar. */
+export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = EdgeInsets.zero, backgroundColor, controlKey, contentKey }: ScreenProps) {
+  const contentId = `screen-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const scope = useMemo<ScreenScope>(
+    () => ({
+      openDrawer: () => {
+        menu.current?.open().catch((error: unknown) => logWarning('Screen', 'openDrawer', error));
+      },
+    }),
+    [],
+  );
+  const background = backgroundColor === undefined ? 'var(--palette-background)' : cssColor(backgroundColor);
+  return (
+    <ScreenContext.Provider value={scope}>
+      <IonPage className="quorvel-screen" data-testid={controlKey}>
+        {drawer !== undefined && (
+          // No edge swipe: pages below the top stay in the DOM with their own drawers.
+          <IonMenu ref={menu} contentId={contentId} swipeGesture={false} className="quorvel-drawer">
+            {drawer}
+          </IonMenu>
+        )}
+        {appBar}
+        <IonContent id={contentId} data-testid={contentKey} style={{ '--background': background } as CSSProperties}>
+          <div className="quorvel-screen-body" style={EdgeInsets.css(padding)}>
+            {body}
+          </div>
+        </IonContent>
+        {bottomNavigationBar !== undefined && <IonFooter className="quorvel-screen-bottom">{bottomNavigationBar}</IonFooter>}
+      </IonPage>
+    </ScreenContext.Provider>
+  );
+}
