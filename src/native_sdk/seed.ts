@@ -1,7 +1,9 @@
+import { isTestBuild } from '../config/build_mode';
 import { EncryptionService } from '../service/encryption_service';
 import type { AccountRecord, JsonObject, PlatformState, SessionRecord, StudyRecord } from './platform_state';
 import type { SdkCipher } from './sdk_cipher';
 import { digest, randomHex } from './sdk_random';
+import seedAccountsJson from './seed/seed_accounts.json';
 import seedData from './seed/seed_data.json';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -23,6 +25,9 @@ interface SeedAccount {
   sharedDays?: number;
   completed?: { studyId: number; questionnaireId: number; inDays: number; answers: Record<string, number[]> }[];
 }
+
+// Participants with known PINs exist for development and tests only; a release build has none.
+const seedAccounts: readonly SeedAccount[] = isTestBuild ? (seedAccountsJson as SeedAccount[]) : [];
 
 /** A new account as registration makes it; the PIN is kept only as a salted digest. */
 export function newAccount(userId: string, pin: string, now: number): AccountRecord {
@@ -55,7 +60,7 @@ export function newAccount(userId: string, pin: string, now: number): AccountRec
   };
 }
 
-/** An empty platform with the seed's studies, questionnaires, texts and accounts, dated from `now`. */
+/** The platform from the seed: studies, questionnaires, texts and, in test builds, participants; dated from `now`. */
 export function seededPlatform(now: number, cipher: SdkCipher): PlatformState {
   const studies: StudyRecord[] = seedData.studies.map((study) => ({
     id: study.id,
@@ -92,7 +97,7 @@ export function seededPlatform(now: number, cipher: SdkCipher): PlatformState {
     legacyAccessToken: null,
   };
 
-  for (const seed of seedData.accounts as SeedAccount[]) {
+  for (const seed of seedAccounts) {
     const account = newAccount(seed.userId, seed.pin, now + seed.createdInDays * dayMs);
     account.blocked = seed.blocked ?? false;
     account.height = seed.height ?? null;
@@ -159,7 +164,8 @@ export interface SeedFacts {
 
 export function seedFacts(state: PlatformState, cipher: SdkCipher): SeedFacts {
   const participant = (role: string): SeedParticipant => {
-    const seed = (seedData.accounts as SeedAccount[]).find((account) => account.role === role)!;
+    const seed = seedAccounts.find((account) => account.role === role);
+    if (seed === undefined) throw new Error('This build has no seeded participants');
     return { userId: seed.userId, pin: seed.pin, pseudonym: EncryptionService.rot13(cipher.encrypt(seed.userId)) };
   };
   const legacy = participant('legacy');
