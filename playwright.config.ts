@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/find_chromium.mjs';
 
-const PORT = 4173;
+// Settable so that two runs on one machine do not share a server.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+export const RELEASE_PORT = Number(process.env.E2E_RELEASE_PORT ?? PORT + 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,11 +22,20 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
+  webServer: [
     // The test build: minified like a release, with the study platform's control surface.
-    command: `npx vite preview --outDir dist-test --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+    {
+      command: `npx vite preview --outDir dist-test --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    // The release build, for what only it can show (no test handles, its size).
+    {
+      command: `npx vite preview --outDir dist --host 127.0.0.1 --port ${RELEASE_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${RELEASE_PORT}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -26,11 +26,13 @@ function editionEntry(edition: string): Plugin {
 const ionicTreeShake = (id: string) =>
   !/node_modules\/(@ionic\/(core|react)|@stencil\/react-output-target|ionicons)\//.test(id) || id.endsWith('.css');
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const edition = editionOf(mode);
+  // Development and test builds carry the study platform's control surface and the test handles.
+  const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
     plugins: [react(), editionEntry(edition)],
-    define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion) },
+    define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
     envPrefix: 'VITE_',
     build: {
       target: 'es2022',

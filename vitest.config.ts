@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 // Folders whose records hold dates: their tests run a second time west of UTC.
 const dateDependent = ['src/service/model/**/*.test.ts', 'src/core_sdk/model/**/*.test.ts', 'src/decorator/**/*.test.ts', 'src/model/**/*.test.ts'];
 
-const testDefines = { __EDITION__: JSON.stringify('kalvora'), __APP_VERSION__: JSON.stringify('1.0.0-test') };
+const testDefines = { __EDITION__: JSON.stringify('kalvora'), __APP_VERSION__: JSON.stringify('1.0.0-test'), __TEST_BUILD__: 'true' };
 
 const nodeProject = (name: string, tz: string, include: string[]) => ({
   define: testDefines,

@@ -3,6 +3,9 @@
 /** The edition this bundle is built for ("kalvora", "wexa", ...). */
 declare const __EDITION__: string;
 
+/** True in development and test builds, false in a release build (so its branches are dropped). */
+declare const __TEST_BUILD__: boolean;
+
 interface ImportMetaEnv {
   readonly VITE_TEST_BUILD?: string;
   readonly VITE_WEBSITE_URL: string;

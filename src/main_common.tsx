@@ -6,7 +6,6 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Bloc } from './bloc/bloc';
-import { isTestBuild } from './config/build_mode';
 import { initCrashReporting } from './config/crash_reporting';
 import { Flavor } from './config/flavor';
 import { LinkBlocObserver } from './config/link_bloc_observer';
@@ -18,7 +17,8 @@ import { lockPortraitUp, setDarkStatusBarContent } from './platform/system_ui';
 
 /** Development and test builds may open a page of their own instead of the welcome page. */
 async function homePage(): Promise<() => ReactElement> {
-  if (isTestBuild) {
+  // The literal, not an imported value, so a release build drops these imports.
+  if (__TEST_BUILD__) {
     const name = new URLSearchParams(window.location.search).get('testPage');
     if (name) {
       const { testPages } = await import('./test_surface/test_pages');
@@ -39,7 +39,7 @@ export async function mainCommon(): Promise<void> {
   Bloc.observer = new LinkBlocObserver();
   void Flavor.configuration;
   await initCrashReporting();
-  if (isTestBuild) {
+  if (__TEST_BUILD__) {
     const { installTestHandles } = await import('./test_surface/test_handles');
     await installTestHandles();
   }

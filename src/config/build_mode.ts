@@ -1,2 +1,2 @@
 /** Development and test builds carry the study platform's control surface; a release build has none. */
-export const isTestBuild: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === 'true';
+export const isTestBuild: boolean = __TEST_BUILD__;

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 export type LogLevel = 'WARNING' | 'ERROR';
 
 /** Where warning and error lines go: the crash-report client, wired at start-up. */
@@ -31,9 +29,12 @@ function messageText(message: unknown): string {
   return String(message);
 }
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
 /** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS" (dates carry no microseconds here). */
 export function logTimestamp(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 export function formatLogLine(level: LogLevel, source: LogSource, method: string, message: unknown, at: Date): string {

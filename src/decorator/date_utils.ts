@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { logDebug } from '../config/log';
 import type { DateTime } from '../model/date_time';
 
@@ -6,7 +5,7 @@ export const DateUtils = {
   /** "yyyy-MM-dd" of the date's own fields; null when it cannot be formatted. */
   asString(dateTime: DateTime): string | null {
     try {
-      return dateTime.isUtc ? dateTime.toIsoDateString() : format(dateTime.toDate(), 'yyyy-MM-dd');
+      return dateTime.toIsoDateString();
     } catch (error) {
       logDebug('DateUtils', 'asString', error);
       return null;
