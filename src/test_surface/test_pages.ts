@@ -4,4 +4,6 @@ import type { ComponentType } from 'react';
  * Pages that exist only in development and test builds, opened with `?testPage=<name>`.
  * Each entry loads its page lazily so a release build has none of them.
  */
-export const testPages: Record<string, () => Promise<ComponentType>> = {};
+export const testPages: Record<string, () => Promise<ComponentType>> = {
+  button_sample: async () => (await import('../config/theme/button_sample_page')).ButtonSamplePage,
+};
