@@ -22,7 +22,10 @@ export interface SdkControl {
   setPhonePlatform(platform: 'android' | 'ios' | null, device?: Partial<DeviceFacts>): void;
   /** This phone's health store: whether it exists and whether the user grants access. */
   setHealthStore(change: Partial<Pick<HealthStoreState, 'available' | 'grantsAccess'>>): void;
-  /** Forgets everything; seeds again unless `seed` is false; `legacyDevice` leaves the legacy app's token on the phone. */
+  /**
+   * Forgets every phone and every change on the platform. The seed comes back, without its participants
+   * when `seed` is false; `legacyDevice` leaves the legacy app's token on the phone.
+   */
   reset(options?: { seed?: boolean; legacyDevice?: boolean }): void;
   /** Switches to another phone on the same platform. */
   useDevice(name: string): void;

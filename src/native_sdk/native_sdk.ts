@@ -113,7 +113,7 @@ export class NativeSdk {
     this.storage.write(activeDeviceKey, name);
   }
 
-  /** Forgets every phone and the platform; with `seed`, the platform starts again from the seed. */
+  /** Forgets every phone and the platform, which starts again from the seed (without participants unless `seed`). */
   reset({ seed = true }: { seed?: boolean } = {}): void {
     for (const key of this.storage.keys()) if (key.startsWith('kalvora.sdk.')) this.storage.remove(key);
     this.devices.clear();
