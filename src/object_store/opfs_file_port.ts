@@ -1,87 +1,83 @@
 import { BoxLockedError, type FileLock, type FilePort } from './file_port';
+import type { OpfsReply, OpfsRequest } from './opfs_protocol';
 
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-}
+type Request = OpfsRequest extends infer R ? (R extends OpfsRequest ? Omit<R, 'id'> : never) : never;
 
-function split(path: string): { folders: string[]; name: string } {
-  const parts = path.split('/').filter((part) => part !== '');
-  const name = parts.pop() ?? '';
-  return { folders: parts, name };
-}
-
-/** The origin's private file system (browser). `navigator.locks` keeps a second tab off an open box. */
+/**
+ * The origin's private file system (browser), worked by a dedicated worker that holds synchronous handles:
+ * an append there costs the same whatever the file's size. `navigator.locks` keeps a second tab off a box.
+ */
 export class OpfsFilePort implements FilePort {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly waiting = new Map<number, { resolve: (result: unknown) => void; reject: (error: Error) => void }>();
+
   static isAvailable(): boolean {
-    return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+    return typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
   }
 
-  private async folder(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let folder = await navigator.storage.getDirectory();
-    for (const name of folders) folder = await folder.getDirectoryHandle(name, { create });
-    return folder;
+  private call<T>(request: Request, transfer: Transferable[] = []): Promise<T> {
+    const worker = (this.worker ??= this.startWorker());
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, { resolve: resolve as (result: unknown) => void, reject });
+      worker.postMessage({ ...request, id }, transfer);
+    });
   }
 
-  private async file(path: string, create = false): Promise<FileSystemFileHandle> {
-    const { folders, name } = split(path);
-    return (await this.folder(folders, create)).getFileHandle(name, { create });
+  private startWorker(): Worker {
+    const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<OpfsReply>) => {
+      const reply = event.data;
+      const waiter = this.waiting.get(reply.id);
+      if (waiter === undefined) return;
+      this.waiting.delete(reply.id);
+      if (reply.ok) {
+        waiter.resolve(reply.result);
+      } else {
+        const error = new Error(reply.message);
+        error.name = reply.name;
+        waiter.reject(error);
+      }
+    };
+    return worker;
   }
 
-  async exists(path: string): Promise<boolean> {
-    try {
-      await this.file(path);
-      return true;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
+  exists(path: string): Promise<boolean> {
+    return this.call({ op: 'exists', path });
   }
 
-  async read(path: string): Promise<Uint8Array> {
-    const file = await (await this.file(path)).getFile();
-    return new Uint8Array(await file.arrayBuffer());
+  read(path: string): Promise<Uint8Array> {
+    return this.call({ op: 'read', path });
   }
 
-  async write(path: string, bytes: Uint8Array): Promise<void> {
-    const writable = await (await this.file(path, true)).createWritable();
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    await writable.close();
+  write(path: string, bytes: Uint8Array): Promise<void> {
+    return this.call({ op: 'write', path, bytes });
   }
 
-  async append(path: string, bytes: Uint8Array): Promise<void> {
-    const handle = await this.file(path, true);
-    const size = (await handle.getFile()).size;
-    const writable = await handle.createWritable({ keepExistingData: true });
-    await writable.write({ type: 'write', position: size, data: bytes as Uint8Array<ArrayBuffer> });
-    await writable.close();
+  append(path: string, bytes: Uint8Array): Promise<void> {
+    return this.call({ op: 'append', path, bytes });
   }
 
-  async truncate(path: string, length: number): Promise<void> {
-    const writable = await (await this.file(path)).createWritable({ keepExistingData: true });
-    await writable.truncate(length);
-    await writable.close();
+  truncate(path: string, length: number): Promise<void> {
+    return this.call({ op: 'truncate', path, length });
   }
 
-  async rename(from: string, to: string): Promise<void> {
-    const bytes = await this.read(from);
-    await this.write(to, bytes);
-    await this.remove(from);
+  rename(from: string, to: string): Promise<void> {
+    return this.call({ op: 'rename', path: from, to });
   }
 
-  async remove(path: string): Promise<void> {
-    const { folders, name } = split(path);
-    try {
-      await (await this.folder(folders, false)).removeEntry(name);
-    } catch (error) {
-      if (!isNotFound(error)) throw error;
-    }
+  remove(path: string): Promise<void> {
+    return this.call({ op: 'remove', path });
   }
 
-  async ensureDirectory(path: string): Promise<void> {
-    await this.folder(split(`${path}/x`).folders, true);
+  ensureDirectory(path: string): Promise<void> {
+    return this.call({ op: 'ensureDirectory', path });
   }
 
-  async close(): Promise<void> {}
+  close(path: string): Promise<void> {
+    return this.call({ op: 'close', path });
+  }
 
   async lock(path: string): Promise<FileLock> {
     let release!: () => void;
@@ -95,7 +91,13 @@ export class OpfsFilePort implements FilePort {
         .catch(reject);
     });
     if (!granted) throw new BoxLockedError();
-    await this.write(path, new Uint8Array(0));
+    try {
+      await this.write(path, new Uint8Array(0));
+      await this.close(path);
+    } catch (error) {
+      release();
+      throw error;
+    }
     return {
       release: async () => {
         release();

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface BoxHandle {
+  get(key: string | number): unknown;
+  keys(): (string | number)[];
+  put(key: string | number, value: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+interface HiveHandle {
+  openBox(name: string, options?: { encryptionKey?: Uint8Array }): Promise<BoxHandle>;
+  isBoxOpen(name: string): boolean;
+}
+declare global {
+  interface Window {
+    __kalvora?: Record<string, unknown>;
+  }
+}
+
+async function storeReady(page: Page): Promise<void> {
+  await page.goto('/');
+  // Start-up has opened its two boxes once the store is there and "user_settings" is open.
+  await page.waitForFunction(() => (window.__kalvora?.hive as HiveHandle | undefined)?.isBoxOpen('user_settings') === true);
+}
+
+test('boxes written in the page are read back after a reload', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await storeReady(page);
+  await page.evaluate(async () => {
+    const hive = window.__kalvora!.hive as HiveHandle;
+    const key = Uint8Array.from({ length: 32 }, (_, i) => i);
+    const plain = await hive.openBox('E2E_Plain');
+    const secret = await hive.openBox('e2e_secret', { encryptionKey: key });
+    for (let i = 0; i < 100; i++) await plain.put(`k${i}`, i);
+    await plain.put('text', 'grüße');
+    await secret.put('list', ['a', 1, null, new Map([['m', true]])]);
+    await secret.put(7, new Uint8Array([1, 2, 3]));
+  });
+  await page.reload();
+  await storeReady(page);
+  const read = await page.evaluate(async () => {
+    const hive = window.__kalvora!.hive as HiveHandle;
+    const key = Uint8Array.from({ length: 32 }, (_, i) => i);
+    const plain = await hive.openBox('e2e_plain');
+    const secret = await hive.openBox('E2E_SECRET', { encryptionKey: key });
+    const list = secret.get('list') as unknown[];
+    return {
+      count: plain.keys().length,
+      last: plain.get('k99'),
+      text: plain.get('text'),
+      list: [list[0], list[1], list[2], Object.fromEntries(list[3] as Map<string, boolean>)],
+      bytes: Array.from(secret.get(7) as Uint8Array),
+    };
+  });
+  expect(read).toEqual({ count: 101, last: 99, text: 'grüße', list: ['a', 1, null, { m: true }], bytes: [1, 2, 3] });
+  expect(problems).toEqual([]);
+});
+
+test('a second tab cannot open a box that the first holds open', async ({ page, context }) => {
+  await storeReady(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  const failure = await second.evaluate(async () => {
+    for (let i = 0; i < 100 && window.__kalvora?.hive === undefined; i++) await new Promise((resolve) => setTimeout(resolve, 50));
+    const hive = window.__kalvora!.hive as HiveHandle;
+    try {
+      await hive.openBox('user_settings');
+      return 'opened';
+    } catch (error) {
+      return (error as Error).name;
+    }
+  });
+  expect(failure).toBe('BoxLockedError');
+});

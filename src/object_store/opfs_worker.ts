@@ -1,0 +1,159 @@
+// The origin private file system's synchronous handles exist only in a dedicated worker, and only they
+// append without copying the file: writable streams rewrite the whole file on every close.
+import type { OpfsReply, OpfsRequest } from './opfs_protocol';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options?: { at?: number }): number;
+  write(buffer: Uint8Array, options?: { at?: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+interface WorkerFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
+  postMessage(message: OpfsReply, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const open = new Map<string, Promise<SyncAccessHandle>>();
+
+function split(path: string): { folders: string[]; name: string } {
+  const parts = path.split('/').filter((part) => part !== '');
+  return { name: parts.pop() ?? '', folders: parts };
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+async function folder(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let current = await navigator.storage.getDirectory();
+  for (const name of folders) current = await current.getDirectoryHandle(name, { create });
+  return current;
+}
+
+async function fileHandle(path: string, create: boolean): Promise<WorkerFileHandle> {
+  const { folders, name } = split(path);
+  return (await (await folder(folders, create)).getFileHandle(name, { create })) as WorkerFileHandle;
+}
+
+function handle(path: string): Promise<SyncAccessHandle> {
+  let opened = open.get(path);
+  if (opened === undefined) {
+    opened = fileHandle(path, true).then((file) => file.createSyncAccessHandle());
+    open.set(path, opened);
+    opened.catch(() => open.delete(path));
+  }
+  return opened;
+}
+
+async function close(path: string): Promise<void> {
+  const opened = open.get(path);
+  if (opened === undefined) return;
+  open.delete(path);
+  (await opened.catch(() => null))?.close();
+}
+
+async function exists(path: string): Promise<boolean> {
+  if (open.has(path)) return true;
+  try {
+    await fileHandle(path, false);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+async function remove(path: string): Promise<void> {
+  await close(path);
+  const { folders, name } = split(path);
+  try {
+    await (await folder(folders, false)).removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+async function rename(from: string, to: string): Promise<void> {
+  await close(from);
+  await remove(to);
+  const source = await fileHandle(from, false);
+  const { folders, name } = split(to);
+  if (source.move !== undefined) {
+    await source.move(await folder(folders, true), name);
+    return;
+  }
+  const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer());
+  const target = await handle(to);
+  target.write(bytes, { at: 0 });
+  target.flush();
+  await close(to);
+  await remove(from);
+}
+
+async function run(request: OpfsRequest): Promise<{ result?: boolean | Uint8Array; transfer?: Transferable[] }> {
+  switch (request.op) {
+    case 'exists':
+      return { result: await exists(request.path) };
+    case 'read': {
+      const file = await handle(request.path);
+      const bytes = new Uint8Array(file.getSize());
+      file.read(bytes, { at: 0 });
+      return { result: bytes, transfer: [bytes.buffer] };
+    }
+    case 'write': {
+      const file = await handle(request.path);
+      file.truncate(0);
+      file.write(request.bytes, { at: 0 });
+      file.flush();
+      return {};
+    }
+    case 'append': {
+      const file = await handle(request.path);
+      file.write(request.bytes, { at: file.getSize() });
+      file.flush();
+      return {};
+    }
+    case 'truncate': {
+      const file = await handle(request.path);
+      file.truncate(request.length);
+      file.flush();
+      return {};
+    }
+    case 'rename':
+      await rename(request.path, request.to);
+      return {};
+    case 'remove':
+      await remove(request.path);
+      return {};
+    case 'ensureDirectory':
+      await folder(split(`${request.path}/-`).folders, true);
+      return {};
+    case 'close':
+      await close(request.path);
+      return {};
+  }
+}
+
+// One request at a time, in arrival order: the page's calls for one file must not overtake each other.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    try {
+      const { result, transfer } = await run(request);
+      scope.postMessage({ id: request.id, ok: true, result }, transfer ?? []);
+    } catch (error) {
+      const { name, message } = error instanceof Error ? error : new Error(String(error));
+      scope.postMessage({ id: request.id, ok: false, name, message });
+    }
+  });
+};
