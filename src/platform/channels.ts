@@ -1,4 +1,5 @@
 import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
+import { isTestBuild } from '../config/build_mode';
 
 /** The native SDK's four channels; on a phone the maker's SDK implements them, in the browser ours does. */
 export type ChannelName = 'core_sdk' | 'module_ozra' | 'module_shealth' | 'module_apple_health';
@@ -29,6 +30,7 @@ export function channelPlugin(name: ChannelName): ChannelPlugin {
 
 /** Tests put a plugin of their own in place of a channel's (null restores the registered one). */
 export function setChannelPluginForTests(name: ChannelName, plugin: ChannelPlugin | null): void {
+  if (!isTestBuild) throw new Error('Channel plugins can only be replaced in development and test builds');
   if (plugin === null) replacements.delete(name);
   else replacements.set(name, plugin);
 }
