@@ -34,31 +34,6 @@ function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown failure';
 }
 
-/**
- * Opens a box's files: takes the lock, recovers from an interrupted compaction, reads every frame and
- * cuts a damaged tail. The lock comes first so that an opening that will be refused touches no file.
- */
-export async function openBoxFiles(name: string, context: BoxContext, home: string): Promise<Box> {
-  const { port, files, registry, cipher } = context;
-  await port.ensureDirectory(home);
-  const lock = await port.lock(files.lock);
-  try {
-    if (await port.exists(files.data)) await port.remove(files.compaction);
-    else if (await port.exists(files.compaction)) await port.rename(files.compaction, files.data);
-    else await port.write(files.data, new Uint8Array(0));
-    const bytes = await port.read(files.data);
-    const box = new Box(name, context, lock);
-    const end = parseFrames(bytes, registry, cipher, (change, offset, length) => box.apply(change, offset, length));
-    if (end < bytes.length) await setDamageAside(context, bytes, end);
-    box.fileLength = end;
-    return box;
-  } catch (error) {
-    await port.close(files.data).catch(() => undefined);
-    await lock.release().catch(() => undefined);
-    throw error;
-  }
-}
-
 async function freeSideFile(port: FilePort, files: BoxFiles, reason: 'unreadable' | 'cut'): Promise<string> {
   const now = new Date();
   for (let attempt = 0; ; attempt++) {
@@ -97,15 +72,40 @@ export class Box {
   /** Set by the store: told once when the box starts closing. */
   onClose: (box: Box, closed: Promise<void>) => void = () => undefined;
 
-  /** @internal Where the next frame goes: the end of the readable part of the file. */
-  fileLength = 0;
+  /** Where the next frame goes: the end of the readable part of the file. */
+  private fileLength = 0;
 
-  /** Empty; `openBoxFiles` fills it from the file. */
-  constructor(
+  /** Empty; `open` fills it from the file. */
+  private constructor(
     readonly name: string,
     private readonly context: BoxContext,
     private readonly lock: FileLock,
   ) {}
+
+  /**
+   * Opens a box's files: takes the lock, recovers from an interrupted compaction, reads every frame and
+   * cuts a damaged tail. The lock comes first so that an opening that will be refused touches no file.
+   */
+  static async open(name: string, context: BoxContext, home: string): Promise<Box> {
+    const { port, files, registry, cipher } = context;
+    await port.ensureDirectory(home);
+    const lock = await port.lock(files.lock);
+    try {
+      if (await port.exists(files.data)) await port.remove(files.compaction);
+      else if (await port.exists(files.compaction)) await port.rename(files.compaction, files.data);
+      else await port.write(files.data, new Uint8Array(0));
+      const bytes = await port.read(files.data);
+      const box = new Box(name, context, lock);
+      const end = parseFrames(bytes, registry, cipher, (change, offset, length) => box.apply(change, offset, length));
+      if (end < bytes.length) await setDamageAside(context, bytes, end);
+      box.fileLength = end;
+      return box;
+    } catch (error) {
+      await port.close(files.data).catch(() => undefined);
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+  }
 
   get isOpen(): boolean {
     return this.closing === null;
@@ -229,8 +229,8 @@ export class Box {
     }
   }
 
-  /** @internal Takes a frame into the index: the deleted-entry count grows for every entry it replaces or removes. */
-  apply(change: FrameChange, offset: number, length: number): void {
+  /** Takes a frame into the index: the deleted-entry count grows for every entry it replaces or removes. */
+  private apply(change: FrameChange, offset: number, length: number): void {
     if (change.deleted) {
       if (this.committed.delete(change.key)) this.deletedEntries++;
       return;

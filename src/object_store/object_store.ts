@@ -1,4 +1,4 @@
-import { openBoxFiles, type Box } from './box';
+import { Box } from './box';
 import { BoxCipher, checkBoxKey } from './box_cipher';
 import { BoxFiles } from './box_files';
 import { builtInTypes } from './built_in_types';
@@ -117,7 +117,7 @@ export class ObjectStore {
       registry: this.registry,
       cipher: encryptionKey === undefined ? null : new BoxCipher(encryptionKey),
     };
-    const box = await openBoxFiles(boxName, context, home);
+    const box = await Box.open(boxName, context, home);
     box.onClose = (closingBox, closed) => {
       if (this.open.get(boxName) === closingBox) this.open.delete(boxName);
       const settled = closed.catch(() => undefined);

@@ -93,7 +93,6 @@ export class OpfsFilePort implements FilePort {
     if (!granted) throw new BoxLockedError();
     try {
       await this.write(path, new Uint8Array(0));
-      await this.close(path);
     } catch (error) {
       release();
       throw error;

@@ -92,11 +92,19 @@ async function rename(from: string, to: string): Promise<void> {
     return;
   }
   const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer());
-  const target = await handle(to);
-  target.write(bytes, { at: 0 });
-  target.flush();
-  await close(to);
+  await withHandle(to, (target) => {
+    target.write(bytes, { at: 0 });
+    target.flush();
+  });
   await remove(from);
+}
+
+/** Only appends keep a file open: other users of the port may read the same file from another worker. */
+async function withHandle<T>(path: string, work: (file: SyncAccessHandle) => T): Promise<T> {
+  const wasOpen = open.has(path);
+  const result = work(await handle(path));
+  if (!wasOpen) await close(path);
+  return result;
 }
 
 async function run(request: OpfsRequest): Promise<{ result?: boolean | Uint8Array; transfer?: Transferable[] }> {
@@ -104,30 +112,32 @@ async function run(request: OpfsRequest): Promise<{ result?: boolean | Uint8Arra
     case 'exists':
       return { result: await exists(request.path) };
     case 'read': {
-      const file = await handle(request.path);
-      const bytes = new Uint8Array(file.getSize());
-      file.read(bytes, { at: 0 });
+      const bytes = await withHandle(request.path, (file) => {
+        const read = new Uint8Array(file.getSize());
+        file.read(read, { at: 0 });
+        return read;
+      });
       return { result: bytes, transfer: [bytes.buffer] };
     }
-    case 'write': {
-      const file = await handle(request.path);
-      file.truncate(0);
-      file.write(request.bytes, { at: 0 });
-      file.flush();
+    case 'write':
+      await withHandle(request.path, (file) => {
+        file.truncate(0);
+        file.write(request.bytes, { at: 0 });
+        file.flush();
+      });
       return {};
-    }
     case 'append': {
       const file = await handle(request.path);
       file.write(request.bytes, { at: file.getSize() });
       file.flush();
       return {};
     }
-    case 'truncate': {
-      const file = await handle(request.path);
-      file.truncate(request.length);
-      file.flush();
+    case 'truncate':
+      await withHandle(request.path, (file) => {
+        file.truncate(request.length);
+        file.flush();
+      });
       return {};
-    }
     case 'rename':
       await rename(request.path, request.to);
       return {};
