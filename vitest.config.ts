@@ -5,10 +5,11 @@ import { defineConfig } from 'vitest/config';
 // Folders whose records hold dates: their tests run a second time west of UTC.
 const dateDependent = ['src/service/model/**/*.test.ts', 'src/core_sdk/model/**/*.test.ts', 'src/decorator/**/*.test.ts', 'src/model/**/*.test.ts'];
 
-const testDefines = { __EDITION__: JSON.stringify('kalvora'), __APP_VERSION__: JSON.stringify('1.0.0-test'), __TEST_BUILD__: 'true' };
+// A fresh object per project: Vitest consumes the entries of the one it is given.
+const testDefines = () => ({ __EDITION__: JSON.stringify('kalvora'), __APP_VERSION__: JSON.stringify('1.0.0-test'), __TEST_BUILD__: 'true' });
 
 const nodeProject = (name: string, tz: string, include: string[]) => ({
-  define: testDefines,
+  define: testDefines(),
   test: {
     name,
     environment: 'node',
@@ -25,7 +26,7 @@ export default defineConfig({
       nodeProject('node-new-york', 'America/New_York', dateDependent),
       {
         plugins: [react()],
-        define: testDefines,
+        define: testDefines(),
         // Resolve packages' "browser" export condition, as the app build does.
         resolve: { conditions: [...defaultClientConditions] },
         test: {
