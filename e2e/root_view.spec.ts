@@ -50,7 +50,7 @@ test('the welcome page starts in German with the edition theme and the shipped I
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).host);
   });
   await page.goto('/');
-  await expect(page.getByTestId('welcome_screen')).toBeVisible();
+  await expect(page.getByTestId('welcome_screen').getByText('Willkommen bei Kalvora')).toBeVisible();
   await expect(page).toHaveTitle('Kalvora');
   const facts = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -76,7 +76,7 @@ test('the welcome page starts in German with the edition theme and the shipped I
   });
   // The font ships with the app: every face comes from the app's own origin.
   expect(fonts.length).toBeGreaterThan(0);
-  expect(new Set(fonts)).toEqual(new Set(['127.0.0.1:4173']));
+  expect(new Set(fonts)).toEqual(new Set([new URL(page.url()).host]));
   await page.screenshot({ path: test.info().outputPath('welcome.png') });
   expect(errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,7 +13,7 @@ import { LinkBlocObserver } from './config/link_bloc_observer';
 import { logWarning } from './config/log';
 import { Fennix } from './fennix';
 import { WelcomeScreen } from './components/welcome/welcome_screen';
-import { currentPlatform } from './platform/platform';
+import { currentPlatform, isNativePlatform } from './platform/platform';
 import { lockPortraitUp, setDarkStatusBarContent } from './platform/system_ui';
 
 /** Development and test builds may open a page of their own instead of the welcome page. */
@@ -43,7 +44,8 @@ export async function mainCommon(): Promise<void> {
     const { installTestHandles } = await import('./test_surface/test_handles');
     await installTestHandles();
   }
-  setupIonicReact({ mode: currentPlatform() === 'ios' ? 'ios' : 'md' });
+  // Test builds take the hardware back button in the browser too, so browser tests can press it.
+  setupIonicReact({ mode: currentPlatform() === 'ios' ? 'ios' : 'md', hardwareBackButton: __TEST_BUILD__ || isNativePlatform() });
   const home = await homePage();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

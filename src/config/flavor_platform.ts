@@ -1,4 +1,4 @@
-import { packageVersion } from '../platform/app_info';
+import { packageVersion } from '../platform/app';
 
 // Kept apart so the configuration records stay free of device look-ups.
 export function appPackageVersion(): Promise<string> {
