@@ -1,4 +1,5 @@
-// Prints the JavaScript of the first screen (the entry and what index.html preloads) and of all chunks.
+// Prints the size of the entry script and of all JavaScript chunks. What the first screen really
+// loads (the entry plus the chunks start-up imports) is measured in the browser by e2e/release_build.spec.ts.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,5 +22,5 @@ for (const name of chunks) {
   all = { raw: all.raw + s.raw, gzip: all.gzip + s.gzip };
   if (firstScreen.has(`assets/${name}`)) first = { raw: first.raw + s.raw, gzip: first.gzip + s.gzip };
 }
-console.log(`JavaScript, first screen (${firstScreen.size} files): ${kb(first.raw)}, ${kb(first.gzip)} gzip`);
+console.log(`JavaScript, entry: ${kb(first.raw)}, ${kb(first.gzip)} gzip`);
 console.log(`JavaScript, all ${chunks.length} chunks: ${kb(all.raw)}, ${kb(all.gzip)} gzip`);
