@@ -21,11 +21,11 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
   return utf8.decode(bytes.subarray(start, end));
 }
 
-/** Little-endian decoder of a frame's key or tagged value; every read checks the bytes left. */
-/** Doubles are assembled here: cheaper than a view per reader, and readers are made per value. */
+// Doubles are assembled here: cheaper than a view per reader, and readers are made per value.
 const doubleBytes = new Uint8Array(8);
 const doubleView = new DataView(doubleBytes.buffer);
 
+/** Little-endian decoder of a frame's key or tagged value; every read checks the bytes left. */
 export class BinaryReader {
   private offset = 0;
   private end: number;
