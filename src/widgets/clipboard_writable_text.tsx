@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline, eye, eyeOff } from 'ionicons/icons';
+import { useState, type KeyboardEvent } from 'react';
+import { logWarning } from '../config/log';
+import { localized } from '../decorator/localized';
+import { showSnackBar } from '../decorator/snack_bar';
+import { writeClipboardText } from '../platform/clipboard';
+import './clipboard_writable_text.css';
+
+export interface ClipboardWritableTextProps {
+  /** Shown and copied. */
+  readonly text: string;
+  /** Display text of the notice after copying. */
+  readonly snackbarText: string;
+  readonly semanticsLabel?: string;
+  readonly obscurable?: boolean;
+  readonly controlKey?: string;
+}
+
+/** A login name or PIN that a tap copies; an obscurable one is blurred until revealed. */
+export function ClipboardWritableText({ text, snackbarText, semanticsLabel, obscurable = false, controlKey }: ClipboardWritableTextProps) {
+  const [revealed, setRevealed] = useState(false);
+  const blurred = obscurable && !revealed;
+
+  const copy = () => {
+    // The notice follows the write: it must never claim a copy that did not happen.
+    writeClipboardText(text)
+      .then(() => showSnackBar(null, snackbarText))
+      .catch((error: unknown) => logWarning('ClipboardWritableText', 'copy', error instanceof Error ? error.name : 'failed'));
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    copy();
+  };
+
+  return (
+    <div
+      className="quorvel-clipboard-text"
+      role="button"
+      tabIndex={0}
+      data-testid={controlKey}
+      aria-label={semanticsLabel ?? text}
+      aria-description={localized('clipboard_on_tap_hint') ?? undefined}
+      onKeyDown={onKeyDown}
+    >
+      <span className="quorvel-clipboard-spacer" aria-hidden="true" />
+      <span className="quorvel-clipboard-value" aria-hidden="true" onClick={copy}>
+        <span className={blurred ? 'quorvel-clipboard-blurred' : undefined}>{text}</span>
+        {blurred && <span className="quorvel-clipboard-veil" />}
+      </span>
+      <span className="quorvel-clipboard-gap" aria-hidden="true" />
+      {obscurable && (
+        <>
+          <span
+            className="quorvel-clipboard-icon quorvel-clipboard-eye"
+            aria-hidden="true"
+            onClick={() => setRevealed((current) => !current)}
+          >
+            <IonIcon icon={revealed ? eyeOff : eye} />
+          </span>
+          <span className="quorvel-clipboard-gap" aria-hidden="true" />
+        </>
+      )}
+      <span className="quorvel-clipboard-icon quorvel-clipboard-copy" aria-hidden="true" onClick={copy}>
+        <IonIcon icon={copyOutline} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { textStyleCss, type TextStyle } from '../config/theme/text_style';
+
+export interface NumberColumnProps {
+  /** 0 to 9. */
+  readonly digit: number;
+  readonly style?: TextStyle;
+  readonly durationMs: number;
+  /** CSS easing. */
+  readonly curve: string;
+}
+
+const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+/** The digits 0 to 9 in a column, one digit high, rolled to `digit`. */
+export function NumberColumn({ digit, style, durationMs, curve }: NumberColumnProps) {
+  const column = useRef<HTMLDivElement>(null);
+  const [digitHeight, setDigitHeight] = useState(0);
+  const [shown, setShown] = useState(0);
+
+  // Measured once laid out: the whole column is ten digits high.
+  useLayoutEffect(() => {
+    if (digitHeight === 0 && column.current !== null) setDigitHeight(column.current.scrollHeight / 10);
+  }, [digitHeight]);
+
+  // Rolls from where it stands; the first frame shows 0 so the roll is seen.
+  useLayoutEffect(() => {
+    if (digitHeight === 0 || shown === digit) return;
+    const frame = requestAnimationFrame(() => setShown(digit));
+    return () => cancelAnimationFrame(frame);
+  }, [digit, digitHeight, shown]);
+
+  return (
+    <div className="quorvel-number-column" style={{ maxHeight: digitHeight, overflow: 'hidden' }} aria-hidden="true" data-digit={shown}>
+      <div
+        ref={column}
+        style={{
+          ...(style === undefined ? {} : textStyleCss(style)),
+          display: 'flex',
+          flexDirection: 'column',
+          transform: `translateY(${-digitHeight * shown}px)`,
+          transition: `transform ${durationMs}ms ${curve}`,
+          pointerEvents: 'none',
+        }}
+      >
+        {digits.map((text) => (
+          <span key={text}>{text}</span>
+        ))}
+      </div>
+    </div>
+  );
+}
