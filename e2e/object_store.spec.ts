@@ -9,6 +9,7 @@ interface BoxHandle {
 interface HiveHandle {
   openBox(name: string, options?: { encryptionKey?: Uint8Array }): Promise<BoxHandle>;
   isBoxOpen(name: string): boolean;
+  deleteBoxFromDisk(name: string): Promise<void>;
 }
 declare global {
   interface Window {
@@ -71,4 +72,36 @@ test('a second tab cannot open a box that the first holds open', async ({ page, 
     }
   });
   expect(failure).toBe('BoxLockedError');
+});
+
+test('deleting a box removes the side files of its damage, not those of a box named alike', async ({ page }) => {
+  await storeReady(page);
+  const names = await page.evaluate(async () => {
+    const hive = window.__kalvora!.hive as HiveHandle;
+    const root = await navigator.storage.getDirectory();
+    const place = async (name: string) => {
+      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array([1, 2, 3]));
+      await writable.close();
+    };
+    const box = await hive.openBox('e2e_side', { encryptionKey: new Uint8Array(32).fill(1) });
+    await box.put('k', 'secret');
+    await box.close();
+    // Opened with another key, the whole file is moved aside.
+    await (await hive.openBox('e2e_side', { encryptionKey: new Uint8Array(32).fill(2) })).close();
+    await place('e2e_side.cut-2024-01-02T03-04-05-678Z');
+    await place('e2e_side_x.cut-2024-01-02T03-04-05-678Z');
+    const listing = async () => {
+      const found: string[] = [];
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        if (name.startsWith('e2e_side')) found.push(name);
+      }
+      return found.sort();
+    };
+    const before = await listing();
+    await hive.deleteBoxFromDisk('E2E_Side');
+    return { before, after: await listing() };
+  });
+  expect(names.before.map((name) => name.replace(/-\d{4}-.*$/, ''))).toEqual(['e2e_side.cut', 'e2e_side.hive', 'e2e_side.unreadable', 'e2e_side_x.cut']);
+  expect(names.after).toEqual(['e2e_side_x.cut-2024-01-02T03-04-05-678Z']);
 });

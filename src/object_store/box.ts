@@ -1,7 +1,7 @@
 import { logError, logWarning } from '../config/log';
 import { BinaryWriter } from './binary_writer';
 import type { BoxCipher } from './box_cipher';
-import type { BoxFiles } from './box_files';
+import type { BoxFiles, SideFileReason } from './box_files';
 import { checkKey, compareKeys, type BoxKey } from './box_key';
 import type { FileLock, FilePort } from './file_port';
 import { parseFrames, writeFrame, type FrameChange } from './frame';
@@ -34,7 +34,7 @@ function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown failure';
 }
 
-async function freeSideFile(port: FilePort, files: BoxFiles, reason: 'unreadable' | 'cut'): Promise<string> {
+async function freeSideFile(port: FilePort, files: BoxFiles, reason: SideFileReason): Promise<string> {
   const now = new Date();
   for (let attempt = 0; ; attempt++) {
     const path = files.sideFile(reason, now, attempt);

@@ -1,5 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { appendFile, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogSink } from '../config/log';
@@ -112,6 +112,32 @@ describe('damage kept aside', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^ERROR: .* - Box: open, message: /);
     expect(lines[0]).not.toMatch(/secret|questionnaire/);
+  });
+
+  it('are deleted with their box; boxes whose names start the same way keep theirs', async () => {
+    const otherKey = key.map((byte) => byte ^ 0xff);
+    /** Leaves one side file of each kind: the whole file opened with another key, then a damaged end. */
+    async function damage(name: string): Promise<void> {
+      await writtenFile(name, key);
+      await (await t.store.openBox(name, { encryptionKey: otherKey })).close();
+      await writtenFile(name);
+      await appendFile(dataFile(name), fromHex('07 00 00 00 ff'));
+      await (await t.store.openBox(name)).close();
+    }
+    await damage('questionnaire-ab');
+    await damage('questionnaire-abc');
+    // A box whose own name holds the separator: its files start like a side file of "questionnaire-ab".
+    const lookalike = await t.store.openBox('questionnaire-ab.cut-notes');
+    await lookalike.put('k', 'kept');
+    await lookalike.close();
+    const listing = async () => (await readdir(t.directory)).map((file) => file.replace(/-\d{4}-\d\d-\d\dT[\d-]+Z(?:-\d+)?$/, '-<time>')).sort();
+    const others = ['questionnaire-ab.cut-notes.hive', 'questionnaire-abc.cut-<time>', 'questionnaire-abc.hive', 'questionnaire-abc.unreadable-<time>'];
+    expect(await listing()).toEqual(['questionnaire-ab.cut-<time>', 'questionnaire-ab.hive', 'questionnaire-ab.unreadable-<time>', ...others].sort());
+
+    await t.store.deleteBoxFromDisk('Questionnaire-AB');
+
+    expect(await listing()).toEqual(others);
+    expect((await t.store.openBox('questionnaire-ab.cut-notes')).get('k')).toBe('kept');
   });
 
   it('opens a file whose first frame declares a length of 5 as an empty box, cut to 0 bytes', async () => {

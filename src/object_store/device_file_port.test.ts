@@ -42,6 +42,28 @@ describe('the device file port', () => {
     expect((await store.openBox('device')).get('k')).toBe(61);
   });
 
+  it('lists the names of the files directly in a directory, none for a missing one', async () => {
+    await port.write('boxes/inner/deep.hive', new Uint8Array(0));
+    await port.write('top.hive', new Uint8Array(0));
+    await (await store.openBox('device')).close();
+    expect((await port.list('boxes')).sort()).toEqual(['device.hive']);
+    expect(await port.list('')).toEqual(['top.hive']);
+    expect(await port.list('missing')).toEqual([]);
+    await port.remove('boxes/inner/deep.hive');
+    await port.remove('top.hive');
+  });
+
+  it('deletes the side files of a box with it, and only those', async () => {
+    const stamp = '2024-01-02T03-04-05-678Z';
+    await (await store.openBox('device')).close();
+    await port.write(`boxes/device.cut-${stamp}`, new Uint8Array([1]));
+    await port.write(`boxes/device.unreadable-${stamp}-1`, new Uint8Array([2]));
+    await port.write(`boxes/device2.cut-${stamp}`, new Uint8Array([3]));
+    await store.deleteBoxFromDisk('device');
+    expect(await port.list('boxes')).toEqual([`device2.cut-${stamp}`]);
+    await port.remove(`boxes/device2.cut-${stamp}`);
+  });
+
   it('keeps a second store of the process off an open box', async () => {
     await store.openBox('device');
     const other = new ObjectStore();

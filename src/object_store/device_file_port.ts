@@ -3,6 +3,7 @@ import {
   deleteFileIfExists,
   ensureDirectory,
   fileExists,
+  listFiles,
   readBytes,
   renameFile,
   writeBytes,
@@ -50,6 +51,10 @@ export class DeviceFilePort implements FilePort {
 
   ensureDirectory(path: string): Promise<void> {
     return ensureDirectory(path);
+  }
+
+  list(directory: string): Promise<string[]> {
+    return listFiles(directory);
   }
 
   async close(): Promise<void> {}

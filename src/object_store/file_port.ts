@@ -30,6 +30,8 @@ export interface FilePort {
   /** Removes the file if it exists. */
   remove(path: string): Promise<void>;
   ensureDirectory(path: string): Promise<void>;
+  /** The names of the files directly in the directory ("" is the root); none when it does not exist. */
+  list(directory: string): Promise<string[]>;
   /** Lets go of anything the port holds open for the file. */
   close(path: string): Promise<void>;
   /** Takes the exclusive lock on the lock file, or fails at once with `BoxLockedError`. */

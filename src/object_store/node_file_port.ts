@@ -1,4 +1,4 @@
-import { open, mkdir, readFile, rename, rm, stat, truncate, writeFile, type FileHandle } from 'node:fs/promises';
+import { open, mkdir, readdir, readFile, rename, rm, stat, truncate, writeFile, type FileHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { BoxLockedError, type FileLock, type FilePort } from './file_port';
 
@@ -87,6 +87,16 @@ export class NodeFilePort implements FilePort {
 
   async ensureDirectory(path: string): Promise<void> {
     await mkdir(this.full(path), { recursive: true });
+  }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      const entries = await readdir(this.full(directory), { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
   }
 
   async close(path: string): Promise<void> {

@@ -75,7 +75,7 @@ export class ObjectStore {
     return box;
   }
 
-  /** Closes the box if it is open, then removes its files. */
+  /** Closes the box if it is open, then removes its files, the side files of damage set aside included. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     const boxName = name.toLowerCase();
     await this.opening.get(boxName)?.catch(() => undefined);
@@ -86,6 +86,9 @@ export class ObjectStore {
     await port.remove(files.data);
     await port.remove(files.compaction);
     await port.remove(files.lock);
+    for (const fileName of await port.list(files.directory)) {
+      if (files.isSideFile(fileName)) await port.remove(files.inDirectory(fileName));
+    }
   }
 
   /** Closes every open box (tests, shutdown). */

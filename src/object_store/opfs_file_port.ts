@@ -75,6 +75,10 @@ export class OpfsFilePort implements FilePort {
     return this.call({ op: 'ensureDirectory', path });
   }
 
+  list(directory: string): Promise<string[]> {
+    return this.call({ op: 'list', path: directory });
+  }
+
   close(path: string): Promise<void> {
     return this.call({ op: 'close', path });
   }

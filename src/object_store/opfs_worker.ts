@@ -16,6 +16,10 @@ interface WorkerFileHandle extends FileSystemFileHandle {
   move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
+interface ListedDirectory {
+  values(): AsyncIterable<FileSystemHandle>;
+}
+
 interface WorkerScope {
   onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
   postMessage(message: OpfsReply, transfer?: Transferable[]): void;
@@ -99,6 +103,21 @@ async function rename(from: string, to: string): Promise<void> {
   await remove(from);
 }
 
+async function list(path: string): Promise<string[]> {
+  let directory: FileSystemDirectoryHandle;
+  try {
+    directory = await folder(split(`${path}/-`).folders, false);
+  } catch (error) {
+    if (isNotFound(error)) return [];
+    throw error;
+  }
+  const names: string[] = [];
+  for await (const entry of (directory as unknown as ListedDirectory).values()) {
+    if (entry.kind === 'file') names.push(entry.name);
+  }
+  return names;
+}
+
 /** Only appends keep a file open: other users of the port may read the same file from another worker. */
 async function withHandle<T>(path: string, work: (file: SyncAccessHandle) => T): Promise<T> {
   const wasOpen = open.has(path);
@@ -107,7 +126,7 @@ async function withHandle<T>(path: string, work: (file: SyncAccessHandle) => T):
   return result;
 }
 
-async function run(request: OpfsRequest): Promise<{ result?: boolean | Uint8Array; transfer?: Transferable[] }> {
+async function run(request: OpfsRequest): Promise<{ result?: boolean | Uint8Array | string[]; transfer?: Transferable[] }> {
   switch (request.op) {
     case 'exists':
       return { result: await exists(request.path) };
@@ -147,6 +166,8 @@ async function run(request: OpfsRequest): Promise<{ result?: boolean | Uint8Arra
     case 'ensureDirectory':
       await folder(split(`${request.path}/-`).folders, true);
       return {};
+    case 'list':
+      return { result: await list(request.path) };
     case 'close':
       await close(request.path);
       return {};

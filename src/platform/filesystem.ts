@@ -57,3 +57,15 @@ export async function ensureDirectory(path: string): Promise<void> {
   if (path === '' || (await fileExists(path))) return;
   await Filesystem.mkdir({ path, directory, recursive: true });
 }
+
+/** The names of the files directly in the directory ("" is the data directory itself); none when it is missing. */
+export async function listFiles(path: string): Promise<string[]> {
+  try {
+    const { files } = await Filesystem.readdir({ path, directory });
+    return files.filter((file) => file.type === 'file').map((file) => file.name);
+  } catch (error) {
+    // The plugin tells a missing directory only by its message, which differs between platforms.
+    if (path !== '' && !(await fileExists(path))) return [];
+    throw error;
+  }
+}
