@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
  */
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   button_sample: async () => (await import('../config/theme/button_sample_page')).ButtonSamplePage,
+  kit: () => import('./kit_preview_page').then((m) => m.KitPreviewPage),
 };

@@ -115,10 +115,54 @@ describe('WhiteLabelTextWidget', () => {
     expect(container.querySelector('p')?.textContent).toBe('before  after');
   });
 
-  it('shows the text of a text/plain data image as text, never as markup', () => {
-    const { container } = render(<WhiteLabelTextWidget text={`![x](data:text/plain;base64,${base64('Grüße <b>bold</b>')})`} />);
-    expect(container.querySelector('p')?.textContent).toBe('Grüße <b>bold</b>');
-    expect(container.querySelector('b')).toBeNull();
+  it.each([
+    [`data:text/plain;base64,${base64('Grüße <b>bold</b>')}`, 'Grüße <b>bold</b>'],
+    ['data:,Hello%20World', 'Hello World'],
+    ['data:text/html;charset=utf-8,%3Cb%3Ex%3C%2Fb%3E', '<b>x</b>'],
+  ])('shows the text of the data image %s as text, never as markup', (address, shown) => {
+    const { container } = render(<WhiteLabelTextWidget text={`![x](${address})`} />);
+    expect(container.querySelector('p')?.textContent).toBe(shown);
+    expect(container.querySelector('b, img')).toBeNull();
+  });
+
+  it('renders the standard blocks as their elements', () => {
+    const source = [
+      '## Second',
+      '',
+      '- one',
+      '- two',
+      '',
+      '3. three',
+      '4. four',
+      '',
+      '> quoted *em* **strong** ~~gone~~',
+      '',
+      '| left | right |',
+      '|:-----|------:|',
+      '| a    | b     |',
+      '',
+      'line one  ',
+      'line two with `code`',
+      '',
+      '```',
+      'block <code>',
+      '```',
+      '',
+      '---',
+    ].join('\n');
+    const { container } = render(<WhiteLabelTextWidget text={source} />);
+    expect(container.querySelector('h2')?.textContent).toBe('Second');
+    expect(Array.from(container.querySelectorAll('ul > li')).map((li) => li.textContent)).toEqual(['one', 'two']);
+    expect(container.querySelector('ol')?.getAttribute('start')).toBe('3');
+    expect(container.querySelector('blockquote em')?.textContent).toBe('em');
+    expect(container.querySelector('blockquote strong')?.textContent).toBe('strong');
+    expect(container.querySelector('blockquote del')?.textContent).toBe('gone');
+    expect(container.querySelector<HTMLElement>('th')?.style.textAlign).toBe('left');
+    expect(container.querySelector<HTMLElement>('tbody td:last-child')?.style.textAlign).toBe('right');
+    expect(container.querySelector('p br')).not.toBeNull();
+    expect(container.querySelector('p code')?.textContent).toBe('code');
+    expect(container.querySelector('pre code')?.textContent).toBe('block <code>\n');
+    expect(container.querySelector('hr')).not.toBeNull();
   });
 
   it.each([
