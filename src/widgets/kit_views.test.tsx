@@ -110,3 +110,18 @@ describe('kit views', () => {
     expect(screen.getByText('Open').parentElement).toHaveStyle({ padding: '20px 0px 4px 0px' });
   });
 });
+
+describe('Screen', () => {
+  it('pads the body, paints the background and puts the bottom bar under the content', async () => {
+    const { Screen } = await import('./screen');
+    const { EdgeInsets } = await import('./edge_insets');
+    const { container } = render(
+      <Screen controlKey="page" contentKey="content" padding={EdgeInsets.symmetric({ horizontal: 32 })} backgroundColor={0xffd5f4ff} body={<p>body</p>} bottomNavigationBar={<nav>bottom</nav>} />,
+    );
+    expect(screen.getByTestId('page')).toHaveClass('ion-page');
+    expect(screen.getByTestId('content').style.getPropertyValue('--background')).toBe('#d5f4ff');
+    expect(screen.getByText('body').parentElement).toHaveStyle({ padding: '0px 32px 0px 32px' });
+    expect(screen.getByText('bottom').closest('ion-footer')).not.toBeNull();
+    expect(container.querySelector('ion-menu')).toBeNull();
+  });
+});

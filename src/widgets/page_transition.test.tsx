@@ -1,0 +1,40 @@
+import type { Animation } from '@ionic/core/components';
+import { describe, expect, it } from 'vitest';
+import { quorvelPageTransition } from './page_transition';
+
+function page(withAppBar: boolean): HTMLElement {
+  const container = document.createElement('div');
+  const ionPage = document.createElement('div');
+  ionPage.className = 'ion-page';
+  if (withAppBar) {
+    const header = document.createElement('ion-header');
+    header.className = 'quorvel-app-bar';
+    ionPage.append(header);
+  }
+  ionPage.append(document.createElement('ion-content'), document.createElement('ion-footer'));
+  container.append(ionPage);
+  return container;
+}
+
+const moved = (animation: Animation) => animation.childAnimations.flatMap((child) => child.elements.map((element) => element.tagName.toLowerCase()));
+
+describe('quorvelPageTransition', () => {
+  it.each([
+    ['forward', 'enteringEl'],
+    ['back', 'leavingEl'],
+  ] as const)('going %s moves the body of the page and leaves its app bar in place', (direction, moving) => {
+    const pages = { enteringEl: page(true), leavingEl: page(true) };
+    const animation = quorvelPageTransition(null, { ...pages, direction });
+    expect(moved(animation)).toContain('ion-content');
+    expect(moved(animation)).toContain('ion-footer');
+    expect(moved(animation)).not.toContain('ion-header');
+    const movedParts = animation.childAnimations.flatMap((child) => child.elements);
+    expect(movedParts).toContain(pages[moving].querySelector('ion-content'));
+  });
+
+  it('moves a page without an app bar as a whole', () => {
+    const enteringEl = page(false);
+    const animation = quorvelPageTransition(null, { enteringEl, direction: 'forward' });
+    expect(animation.childAnimations[0]?.elements).toEqual([enteringEl.firstElementChild]);
+  });
+});
