@@ -18,10 +18,6 @@ class IntersectionObserverStub implements IntersectionObserver {
 }
 globalThis.IntersectionObserver ??= IntersectionObserverStub;
 
-// For browser-side transforms Vite leaves `define` names to its client runtime, which Vitest does not
-// load: give jsdom tests the same values the Node projects get.
-Object.assign(globalThis, { __EDITION__: 'kalvora', __APP_VERSION__: '1.0.0-test', __TEST_BUILD__: true });
-
 // Without animations a pushed page is clickable at once.
 setupIonicReact({ mode: 'md', animated: false });
 
