@@ -3,6 +3,7 @@ import type { BackButtonEvent, FrameworkDelegate } from '@ionic/core';
 import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { claimBackButton, exitApp } from '../platform/app';
+import { quorvelPageTransition } from '../widgets/page_transition';
 import { PageErrorBoundary } from './error_boundary';
 import { useLocalizationService } from './localization_layer';
 import { logWarning } from './log';
@@ -87,7 +88,7 @@ export function AppNavigator({ home }: { home: () => ReactElement }) {
   const navProps = { delegate } as Record<string, unknown>;
   return (
     <>
-      <IonNav ref={navigatorKey} root={home} {...navProps} />
+      <IonNav ref={navigatorKey} root={home} animation={quorvelPageTransition} {...navProps} />
       {views.map((view) => createPortal(<PageErrorBoundary>{createElement(view.component, view.props)}</PageErrorBoundary>, view.container, view.key))}
     </>
   );

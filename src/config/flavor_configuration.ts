@@ -104,7 +104,8 @@ export class AppPrivacyConfiguration {
   ) {}
 }
 
-export type ActionTileDesign = 'Link' | 'Tile';
+/** How `ActionTile` entries look: with an icon, or as a link. */
+export type ActionTileDesign = 'Icon' | 'Link';
 
 export class SettingsScreenConfiguration {
   constructor(

@@ -1,8 +1,9 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import type { ReactNode } from 'react';
+import type { ActionTileDesign } from '../config/flavor_configuration';
 import './action_tile.css';
 
-export type ActionTileDesign = 'Icon' | 'Link';
+export type { ActionTileDesign };
 
 export interface ActionTileProps {
   /** Display text. */
