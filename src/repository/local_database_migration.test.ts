@@ -1,45 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../config/log';
+import { describe, expect, it, vi } from 'vitest';
 import { Gender } from '../core_sdk/model/user/gender';
 import { UserInformation } from '../core_sdk/model/user/user_information';
 import { DateTime } from '../model/date_time';
 import { sdkControl } from '../native_sdk/control_surface';
 import { sdkRuntime } from '../native_sdk/sdk_runtime';
 import type { ChannelName } from '../platform/channels';
-import { setConnectivityForTests } from '../platform/network';
 import { AuthService } from '../service/auth_service';
 import { EncryptionService } from '../service/encryption_service';
 import { Authentication } from '../service/model/authentication';
 import { OzraModuleService } from '../service/ozra_module_service';
-import { FakeConnectivity } from '../service/testing/fake_connectivity';
-import { recordSdkCalls, settle } from '../service/testing/sdk_calls';
-import { useTestFlavor } from '../service/testing/test_flavor';
+import { settle } from '../service/testing/sdk_calls';
+import { sdkTestBed } from '../service/testing/sdk_test_bed';
 import { AppData } from './app_data';
 import { LocalDatabase } from './local_database';
 import { LocalDatabaseRepository } from './local_database_repository';
 import { legacyDatabaseFile, legacyDatabasePath, MemoryFiles, readDatabaseFile, recordingEngine } from './legacy_database_fixture';
 
-let sdk: ReturnType<typeof recordSdkCalls>;
-let lines: string[];
-
-beforeEach(() => {
-  useTestFlavor();
-  setConnectivityForTests(new FakeConnectivity());
-  // The phone still holds the legacy app's access token.
-  sdkControl().reset({ legacyDevice: true });
-  AppData.resetForTests();
-  lines = [];
-  setLogSink({ captureMessage: (line) => lines.push(line) });
-  sdk = recordSdkCalls();
-});
-
-afterEach(async () => {
-  await settle();
-  sdk.restore();
-  setLogSink(null);
-  setConnectivityForTests(null);
-  vi.restoreAllMocks();
-});
+const bed = sdkTestBed({ legacyDevice: true });
+const { lines } = bed;
 
 const legacy = () => sdkRuntime().seedFacts().legacy;
 const device = () => sdkRuntime().device;
@@ -62,12 +40,12 @@ async function legacyParticipant() {
   new AppData().authentication = previous;
   const [userData] = await new OzraModuleService().getUserInformation();
   const [legacyRow] = await repository.getUserInformation();
-  sdk.calls.length = 0;
+  bed.sdk.calls.length = 0;
   const stored = () => readDatabaseFile(files.files.get(legacyDatabasePath)!, 'SELECT migrated, migrationDate FROM core');
   return { repository, log, previous, userData: userData!, legacyRow: legacyRow!, stored };
 }
 
-const uploaded = () => sdk.calls.find((call) => call.method === 'uploadUserInformation')?.args;
+const uploaded = () => bed.sdk.calls.find((call) => call.method === 'uploadUserInformation')?.args;
 const notMigrated = [{ migrated: 0, migrationDate: null }];
 
 describe('LocalDatabaseRepository.markUserMigrated', () => {
@@ -81,7 +59,7 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
     await settle();
     const after = DateTime.now();
 
-    expect(sdk.names().slice(0, 6)).toEqual([
+    expect(bed.sdk.names().slice(0, 6)).toEqual([
       'module_ozra.decryptMigrationData',
       'module_ozra.uploadUserInformation',
       'module_ozra.acceptPartnerPrivacy',
@@ -89,7 +67,7 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
       'module_ozra.uploadPin',
       'module_ozra.confirmPin',
     ]);
-    expect(sdk.calls[0]!.args.content).toBe(EncryptionService.rot13(legacy().partnerUserId));
+    expect(bed.sdk.calls[0]!.args.content).toBe(EncryptionService.rot13(legacy().partnerUserId));
     // The platform has no postal code: characters 2 to 4 of "de12345…" stand in.
     expect(uploaded()).toMatchObject({ height: '165', birthdate: '1975-01-01 00:00:00.000', gender: 'male', postalCode: '123' });
 
@@ -135,9 +113,9 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
 
   it('fails on a decrypted id too short for the postal code, before sending anything more', async () => {
     const { repository, previous, userData, legacyRow, stored } = await legacyParticipant();
-    sdk.answer('module_ozra', 'decryptMigrationData', () => 'de12');
+    bed.sdk.answer('module_ozra', 'decryptMigrationData', () => 'de12');
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
-    expect(sdk.names()).toEqual(['module_ozra.decryptMigrationData']);
+    expect(bed.sdk.names()).toEqual(['module_ozra.decryptMigrationData']);
     expect(lines).toEqual([expect.stringMatching(/ - LocalDatabaseRepository: markUserMigrated, message: RangeError: /)]);
     expect(new AppData().authentication).toBe(previous);
     expect(await stored()).toEqual(notMigrated);
@@ -145,9 +123,9 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
 
   it.each([[null], ['']])('fails without a user id from the decryption (%j), before sending anything more', async (answer) => {
     const { repository, userData, legacyRow, stored } = await legacyParticipant();
-    sdk.answer('module_ozra', 'decryptMigrationData', () => answer);
+    bed.sdk.answer('module_ozra', 'decryptMigrationData', () => answer);
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
-    expect(sdk.names()).toEqual(['module_ozra.decryptMigrationData']);
+    expect(bed.sdk.names()).toEqual(['module_ozra.decryptMigrationData']);
     expect(lines).toHaveLength(1);
     expect(await stored()).toEqual(notMigrated);
   });
@@ -156,7 +134,7 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
     const { repository, userData, legacyRow } = await legacyParticipant();
     AppData.resetForTests();
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
     expect(lines).toEqual([
       expect.stringMatching(/LocalDatabaseRepository: markUserMigrated, message: Error: markUserMigrated:: AppData.authentication error$/),
     ]);
@@ -164,9 +142,9 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
 
   it.each([[false], [null]])('gives false on a confirmation of %j, logs nothing and keeps the signed-in record', async (reply) => {
     const { repository, previous, userData, legacyRow, stored } = await legacyParticipant();
-    sdk.answer('module_ozra', 'confirmPin', () => reply);
+    bed.sdk.answer('module_ozra', 'confirmPin', () => reply);
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
-    expect(sdk.names().at(-1)).toBe('module_ozra.confirmPin');
+    expect(bed.sdk.names().at(-1)).toBe('module_ozra.confirmPin');
     expect(lines).toEqual([]);
     expect(new AppData().authentication).toBe(previous);
     expect(previous.pseudonym).toBe('LegacyPseudonym');

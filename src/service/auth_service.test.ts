@@ -1,64 +1,41 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QuorvelException } from '../common/exceptions';
 import { Flavor } from '../config/flavor';
-import { setLogSink } from '../config/log';
 import { kalvoraUserConfigurator } from '../flavor/kalvora/kalvora_user_configurator';
 import { ConnectionException } from '../model/exceptions';
 import { sdkControl } from '../native_sdk/control_surface';
 import { sdkRuntime } from '../native_sdk/sdk_runtime';
-import { setConnectivityForTests } from '../platform/network';
 import { AppData } from '../repository/app_data';
 import { AuthService } from './auth_service';
 import { EncryptionService } from './encryption_service';
 import { Authentication } from './model/authentication';
-import { FakeConnectivity } from './testing/fake_connectivity';
-import { recordSdkCalls, settle } from './testing/sdk_calls';
-import { useTestFlavor } from './testing/test_flavor';
+import { settle } from './testing/sdk_calls';
+import { sdkTestBed } from './testing/sdk_test_bed';
 
-let network: FakeConnectivity;
-let sdk: ReturnType<typeof recordSdkCalls>;
-let lines: string[];
-
-beforeEach(() => {
-  useTestFlavor();
-  network = new FakeConnectivity();
-  setConnectivityForTests(network);
-  sdkControl().reset();
-  AppData.resetForTests();
-  lines = [];
-  setLogSink({ captureMessage: (line) => lines.push(line) });
-  sdk = recordSdkCalls();
-});
-
-afterEach(async () => {
-  await settle();
-  sdk.restore();
-  setLogSink(null);
-  setConnectivityForTests(null);
-  vi.restoreAllMocks();
-});
+const bed = sdkTestBed();
+const { lines } = bed;
 
 const device = () => sdkRuntime().device;
 const encrypt = (text: string) => sdkRuntime().cipher.encrypt(text);
 
 describe('AuthService.register', () => {
   it('fails offline before generating anything or calling the SDK', async () => {
-    network.goOffline();
+    bed.network.goOffline();
     const generateUserId = vi.spyOn(kalvoraUserConfigurator, 'generateUserId');
     const generatePin = vi.spyOn(kalvoraUserConfigurator, 'generatePin');
     await expect(AuthService.fromFlavor().register()).rejects.toEqual(new ConnectionException('Connection to Network is not established'));
     expect(generateUserId).not.toHaveBeenCalled();
     expect(generatePin).not.toHaveBeenCalled();
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it.each([[''], [null]])('gives null for the token %j and stores nothing', async (token) => {
     const before = new Authentication();
     new AppData().authentication = before;
-    sdk.answer('module_ozra', 'register', () => token);
+    bed.sdk.answer('module_ozra', 'register', () => token);
     expect(await AuthService.fromFlavor().register()).toBeNull();
     await settle();
-    expect(sdk.names()).toEqual(['module_ozra.register']);
+    expect(bed.sdk.names()).toEqual(['module_ozra.register']);
     expect(new AppData().authentication).toBe(before);
     expect([device().pin, device().pseudonym]).toEqual([null, null]);
   });
@@ -72,12 +49,12 @@ describe('AuthService.register', () => {
     expect(pin).toMatch(/^\d{5}$/);
     expect(accessToken).toBe(device().accessToken);
 
-    const register = sdk.calls[0]!;
+    const register = bed.sdk.calls[0]!;
     expect(register.args).toMatchObject({ userId, pin });
-    const pinEncryption = sdk.calls.findIndex((call) => call.method === 'encrypt' && call.args.content === pin);
-    const pinStore = sdk.names().indexOf('module_ozra.setPin');
+    const pinEncryption = bed.sdk.calls.findIndex((call) => call.method === 'encrypt' && call.args.content === pin);
+    const pinStore = bed.sdk.names().indexOf('module_ozra.setPin');
     // The PIN store runs alongside; what the participant waits for comes in this order.
-    const awaited = sdk.calls.filter((_, i) => i !== pinEncryption && i !== pinStore);
+    const awaited = bed.sdk.calls.filter((_, i) => i !== pinEncryption && i !== pinStore);
     expect(awaited.map((call) => `${call.channel}.${call.method}`)).toEqual([
       'module_ozra.register',
       'core_sdk.setAccessToken',
@@ -88,7 +65,7 @@ describe('AuthService.register', () => {
     ]);
     expect(awaited[1]!.args.accessToken).toBe(accessToken);
     expect(awaited[3]!.args.content).toBe(userId);
-    expect(pinEncryption).toBeGreaterThan(sdk.names().indexOf('core_sdk.setAccessToken'));
+    expect(pinEncryption).toBeGreaterThan(bed.sdk.names().indexOf('core_sdk.setAccessToken'));
     expect(pinStore).toBeGreaterThan(pinEncryption);
 
     const pseudonym = EncryptionService.rot13(encrypt(userId!));
@@ -103,12 +80,12 @@ describe('AuthService.register', () => {
     device().update({ pseudonym: 'KeptPseudonym' });
     await AuthService.fromFlavor().register();
     await settle();
-    expect(sdk.names().filter((name) => name === 'module_ozra.encrypt')).toHaveLength(1);
+    expect(bed.sdk.names().filter((name) => name === 'module_ozra.encrypt')).toHaveLength(1);
     expect(device().pseudonym).toBe('KeptPseudonym');
   });
 
   it('fails before touching AppData when the encryption answers nothing', async () => {
-    sdk.answer('module_ozra', 'encrypt', () => null);
+    bed.sdk.answer('module_ozra', 'encrypt', () => null);
     await expect(AuthService.fromFlavor().register()).rejects.toThrow(TypeError);
     expect(new AppData().authentication).toBeNull();
   });
@@ -139,26 +116,26 @@ describe('AuthService.login', () => {
   });
 
   it('makes no call at all, not even the network check, without a pseudonym', async () => {
-    const check = vi.spyOn(network, 'checkConnectivity');
+    const check = vi.spyOn(bed.network, 'checkConnectivity');
     expect(await AuthService.fromFlavor().login(new Authentication({ pin: '12345' }))).toBeNull();
     expect(check).not.toHaveBeenCalled();
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it('fails offline before any call', async () => {
-    network.goOffline();
+    bed.network.goOffline();
     await expect(AuthService.fromFlavor().login(new Authentication({ pseudonym: 'Someone', pin: '12345' }))).rejects.toBeInstanceOf(
       ConnectionException,
     );
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it('writes the user id but sends no login without a PIN', async () => {
     const { userId, pseudonym } = await registered();
-    sdk.calls.length = 0;
+    bed.sdk.calls.length = 0;
     const typed = new Authentication({ pseudonym });
     expect(await AuthService.fromFlavor().login(typed)).toBeNull();
-    expect(sdk.names()).toEqual(['module_ozra.decrypt']);
+    expect(bed.sdk.names()).toEqual(['module_ozra.decrypt']);
     expect(typed.userId).toBe(userId);
   });
 
@@ -213,11 +190,11 @@ describe('AuthService.login', () => {
 
   it('gives null for an empty token', async () => {
     const { pseudonym, pin } = seeded().demo;
-    sdk.answer('module_ozra', 'login', () => '');
+    bed.sdk.answer('module_ozra', 'login', () => '');
     const record = new Authentication({ pseudonym, pin });
     expect(await AuthService.fromFlavor().login(record)).toBeNull();
     expect(record.userId).toBe(seeded().demo.userId);
-    expect(sdk.names()).not.toContain('core_sdk.setAccessToken');
+    expect(bed.sdk.names()).not.toContain('core_sdk.setAccessToken');
     expect(lines).toEqual([]);
   });
 });
@@ -225,7 +202,7 @@ describe('AuthService.login', () => {
 describe('AuthService PIN and pseudonym', () => {
   it('getPin without a stored PIN gives null and decrypts nothing', async () => {
     expect(await AuthService.fromFlavor().getPin()).toBeNull();
-    expect(sdk.names()).toEqual(['module_ozra.getPin']);
+    expect(bed.sdk.names()).toEqual(['module_ozra.getPin']);
   });
 
   it('stores the PIN as Base64 of its encryption and reads it back', async () => {
@@ -249,7 +226,7 @@ describe('AuthService PIN and pseudonym', () => {
     await settle();
     if (outcome === 'stored') {
       expect(pseudonym).toBe(stored);
-      expect(sdk.names()).toEqual(['module_ozra.getPseudonym']);
+      expect(bed.sdk.names()).toEqual(['module_ozra.getPseudonym']);
     } else {
       expect(pseudonym).toBe(EncryptionService.rot13(encrypt(userId!)));
       expect(device().pseudonym).toBe(pseudonym);
@@ -266,18 +243,18 @@ describe('Authentication', () => {
   it('returns a set pseudonym even with override, without asking', async () => {
     const record = new Authentication({ pseudonym: 'Mine', userId: 'User1' });
     expect(await record.getPseudonym({ override: true })).toBe('Mine');
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it('asks again for a PIN after an answer of nothing', async () => {
     const record = new Authentication();
     expect(await record.getPin()).toBeNull();
     expect(await record.getPin()).toBeNull();
-    expect(sdk.names()).toEqual(['module_ozra.getPin', 'module_ozra.getPin']);
+    expect(bed.sdk.names()).toEqual(['module_ozra.getPin', 'module_ozra.getPin']);
     device().update({ pin: btoa(encrypt('13579')) });
     expect(await record.getPin()).toBe('13579');
     expect(await record.getPin()).toBe('13579');
-    expect(sdk.names()).toHaveLength(4);
+    expect(bed.sdk.names()).toHaveLength(4);
   });
 
   it.each([
@@ -292,7 +269,7 @@ describe('Authentication', () => {
       failure = error;
     }
     expect(failure).toMatchObject({ argumentName: name, message: 'Must not be null' });
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it.each([

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../config/log';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectedSource } from '../core_sdk/model/source/connected_source';
 import { Scope } from '../core_sdk/model/source/scope';
 import { Source } from '../core_sdk/model/source/source';
 import { ConnectionException } from '../model/exceptions';
-import { sdkControl } from '../native_sdk/control_surface';
 import { sdkRuntime } from '../native_sdk/sdk_runtime';
-import { setConnectivityForTests } from '../platform/network';
 import { setPlatformOverride, type PlatformName } from '../platform/platform';
 import { AppData } from '../repository/app_data';
 import { AuthService } from './auth_service';
@@ -15,65 +12,47 @@ import { EncryptionService } from './encryption_service';
 import { Authentication } from './model/authentication';
 import { OzraModuleService, type WearableSources } from './ozra_module_service';
 import { StudyService } from './study_service';
-import { FakeConnectivity } from './testing/fake_connectivity';
-import { recordSdkCalls, settle } from './testing/sdk_calls';
-import { useTestFlavor } from './testing/test_flavor';
+import { settle } from './testing/sdk_calls';
+import { sdkTestBed } from './testing/sdk_test_bed';
 
-let network: FakeConnectivity;
-let sdk: ReturnType<typeof recordSdkCalls>;
-let lines: string[];
+const bed = sdkTestBed();
+const { lines } = bed;
 
-beforeEach(() => {
-  useTestFlavor();
-  network = new FakeConnectivity();
-  setConnectivityForTests(network);
-  sdkControl().reset();
-  AppData.resetForTests();
-  lines = [];
-  setLogSink({ captureMessage: (line) => lines.push(line) });
-  sdk = recordSdkCalls();
-});
-
-afterEach(async () => {
-  await settle();
-  sdk.restore();
-  setLogSink(null);
-  setConnectivityForTests(null);
+afterEach(() => {
   setPlatformOverride(null);
   OzraModuleService.wearableProviderFactory = null;
-  vi.restoreAllMocks();
 });
 
 async function signInDemo(): Promise<Authentication> {
   const { pseudonym, pin } = sdkRuntime().seedFacts().demo;
   const authentication = (await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin })))!;
   await settle();
-  sdk.calls.length = 0;
+  bed.sdk.calls.length = 0;
   return authentication;
 }
 
 describe('StudyService', () => {
   it('getStudies sends nothing and gives null when no one is signed in', async () => {
     expect(await new StudyService().getStudies()).toBeNull();
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it('getStudies reads the signed-in participant\'s list with their token', async () => {
     const authentication = await signInDemo();
     const studies = (await new StudyService().getStudies())!;
     expect(studies.map((study) => study.id)).toEqual(expect.arrayContaining(Object.values(sdkRuntime().seedFacts().studies)));
-    expect(sdk.calls[0]).toMatchObject({ method: 'getUserStudies', args: { accessToken: authentication.accessToken } });
+    expect(bed.sdk.calls[0]).toMatchObject({ method: 'getUserStudies', args: { accessToken: authentication.accessToken } });
   });
 
   it('getStudies fails on a reply that is an object rather than a list', async () => {
     await signInDemo();
-    sdk.answer('module_ozra', 'getUserStudies', () => '{"id": 1}');
+    bed.sdk.answer('module_ozra', 'getUserStudies', () => '{"id": 1}');
     await expect(new StudyService().getStudies()).rejects.toThrow();
   });
 
   it('getStudy without an id gives null without a call', async () => {
     expect(await new StudyService().getStudy(null)).toBeNull();
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it('getStudy reads a whole study', async () => {
@@ -85,7 +64,7 @@ describe('StudyService', () => {
   it.each([['no JSON', 'not json'], ['no study', '{"id": "one"}']])(
     'getStudy of a reply that is %s logs the parse failure and gives null',
     async (_case, reply) => {
-      sdk.answer('module_ozra', 'getStudy', () => reply);
+      bed.sdk.answer('module_ozra', 'getStudy', () => reply);
       expect(await new StudyService().getStudy(1)).toBeNull();
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(/^ERROR: .* - StudyService: getStudy\(\), message: Failed to parse Study: /);
@@ -95,14 +74,14 @@ describe('StudyService', () => {
   it('leaveStudy without an access token gives null without a call', async () => {
     new AppData().authentication = new Authentication({ userId: 'User1' });
     expect(await new StudyService().leaveStudy(1)).toBeNull();
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it('leaveStudy sends token and id', async () => {
     const authentication = await signInDemo();
     const id = sdkRuntime().seedFacts().studies.accepted;
     expect(await new StudyService().leaveStudy(id)).toEqual(expect.any(String));
-    expect(sdk.calls[0]).toMatchObject({ method: 'leaveStudy', args: { accessToken: authentication.accessToken, studyId: id } });
+    expect(bed.sdk.calls[0]).toMatchObject({ method: 'leaveStudy', args: { accessToken: authentication.accessToken, studyId: id } });
   });
 });
 
@@ -113,17 +92,17 @@ describe('OzraModuleService.decryptMigrationData', () => {
     expect(plain).toHaveLength(23);
     expect(await new OzraModuleService().decryptMigrationData(plain)).toBe(plain);
     expect(await new OzraModuleService().decryptMigrationData(null)).toBeNull();
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it.each([
     ['one character more', `${plain}x`],
     ['upper-case "DE"', `DE${plain.slice(2)}`],
   ])('rotates and sends an id with %s', async (_case, id) => {
-    sdk.answer('module_ozra', 'decryptMigrationData', () => 'UserOfLegacyId');
+    bed.sdk.answer('module_ozra', 'decryptMigrationData', () => 'UserOfLegacyId');
     expect(await new OzraModuleService().decryptMigrationData(id)).toBe('UserOfLegacyId');
-    expect(sdk.calls).toHaveLength(1);
-    expect(sdk.calls[0]!.args.content).toBe(EncryptionService.rot13(id));
+    expect(bed.sdk.calls).toHaveLength(1);
+    expect(bed.sdk.calls[0]!.args.content).toBe(EncryptionService.rot13(id));
   });
 
   it('turns the seeded legacy partner id into its user id', async () => {
@@ -165,23 +144,23 @@ describe('OzraModuleService.mustConnectToNativeSource', () => {
 
 describe('DataSourceInformationService', () => {
   it('getDataSources fails offline before any call', async () => {
-    network.goOffline();
+    bed.network.goOffline();
     await expect(new DataSourceInformationService().getDataSources()).rejects.toEqual(new ConnectionException());
-    expect(sdk.calls).toEqual([]);
+    expect(bed.sdk.calls).toEqual([]);
   });
 
   it('getDataSources reads the signed-in participant\'s sources', async () => {
     await signInDemo();
     const sources = await new DataSourceInformationService().getDataSources();
     expect(sources.every((source) => source instanceof ConnectedSource)).toBe(true);
-    expect(sdk.names()).toEqual(['core_sdk.getDataSourcesInformation']);
+    expect(bed.sdk.names()).toEqual(['core_sdk.getDataSourcesInformation']);
   });
 
   it('getDirectConnection builds the pages from the address token, with no network check', async () => {
     await signInDemo();
-    network.goOffline();
+    bed.network.goOffline();
     const service = (await new DataSourceInformationService().getDirectConnection(Source.withings))!;
-    const reply = sdk.calls.find((call) => call.method === 'getDataSourceUrl');
+    const reply = bed.sdk.calls.find((call) => call.method === 'getDataSourceUrl');
     expect(reply).toBeDefined();
     expect(service.connectionUrl([Scope.nokiaInfo, Scope.nokiaMetrics])).toMatch(/dataSourceDirectConnection\.html\?token=.+&dataSource=8&dataScope=user\.info,user\.metrics$/);
     expect(service.revokeUrl()).toMatch(/dataSourceDirectRevoke\.html\?token=.+&dataSource=8&direct=true$/);
