@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { watchErrors } from './support';
 
 test('the minified build boots to the welcome page without console errors', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = watchErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('welcome_screen').getByRole('heading', { name: 'Kalvora' })).toBeVisible();
   await expect(page).toHaveTitle('Kalvora');
