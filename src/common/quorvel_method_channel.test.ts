@@ -83,6 +83,20 @@ describe('QuorvelMethodChannel.invokeMethod', () => {
   });
 
   it.each([
+    ['no code', undefined],
+    ['a null code', null],
+  ])('maps a native rejection with details and %s, so a 423 still broadcasts', async (_case, code) => {
+    // A phone's plugin may reject with details only; the bridge then leaves the code unset.
+    const rejection = new CapacitorException('failed', code as unknown as ExceptionCode, { httpCode: 423, errorCode: 1007 });
+    fake.throw('module_ozra', 'getUserStudies', rejection);
+    const error = await channelWithHandler('module_ozra').invokeMethod('getUserStudies').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(QuorvelException);
+    expect((error as QuorvelException).errorCode).toBe(1007);
+    expect(events).toEqual([true]);
+    expect(lines).toHaveLength(1);
+  });
+
+  it.each([
     ['a text', 'locked'],
     ['absent', undefined],
     ['a list', [423]],

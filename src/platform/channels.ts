@@ -35,20 +35,22 @@ export function setChannelPluginForTests(name: ChannelName, plugin: ChannelPlugi
   else replacements.set(name, plugin);
 }
 
-/** A failure reported by the native side: a code, a message and details. */
+/** A failure reported by the native side: a message, details and usually a code. */
 export interface ChannelFailure extends Error {
-  readonly code: string;
+  readonly code: string | undefined;
   readonly data: unknown;
 }
 
 /**
- * Whether an error is the native side's own failure report. A missing implementation is not:
- * it is a fault of the bridge, not an answer of the SDK.
+ * Whether an error is the native side's own failure report: one with a code or with details (a
+ * plugin may reject with details alone, and the bridge then leaves the code unset). A missing
+ * implementation is not: it is a fault of the bridge, not an answer of the SDK.
  */
 export function isChannelFailure(error: unknown): error is ChannelFailure {
   if (!(error instanceof Error)) return false;
   const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' && code !== String(ExceptionCode.Unimplemented);
+  if (code === String(ExceptionCode.Unimplemented)) return false;
+  return typeof code === 'string' || 'data' in error;
 }
 
 /** The failure a web implementation rejects with, shaped as the native bridge shapes its own. */
