@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { useBlocListener, useBlocState, usePageBloc } from './bloc_hooks';
@@ -45,6 +45,25 @@ describe('bloc hooks', () => {
     expect(heard.mock.calls).toEqual([[2]]);
   });
 
+  it('under StrictMode a state emitted between render and subscription reaches the listener once', () => {
+    const bloc = new NumberBloc();
+    const heard = vi.fn();
+    // Layout effects run before the listener subscribes; StrictMode runs both twice.
+    function Starter() {
+      useLayoutEffect(() => bloc.add(new Start()), []);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Listening bloc={bloc} onState={heard} />
+        <Starter />
+      </StrictMode>,
+    );
+    expect(heard.mock.calls).toEqual([[100]]);
+    act(() => bloc.add(new Bump()));
+    expect(heard.mock.calls).toEqual([[100], [101]]);
+  });
+
   it('under StrictMode a page holder is created once, started once, and closed on the real unmount', async () => {
     NumberBloc.created = 0;
     const start = vi.fn((bloc: NumberBloc) => bloc.add(new Start()));
@@ -80,3 +99,4 @@ describe('bloc hooks', () => {
     expect(seen[0]!.isClosed).toBe(true);
   });
 });
+

@@ -21,16 +21,19 @@ export function useBlocListener<S>(bloc: AnyBloc<S>, listener: (state: S) => voi
     latest.current = { listener, listenWhen };
   });
   const stateAtRender = bloc.state;
+  // The last state heard outlives StrictMode's second subscription, so a catch-up is not heard twice.
+  const heard = useRef<{ readonly bloc: AnyBloc<S>; state: S } | null>(null);
   useEffect(() => {
-    let previous = stateAtRender;
+    const last = heard.current?.bloc === bloc ? heard.current : { bloc, state: stateAtRender };
+    heard.current = last;
     const deliver = (state: S) => {
       const { listener: current, listenWhen: when } = latest.current;
-      const run = when ? when(previous, state) : true;
-      previous = state;
+      const run = when ? when(last.state, state) : true;
+      last.state = state;
       if (run) current(state);
     };
     const unsubscribe = bloc.subscribe(deliver);
-    if (bloc.state !== stateAtRender) deliver(bloc.state);
+    if (bloc.state !== last.state) deliver(bloc.state);
     return unsubscribe;
     // Subscribes once per holder; the state seen at the first render is where listening starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
