@@ -117,6 +117,18 @@ describe('Bloc', () => {
     }
   });
 
+  it('closes even when releasing its resources fails, reporting the failure instead of rejecting', async () => {
+    class Leaky extends CounterBloc {
+      protected override async onClose(): Promise<void> {
+        throw new Error('cancel failed');
+      }
+    }
+    const bloc = new Leaky();
+    await expect(bloc.close()).resolves.toBeUndefined();
+    expect(bloc.isClosed).toBe(true);
+    expect(bloc.errors).toEqual([new Error('cancel failed')]);
+  });
+
   it('reports events and transitions to the observer installed when the holder was created', () => {
     const events: unknown[] = [];
     const transitions: Transition<unknown, unknown>[] = [];

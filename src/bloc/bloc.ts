@@ -152,7 +152,12 @@ export abstract class Bloc<E, S> implements BlocBase<S> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
-    await this.onClose();
+    try {
+      await this.onClose();
+    } catch (error) {
+      // Views close holders without awaiting them: a failure here must not go unhandled.
+      this.addError(error);
+    }
     this.observer.onClose(this);
   }
 
