@@ -40,50 +40,39 @@ function synchronise({ sdk, args }: CallContext): boolean {
   return sdk.device.healthStore.authorized;
 }
 
-/** A health store exists only on its own phone platform; elsewhere every call answers false. */
-function onlyOn(platform: PlatformName, methods: Record<string, MethodHandler>): Record<string, MethodHandler> {
-  return Object.fromEntries(
-    Object.entries(methods).map(([name, handler]) => [name, (context: CallContext) => (currentPlatform() === platform ? handler(context) : false)]),
-  );
+/**
+ * A health store's channel: answered on the phone alone, without credentials. The store exists only
+ * on its own phone platform; elsewhere every call answers false.
+ */
+function healthChannel(platform: PlatformName, methods: Record<string, MethodHandler>): ChannelMethods {
+  return {
+    methods: Object.fromEntries(
+      Object.entries(methods).map(([name, handler]) => [name, (context: CallContext) => (currentPlatform() === platform ? handler(context) : false)]),
+    ),
+    local: new Set(Object.keys(methods)),
+    credentials: false,
+    languageOf: () => 'de',
+  };
 }
 
-const noCredentials = { credentials: false, languageOf: () => 'de' as const };
+export const moduleShealthMethods: ChannelMethods = healthChannel('android', {
+  isSHealthAvailable: ({ sdk }) => sdk.device.healthStore.available,
+  authorizeSHealthIntegration: authorize,
+  startSHealthIntegration: (context) => start(context, samsungHealthSourceId),
+  stopSHealthIntegration: (context) => stop(context, samsungHealthSourceId),
+  isActive: ({ sdk }) => sdk.device.healthStore.active,
+});
 
-export const moduleShealthMethods: ChannelMethods = {
-  ...noCredentials,
-  methods: onlyOn('android', {
-    isSHealthAvailable: ({ sdk }) => sdk.device.healthStore.available,
-    authorizeSHealthIntegration: authorize,
-    startSHealthIntegration: (context) => start(context, samsungHealthSourceId),
-    stopSHealthIntegration: (context) => stop(context, samsungHealthSourceId),
-    isActive: ({ sdk }) => sdk.device.healthStore.active,
-  }),
-  local: new Set(['isSHealthAvailable', 'authorizeSHealthIntegration', 'startSHealthIntegration', 'stopSHealthIntegration', 'isActive']),
-};
-
-export const moduleAppleHealthMethods: ChannelMethods = {
-  ...noCredentials,
-  methods: onlyOn('ios', {
-    isHealthKitAvailable: ({ sdk }) => sdk.device.healthStore.available,
-    authorizeHealthKit: authorize,
-    startHealthKitIntegration: (context) => start(context, appleHealthSourceId),
-    stopHealthKitIntegration: (context) => stop(context, appleHealthSourceId),
-    isEnabled: ({ sdk }) => sdk.device.healthStore.active,
-    authorizeHealthKitForTypes: (context) => {
-      context.args.text('types');
-      return authorize(context);
-    },
-    synchroniseEpoch: synchronise,
-    synchronizeEcg: synchronise,
-  }),
-  local: new Set([
-    'isHealthKitAvailable',
-    'authorizeHealthKit',
-    'startHealthKitIntegration',
-    'stopHealthKitIntegration',
-    'isEnabled',
-    'authorizeHealthKitForTypes',
-    'synchroniseEpoch',
-    'synchronizeEcg',
-  ]),
-};
+export const moduleAppleHealthMethods: ChannelMethods = healthChannel('ios', {
+  isHealthKitAvailable: ({ sdk }) => sdk.device.healthStore.available,
+  authorizeHealthKit: authorize,
+  startHealthKitIntegration: (context) => start(context, appleHealthSourceId),
+  stopHealthKitIntegration: (context) => stop(context, appleHealthSourceId),
+  isEnabled: ({ sdk }) => sdk.device.healthStore.active,
+  authorizeHealthKitForTypes: (context) => {
+    context.args.text('types');
+    return authorize(context);
+  },
+  synchroniseEpoch: synchronise,
+  synchronizeEcg: synchronise,
+});

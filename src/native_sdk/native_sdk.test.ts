@@ -137,6 +137,7 @@ describe('our SDK through the modules', () => {
     expect([error.httpCode, error.errorCode]).toEqual([null, 1100]);
     expect(await ozra().decrypt((await ozra().encrypt('u'))!)).toBe('u');
     expect(await core().hasAccessToken()).toBe(true);
+    expect(await new ModuleAppleHealth().isHealthKitAvailable()).toBe(false);
   });
 
   it('answers the health channels without credentials, only on their own phone platform', async () => {
