@@ -62,6 +62,21 @@ describe('Dropdown', () => {
     expect(screen.getByRole('listbox')).toBeInTheDocument();
   });
 
+  it('can be used from the keyboard: the menu takes the focus on its current entry and gives it back', async () => {
+    const onChanged = vi.fn();
+    render(<Dropdown dropdownKey="gender" value="gender_male" items={items} onChanged={onChanged} />);
+    screen.getByTestId('gender').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByTestId('gender_male_dropdown_item')).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByTestId('gender')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    expect(onChanged).toHaveBeenCalledWith('gender_diverse');
+    expect(screen.getByTestId('gender')).toHaveFocus();
+  });
+
   it('closes without a choice on a tap outside or Escape', async () => {
     const onChanged = vi.fn();
     render(<Dropdown dropdownKey="gender" items={items} onChanged={onChanged} />);

@@ -33,16 +33,27 @@ function menuPlacement(button: HTMLElement): CSSProperties {
  */
 export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged }: DropdownProps) {
   const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLUListElement>(null);
   const listId = useId();
   const [placement, setPlacement] = useState<CSSProperties | null>(null);
   const entries = hintKey === undefined ? items : [hintKey, ...items];
   const shown = value !== null ? textOf(value) : hintKey !== undefined ? textOf(hintKey) : '';
   const open = placement !== null;
 
+  const close = () => {
+    setPlacement(null);
+    button.current?.focus();
+  };
+
   useEffect(() => {
     if (!open) return;
+    // The menu lies at the end of the page: without the focus, keyboard and screen reader users would not find it.
+    const list = menu.current;
+    (list?.querySelector<HTMLElement>('[aria-selected="true"]') ?? list?.querySelector<HTMLElement>('[role="option"]'))?.focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setPlacement(null);
+      if (event.key !== 'Escape') return;
+      setPlacement(null);
+      button.current?.focus();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -54,8 +65,7 @@ export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged 
   };
 
   const choose = (item: string) => {
-    setPlacement(null);
-    button.current?.focus();
+    close();
     onChanged?.(item);
   };
 
@@ -77,8 +87,8 @@ export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged 
       </button>
       {open &&
         createPortal(
-          <div className="quorvel-dropdown-backdrop" onClick={() => setPlacement(null)}>
-            <ul id={listId} role="listbox" className="quorvel-dropdown-menu" style={placement} onClick={(event) => event.stopPropagation()}>
+          <div className="quorvel-dropdown-backdrop" onClick={close}>
+            <ul ref={menu} id={listId} role="listbox" className="quorvel-dropdown-menu" style={placement} onClick={(event) => event.stopPropagation()}>
               {entries.map((item, index) => (
                 <li
                   key={`${index}-${item}`}
