@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GeneralException } from '../common/general_exception';
 import { Flavor } from './flavor';
 import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration, type FlavorConfiguration } from './flavor_configuration';
 import { setLogSink } from './log';
@@ -17,7 +18,8 @@ describe('Flavor', () => {
   afterEach(() => Flavor.resetForTests());
 
   it('fails every read before a configuration is set', () => {
-    expect(() => Flavor.instance).toThrow('uninitialized Flavor!');
+    expect(() => Flavor.instance).toThrow(new GeneralException('uninitialized Flavor!'));
+    expect(() => Flavor.instance).toThrow(GeneralException);
     expect(() => Flavor.drawerMenuElements).toThrow('uninitialized Flavor!');
     expect(() => Flavor.homeScreenConfiguration).toThrow('uninitialized Flavor!');
   });

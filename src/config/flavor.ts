@@ -1,7 +1,8 @@
+import { GeneralException } from '../common/general_exception';
 import type { FlavorConfiguration } from './flavor_configuration';
 
 function uninitializedWrapper<T>(value: T | null): T {
-  if (value === null) throw new Error('uninitialized Flavor!');
+  if (value === null) throw new GeneralException('uninitialized Flavor!');
   return value;
 }
 
