@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
+import type { FileLock } from './file_port';
 import { NodeFilePort } from './node_file_port';
 import { temporaryStore, type TemporaryStore } from './node_testing';
 import { ObjectStore } from './object_store';
@@ -55,6 +56,54 @@ class FailingPort extends NodeFilePort {
       throw new Error('disk full');
     }
     await super.append(path, bytes);
+  }
+}
+
+/** A Node port that can hold its next removal, and tells which calls it got while it held one. */
+class GatedRemovalPort extends NodeFilePort {
+  private gate: { opened: () => void; closed: Promise<void> } | null = null;
+  private holding = false;
+  readonly callsWhileHolding: string[] = [];
+
+  holdNextRemoval(): { started: Promise<void>; release: () => void } {
+    let opened!: () => void;
+    let release!: () => void;
+    const started = new Promise<void>((resolve) => (opened = resolve));
+    this.gate = { opened, closed: new Promise<void>((resolve) => (release = resolve)) };
+    return { started, release };
+  }
+
+  override async remove(path: string): Promise<void> {
+    const gate = this.gate;
+    this.gate = null;
+    if (gate !== null) {
+      this.holding = true;
+      gate.opened();
+      await gate.closed;
+      this.holding = false;
+    } else {
+      this.note('remove', path);
+    }
+    await super.remove(path);
+  }
+
+  override ensureDirectory(path: string): Promise<void> {
+    this.note('ensureDirectory', path);
+    return super.ensureDirectory(path);
+  }
+
+  override lock(path: string): Promise<FileLock> {
+    this.note('lock', path);
+    return super.lock(path);
+  }
+
+  override read(path: string): Promise<Uint8Array> {
+    this.note('read', path);
+    return super.read(path);
+  }
+
+  private note(operation: string, path: string): void {
+    if (this.holding) this.callsWhileHolding.push(`${operation} ${path}`);
   }
 }
 
@@ -190,6 +239,27 @@ describe('closing and deleting', () => {
     expect(await readdir(t.directory)).toEqual([]);
     expect(t.store.isBoxOpen('gone')).toBe(false);
     expect((await t.store.openBox('gone')).keys()).toEqual([]);
+  });
+
+  it('opens a box asked for while its deletion runs only after the deletion, empty', async () => {
+    const port = new GatedRemovalPort(t.directory);
+    await t.store.init('', port);
+    const box = await t.store.openBox('gone');
+    await box.put('k', 'deleted data');
+    const removing = port.holdNextRemoval();
+    const deletion = t.store.deleteBoxFromDisk('gone');
+    await removing.started;
+    const reopening = t.store.openBox('gone');
+    // One turn of the event loop: enough for an opening that does not wait to reach the files.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(port.callsWhileHolding).toEqual([]);
+    removing.release();
+    await deletion;
+    const reopened = await reopening;
+    expect(reopened.get('k')).toBeNull();
+    await reopened.put('after', 1);
+    await reopened.close();
+    expect((await t.store.openBox('gone')).keys()).toEqual(['after']);
   });
 });
 

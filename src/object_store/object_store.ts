@@ -21,6 +21,8 @@ export class ObjectStore {
   private readonly open = new Map<string, Box>();
   private readonly opening = new Map<string, Promise<Box>>();
   private readonly closing = new Map<string, Promise<void>>();
+  /** Deletions under way: an opening of the same name waits, or it could read files about to go. */
+  private readonly deleting = new Map<string, Promise<void>>();
 
   /** Sets the directory of the box files (once, before any box is opened). */
   async init(homeDirectory: string, filePort?: FilePort): Promise<void> {
@@ -76,19 +78,16 @@ export class ObjectStore {
   }
 
   /** Closes the box if it is open, then removes its files, the side files of damage set aside included. */
-  async deleteBoxFromDisk(name: string): Promise<void> {
+  deleteBoxFromDisk(name: string): Promise<void> {
     const boxName = name.toLowerCase();
-    await this.opening.get(boxName)?.catch(() => undefined);
-    await this.open.get(boxName)?.close();
-    await this.closing.get(boxName);
-    const { port, home } = this.ready();
-    const files = new BoxFiles(home, boxName);
-    await port.remove(files.data);
-    await port.remove(files.compaction);
-    await port.remove(files.lock);
-    for (const fileName of await port.list(files.directory)) {
-      if (files.isSideFile(fileName)) await port.remove(files.inDirectory(fileName));
-    }
+    const earlier = this.deleting.get(boxName) ?? Promise.resolve();
+    const deletion = earlier.then(() => this.deleteFiles(boxName));
+    const settled = deletion.catch(() => undefined);
+    this.deleting.set(boxName, settled);
+    void settled.then(() => {
+      if (this.deleting.get(boxName) === settled) this.deleting.delete(boxName);
+    });
+    return deletion;
   }
 
   /** Closes every open box (tests, shutdown). */
@@ -111,8 +110,23 @@ export class ObjectStore {
     return { port: this.port, home: this.home };
   }
 
+  private async deleteFiles(boxName: string): Promise<void> {
+    await this.opening.get(boxName)?.catch(() => undefined);
+    await this.open.get(boxName)?.close();
+    await this.closing.get(boxName);
+    const { port, home } = this.ready();
+    const files = new BoxFiles(home, boxName);
+    await port.remove(files.data);
+    await port.remove(files.compaction);
+    await port.remove(files.lock);
+    for (const fileName of await port.list(files.directory)) {
+      if (files.isSideFile(fileName)) await port.remove(files.inDirectory(fileName));
+    }
+  }
+
   private async openNew(boxName: string, encryptionKey: Uint8Array | undefined): Promise<Box> {
     const { port, home } = this.ready();
+    await this.deleting.get(boxName);
     await this.closing.get(boxName);
     const context = {
       port,
