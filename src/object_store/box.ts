@@ -250,7 +250,9 @@ export class Box {
       await this.compact();
     } catch (error) {
       logError('Box', 'compact', `Compaction failed (${failureKind(error)}); the box goes on uncompacted`);
-      await this.context.port.remove(this.context.files.compaction).catch(() => undefined);
+      const { port, files } = this.context;
+      // Without the data file the copy is all there is: the next opening takes it.
+      if (await port.exists(files.data).catch(() => false)) await port.remove(files.compaction).catch(() => undefined);
     }
   }
 
@@ -272,7 +274,13 @@ export class Box {
     }
     await port.write(files.compaction, next);
     await port.close(files.data);
-    await port.rename(files.compaction, files.data);
+    try {
+      await port.rename(files.compaction, files.data);
+    } catch (error) {
+      // A port that replaces a file by deleting it first may have failed after the delete: the copy must stand.
+      if (await port.exists(files.data)) throw error;
+      await port.rename(files.compaction, files.data);
+    }
     live.forEach((entry, i) => (entry.offset = offsets[i]!));
     this.deletedEntries = 0;
     this.fileLength = total;

@@ -57,6 +57,48 @@ describe('compaction', () => {
   });
 });
 
+/** Replaces a file as the phone's port does, deleting the target first; the next moves fail after that. */
+class DeleteFirstRenamePort extends NodeFilePort {
+  failingMoves = 0;
+  override async rename(from: string, to: string): Promise<void> {
+    await this.remove(to);
+    if (this.failingMoves > 0) {
+      this.failingMoves--;
+      throw new Error('move failed');
+    }
+    await super.rename(from, to);
+  }
+}
+
+describe('a compaction whose replacing of the data file fails after the old file was deleted', () => {
+  const compactWithFailingMoves = async (failingMoves: number) => {
+    const port = new DeleteFirstRenamePort(t.directory);
+    await t.store.init('', port);
+    const box = await t.store.openBox('moved');
+    await box.put('other', 'kept');
+    for (let i = 0; i <= 60; i++) await box.put('k', i);
+    port.failingMoves = failingMoves;
+    await box.put('k', 61);
+    return box;
+  };
+
+  it('puts the copy in its place and goes on writing', async () => {
+    const box = await compactWithFailingMoves(1);
+    await box.put('later', 'also kept');
+    await box.close();
+    const again = await t.store.openBox('moved');
+    expect([again.get('other'), again.get('k'), again.get('later')]).toEqual(['kept', 61, 'also kept']);
+  });
+
+  it('leaves the copy for the next opening when it cannot be moved at all', async () => {
+    const box = await compactWithFailingMoves(2);
+    await box.close();
+    expect(await readdir(t.directory)).toEqual(['moved.hivec']);
+    const again = await t.store.openBox('moved');
+    expect([again.get('other'), again.get('k')]).toEqual(['kept', 61]);
+  });
+});
+
 describe('opening after an interrupted compaction', () => {
   it('deletes a compaction file left beside the data file', async () => {
     const box = await t.store.openBox('kept');
