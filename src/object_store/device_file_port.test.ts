@@ -1,11 +1,25 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceFilePort } from './device_file_port';
 import { BoxLockedError } from './file_port';
 import { ObjectStore } from './object_store';
 
-// The filesystem plugin's own browser implementation stands in for the phone's file system here.
+// The filesystem plugin's own browser implementation stands in for the phone's file system here; a test
+// can make its look at one path fail.
+const statFailures = vi.hoisted(() => new Map<string, Error>());
+vi.mock('@capacitor/filesystem', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@capacitor/filesystem')>();
+  const plugin = original.Filesystem;
+  const stat: typeof plugin.stat = (options) => {
+    const failure = statFailures.get(options.path);
+    return failure === undefined ? plugin.stat(options) : Promise.reject(failure);
+  };
+  return { ...original, Filesystem: new Proxy(plugin, { get: (target, name) => (name === 'stat' ? stat : (Reflect.get(target, name) as unknown)) }) };
+});
+
+const pluginError = (message: string, code: string) => Object.assign(new Error(message), { code });
+
 let store: ObjectStore;
 let port: DeviceFilePort;
 beforeEach(async () => {
@@ -14,6 +28,7 @@ beforeEach(async () => {
   await store.init('boxes', port);
 });
 afterEach(async () => {
+  statFailures.clear();
   await store.closeAll();
   await store.deleteBoxFromDisk('device');
 });
@@ -62,6 +77,24 @@ describe('the device file port', () => {
     await store.deleteBoxFromDisk('device');
     expect(await port.list('boxes')).toEqual([`device2.cut-${stamp}`]);
     await port.remove(`boxes/device2.cut-${stamp}`);
+  });
+
+  it('fails an opening when the data file cannot be looked at, and leaves the file as it is', async () => {
+    const box = await store.openBox('device');
+    await box.put('k', 'kept');
+    await box.close();
+    statFailures.set('boxes/device.hive', pluginError("'stat' failed with: I/O error", 'OS-PLUG-FILE-0013'));
+    await expect(store.openBox('device')).rejects.toThrow('I/O error');
+    statFailures.clear();
+    expect((await store.openBox('device')).get('k')).toBe('kept');
+  });
+
+  it('tells a missing file from one that is there, in the native and in the browser form of the plugin', async () => {
+    await port.write('boxes/there.hive', new Uint8Array([1]));
+    expect([await port.exists('boxes/there.hive'), await port.exists('boxes/missing.hive')]).toEqual([true, false]);
+    statFailures.set('boxes/gone.hive', pluginError("'stat' failed because file at '/data/boxes/gone.hive' does not exist.", 'OS-PLUG-FILE-0008'));
+    expect(await port.exists('boxes/gone.hive')).toBe(false);
+    await port.remove('boxes/there.hive');
   });
 
   it('keeps a second store of the process off an open box', async () => {

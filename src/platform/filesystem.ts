@@ -21,12 +21,23 @@ export function base64ToBytes(base64: string): Uint8Array {
   return bytes;
 }
 
+/** The plugin's code for a missing file; its browser implementation has no codes, only this message. */
+const notFoundCode = 'OS-PLUG-FILE-0008';
+
+function isNotFound(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code !== undefined) return code === notFoundCode;
+  return typeof message === 'string' && message.includes('does not exist');
+}
+
+/** Only a missing file is false: any other failure passes on, so that no caller takes a file for absent. */
 export async function fileExists(path: string): Promise<boolean> {
   try {
     await Filesystem.stat({ path, directory });
     return true;
-  } catch {
-    return false;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
   }
 }
 
