@@ -48,7 +48,8 @@ export function MarkdownImage({ src, title, alt }: MarkdownImageProps) {
   switch (scheme) {
     case 'http':
     case 'https':
-      return <NetworkImage src={address} title={title} alt={alt} />;
+      // Keyed by address: a failure belongs to one address, not to the place on the page.
+      return <NetworkImage key={address} src={address} title={title} alt={alt} />;
     case 'data': {
       const data = parseDataAddress(address);
       if (data?.mimeType.startsWith('image/')) return <img src={address} title={title ?? undefined} alt={alt ?? ''} />;

@@ -175,4 +175,12 @@ describe('WhiteLabelTextWidget', () => {
     expect(fallback.querySelector('ion-icon')).not.toBeNull();
     expect(fallback.textContent).toBe(shown);
   });
+
+  it('tries a new web image where one failed before', () => {
+    const { container, rerender } = render(<WhiteLabelTextWidget text="![Logo](https://example.org/missing.png)" />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    rerender(<WhiteLabelTextWidget text="![Logo](https://example.org/logo.png)" />);
+    expect(screen.queryByTestId('broken_image')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://example.org/logo.png');
+  });
 });
