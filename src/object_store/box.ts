@@ -74,6 +74,8 @@ export class Box {
 
   /** Where the next frame goes: the end of the readable part of the file. */
   private fileLength = 0;
+  /** A failed write may have left part of its frame after `fileLength`. */
+  private halfFrameLeft = false;
 
   /** Empty; `open` fills it from the file. */
   private constructor(
@@ -195,10 +197,15 @@ export class Box {
 
     const job = this.queue.then(async () => {
       try {
+        // Behind a half frame this one would be lost at the next opening: it is written only once that is cut off.
+        if (this.halfFrameLeft) await this.cutBackHalfFrame();
         await this.context.port.append(this.context.files.data, frame);
       } catch (error) {
         this.dropPending(pendingChange);
-        await this.cutBackAfterFailedAppend();
+        this.halfFrameLeft = true;
+        await this.cutBackHalfFrame().catch((cutError: unknown) => {
+          logError('Box', 'put', `A failed write could not be cut back (${failureKind(cutError)})`);
+        });
         throw error;
       }
       this.dropPending(pendingChange);
@@ -220,13 +227,10 @@ export class Box {
   }
 
   /** A half-written frame would hide every later frame at the next opening. */
-  private async cutBackAfterFailedAppend(): Promise<void> {
+  private async cutBackHalfFrame(): Promise<void> {
     const { port, files } = this.context;
-    try {
-      await port.truncate(files.data, this.fileLength, files.compaction);
-    } catch (error) {
-      logError('Box', 'put', `A failed write could not be cut back (${failureKind(error)})`);
-    }
+    await port.truncate(files.data, this.fileLength, files.compaction);
+    this.halfFrameLeft = false;
   }
 
   /** Takes a frame into the index: the deleted-entry count grows for every entry it replaces or removes. */

@@ -46,9 +46,10 @@ class SquareAdapter extends RecordAdapterBase<Square> {
   write(): void {}
 }
 
-/** A Node port whose next appends fail after writing part of the frame. */
+/** A Node port whose next appends fail after writing part of the frame, and whose next cuts fail. */
 class FailingPort extends NodeFilePort {
   failures = 0;
+  truncateFailures = 0;
   override async append(path: string, bytes: Uint8Array): Promise<void> {
     if (this.failures > 0) {
       this.failures--;
@@ -56,6 +57,13 @@ class FailingPort extends NodeFilePort {
       throw new Error('disk full');
     }
     await super.append(path, bytes);
+  }
+  override async truncate(path: string, length: number): Promise<void> {
+    if (this.truncateFailures > 0) {
+      this.truncateFailures--;
+      throw new Error('still full');
+    }
+    await super.truncate(path, length);
   }
 }
 
@@ -200,6 +208,23 @@ describe('reading and writing', () => {
     await box.close();
     const again = await t.store.openBox('box');
     expect([again.get('k'), again.get('other')]).toEqual(['old', 1]);
+    expect((await readdir(t.directory)).filter((name) => name.includes('cut'))).toEqual([]);
+  });
+
+  it('after a half frame it could not cut off, cuts it before the next write, which fails while it cannot', async () => {
+    const port = new FailingPort(t.directory);
+    await t.store.init('', port);
+    const box = await t.store.openBox('box');
+    await box.put('k', 'old');
+    port.failures = 1;
+    port.truncateFailures = 2;
+    await expect(box.put('k', 'new')).rejects.toThrow('disk full');
+    await expect(box.put('other', 1)).rejects.toThrow('still full');
+    expect(box.get('other')).toBeNull();
+    await box.put('later', 2);
+    await box.close();
+    const again = await t.store.openBox('box');
+    expect([again.get('k'), again.get('other'), again.get('later')]).toEqual(['old', null, 2]);
     expect((await readdir(t.directory)).filter((name) => name.includes('cut'))).toEqual([]);
   });
 });
