@@ -13,11 +13,6 @@ interface Entry {
   readonly length: number;
 }
 
-/** A change that `get` already shows but that is not yet in the file. */
-interface PendingChange {
-  readonly change: FrameChange;
-}
-
 export interface BoxContext {
   readonly port: FilePort;
   readonly files: BoxFiles;
@@ -62,7 +57,8 @@ async function setDamageAside({ port, files }: BoxContext, bytes: Uint8Array, en
 /** An open box: every entry in memory, every change appended to the data file in call order. */
 export class Box {
   private readonly committed = new Map<BoxKey, Entry>();
-  private readonly pending = new Map<BoxKey, PendingChange[]>();
+  /** Changes that `get` already shows but that are not yet in the file, per key in call order. */
+  private readonly pending = new Map<BoxKey, FrameChange[]>();
   private deletedEntries = 0;
   /** Encoding buffers, reused: each frame is copied out before the next call. */
   private writer: BinaryWriter | null = null;
@@ -121,14 +117,14 @@ export class Box {
   get(key: BoxKey): unknown {
     this.checkOpen();
     const latest = this.pending.get(key)?.at(-1);
-    if (latest !== undefined) return latest.change.deleted ? null : latest.change.value;
+    if (latest !== undefined) return latest.deleted ? null : latest.value;
     return this.committed.get(key)?.value ?? null;
   }
 
   containsKey(key: BoxKey): boolean {
     this.checkOpen();
     const latest = this.pending.get(key)?.at(-1);
-    if (latest !== undefined) return !latest.change.deleted;
+    if (latest !== undefined) return !latest.deleted;
     return this.committed.has(key);
   }
 
@@ -137,7 +133,7 @@ export class Box {
     this.checkOpen();
     const keys = new Set(this.committed.keys());
     for (const [key, changes] of this.pending) {
-      if (changes.at(-1)?.change.deleted === true) keys.delete(key);
+      if (changes.at(-1)?.deleted === true) keys.delete(key);
       else keys.add(key);
     }
     return Array.from(keys).sort(compareKeys);
@@ -190,10 +186,9 @@ export class Box {
     writer.reset();
     const length = writeFrame(writer, change, registry, cipher, (this.scratch ??= new BinaryWriter(registry)));
     const frame = writer.bytes().slice();
-    const pendingChange: PendingChange = { change };
     const forKey = this.pending.get(change.key);
-    if (forKey === undefined) this.pending.set(change.key, [pendingChange]);
-    else forKey.push(pendingChange);
+    if (forKey === undefined) this.pending.set(change.key, [change]);
+    else forKey.push(change);
 
     const job = this.queue.then(async () => {
       try {
@@ -201,14 +196,14 @@ export class Box {
         if (this.halfFrameLeft) await this.cutBackHalfFrame();
         await this.context.port.append(this.context.files.data, frame);
       } catch (error) {
-        this.dropPending(pendingChange);
+        this.dropPending(change);
         this.halfFrameLeft = true;
         await this.cutBackHalfFrame().catch((cutError: unknown) => {
           logError('Box', 'put', `A failed write could not be cut back (${failureKind(cutError)})`);
         });
         throw error;
       }
-      this.dropPending(pendingChange);
+      this.dropPending(change);
       this.apply(change, this.fileLength, length);
       this.fileLength += length;
       if (this.shouldCompact()) await this.compactOrLog();
@@ -217,11 +212,12 @@ export class Box {
     return job;
   }
 
-  private dropPending(pendingChange: PendingChange): void {
-    const key = pendingChange.change.key;
+  /** Each change is its own object, made by the put or delete that asked for it. */
+  private dropPending(change: FrameChange): void {
+    const key = change.key;
     const forKey = this.pending.get(key);
     if (forKey === undefined) return;
-    const at = forKey.indexOf(pendingChange);
+    const at = forKey.indexOf(change);
     if (at >= 0) forKey.splice(at, 1);
     if (forKey.length === 0) this.pending.delete(key);
   }
