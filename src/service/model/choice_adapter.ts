@@ -28,6 +28,8 @@ export class ChoiceAdapter extends RecordAdapterBase<Choice> {
   }
 
   write(writer: BinaryWriter, choice: Choice): void {
+    // Refused here, so a write fails instead of leaving a frame that no later opening can read.
+    if (!isChoiceValue(choice.value)) throw new TypeError('A stored choice value must be an integer, a text or a date-time');
     writeFieldMap(writer, [
       [0, choice.value],
       [1, choice.text],

@@ -117,6 +117,11 @@ describe('reading stored choices', () => {
     expect(read(descending)).toEqual(new Choice({ valueType: ChoiceValueType.unspecified, value: 2, text: 't', unique: true, image: 'img' }));
   });
 
+  it('refuses to write a choice whose value could not be read back', () => {
+    const fractional = new Choice({ valueType: ChoiceValueType.unspecified, value: 2.5, text: 't', unique: false, image: '' });
+    expect(() => write(fractional)).toThrow(TypeError);
+  });
+
   it('fails with the store message when the payload ends early', () => {
     expect(() => read('37 04 00 01 00')).toThrow('Not enough bytes available.');
     expect(() => read('37')).toThrow('Not enough bytes available.');
