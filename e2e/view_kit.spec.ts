@@ -124,3 +124,43 @@ test('the app bar, drawer, inputs, drop-down, copy and rich text work in the bro
   await expect(kit.getByTestId('kit_number')).toContainText('13');
   expect(errors).toEqual([]);
 });
+
+test('the app bar stands still while a page slides in and out; only the page body moves', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openKit(page);
+  // Every frame of the transition: where the bar of each page is, and how far the new page's body has moved.
+  const sample = () =>
+    page.evaluate(
+      () =>
+        new Promise<{ bars: number[]; moved: boolean }>((done) => {
+          const bars: number[] = [];
+          let moved = false;
+          const until = performance.now() + 600;
+          const frame = () => {
+            for (const bar of document.querySelectorAll('ion-header.quorvel-app-bar')) {
+              const box = bar.getBoundingClientRect();
+              if (box.height > 0 && getComputedStyle(bar).visibility !== 'hidden') bars.push(Math.round(box.top));
+            }
+            const body = document.querySelector('[data-testid="kit_next"] ion-content');
+            if (body !== null && getComputedStyle(body).transform !== 'none' && getComputedStyle(body).transform !== 'matrix(1, 0, 0, 1, 0, 0)') moved = true;
+            if (performance.now() < until) requestAnimationFrame(frame);
+            else done({ bars, moved });
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+  const forward = sample();
+  await page.getByTestId('kit_push').click();
+  const going = await forward;
+  await expect(page.getByRole('heading', { name: 'Zweite Seite' })).toBeVisible();
+  expect(going.moved).toBe(true);
+  expect(new Set(going.bars)).toEqual(new Set([0]));
+
+  const back = sample();
+  await page.getByTestId('kit_next').getByRole('button', { name: 'Zurück' }).click();
+  const returning = await back;
+  await expect(page.getByTestId('kit_next')).toHaveCount(0);
+  expect(returning.moved).toBe(true);
+  expect(new Set(returning.bars)).toEqual(new Set([0]));
+  expect(errors).toEqual([]);
+});

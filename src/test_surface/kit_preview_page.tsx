@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { logWarning } from '../config/log';
+import { pushed } from '../decorator/navigation';
 import { Button } from '../widgets/button';
 import { ButtonContent } from '../widgets/button_content';
 import { ActionTile } from '../widgets/action_tile';
@@ -33,6 +35,14 @@ const richText = [
 ].join('\n');
 
 const row = { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', margin: '8px 0' } as const;
+
+function NextPage() {
+  return <Screen controlKey="kit_next" appBar={<QuorvelAppBar mode="back" />} body={<ScreenHeader text="Zweite Seite" />} />;
+}
+
+function pushNextPage() {
+  pushed(() => <NextPage />).catch((error: unknown) => logWarning('KitPreviewPage', 'push', error));
+}
 
 /** Test builds only: every view of the kit on one page, for the browser test and a look by eye. */
 export function KitPreviewPage() {
@@ -89,6 +99,7 @@ export function KitPreviewPage() {
             <NumberSlideAnimation controlKey="kit_number" number={String(count)} style={{ fontSize: 34, fontWeight: 600, color: 0xff39a9dc }} />
             <Button.secondary controlKey="kit_count" content={ButtonContent.text('+1')} onPressed={() => setCount((n) => n + 1)} />
           </div>
+          <Button.secondary controlKey="kit_push" content={ButtonContent.text('Nächste Seite')} onPressed={pushNextPage} />
         </>
       }
     />

@@ -14,8 +14,12 @@ function ionPage(element: HTMLElement): HTMLElement {
   return element.querySelector<HTMLElement>(':scope > .ion-page') ?? element;
 }
 
-/** Everything of a page but its app bar, which stays in place while pages change. */
-function movingParts(page: HTMLElement): HTMLElement[] {
+/**
+ * Everything of a page but its app bar, which stays in place while pages change. The navigator's
+ * container is itself an `.ion-page` and holds the page's own `.ion-page`, which holds the bar.
+ */
+function movingParts(element: HTMLElement): HTMLElement[] {
+  const page = element.querySelector<HTMLElement>(':scope > .ion-page') ?? element;
   const bar = page.querySelector(appBarSelector);
   return bar === null ? [page] : Array.from(page.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child !== bar);
 }
@@ -37,14 +41,16 @@ export const quorvelPageTransition: AnimationBuilder = (_baseEl: unknown, option
   root.duration(opts.duration || 200).easing('cubic-bezier(0.47,0,0.745,0.715)');
   if (opts.leavingEl !== undefined) {
     const leaving = ionPage(opts.leavingEl);
+    // Hidden when its slide ends: an animation without keyframes would finish, and hide it, at once.
     root.addAnimation(
       createAnimation()
-        .addElement(leaving)
+        .addElement(movingParts(leaving))
+        .fromTo('transform', 'translateY(0px)', 'translateY(40px)')
+        .fromTo('opacity', 1, 0)
         .onFinish((step) => {
           if (step === 1) leaving.style.setProperty('display', 'none');
         }),
     );
-    root.addAnimation(createAnimation().addElement(movingParts(leaving)).fromTo('transform', 'translateY(0px)', 'translateY(40px)').fromTo('opacity', 1, 0));
   }
   return root;
 };
