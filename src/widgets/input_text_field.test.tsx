@@ -57,6 +57,8 @@ describe('InputTextField', () => {
     const onSubmitted = vi.fn();
     render(<InputTextField length={5} titleKey="pin_title" hintKey="pin_hint" controlKey="pin" isValid onSubmitted={onSubmitted} keyboardType="number" />);
     expect(screen.getByText('Your PIN')).toBeInTheDocument();
+    // The title names the field for assistive technology, not only the hint that disappears on typing.
+    expect(field()).toHaveAccessibleName('Your PIN');
     expect(field()).toHaveAttribute('placeholder', 'PIN');
     expect(field()).toHaveAttribute('inputmode', 'numeric');
     await userEvent.type(field(), '12{Enter}');

@@ -60,6 +60,7 @@ export function InputTextField({
   const text = useSyncExternalStore(field.subscribe, () => field.text);
   const [revealed, setRevealed] = useState(false);
   const errorId = useId();
+  const titleId = useId();
   const showsError = isValid !== true;
   const errorText = showsError && errorKey !== undefined ? (localized(errorKey) ?? '') : '';
 
@@ -85,7 +86,7 @@ export function InputTextField({
   return (
     <div className="quorvel-input-text-field">
       {titleKey !== undefined && (
-        <div className="quorvel-input-title">
+        <div className="quorvel-input-title" id={titleId}>
           <Label text={titleKey} style={titleStyle} textAlign="left" />
         </div>
       )}
@@ -102,6 +103,7 @@ export function InputTextField({
           autoCorrect="off"
           spellCheck={false}
           placeholder={hintKey === undefined ? undefined : (localized(hintKey) ?? undefined)}
+          aria-labelledby={titleKey === undefined ? undefined : titleId}
           aria-invalid={errorText === '' ? undefined : true}
           aria-describedby={errorText === '' ? undefined : errorId}
           style={style === undefined ? undefined : textStyleCss(style)}
