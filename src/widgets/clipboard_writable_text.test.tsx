@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLocalized, testStrings } from './testing/kit_fixture';
@@ -58,5 +58,15 @@ describe('ClipboardWritableText', () => {
     row.focus();
     await userEvent.keyboard('{Enter}');
     expect(clipboard.write).toHaveBeenCalledWith('abc');
+    // A screen reader activates the node itself: a click aimed at the row, not at one of its parts.
+    clipboard.write.mockClear();
+    fireEvent.click(row);
+    expect(clipboard.write).toHaveBeenCalledWith('abc');
+  });
+
+  it('copies nothing on a tap between its parts', async () => {
+    const { container } = render(<ClipboardWritableText text="abc" snackbarText="Copied" />);
+    await userEvent.click(container.querySelector('.quorvel-clipboard-gap') as HTMLElement);
+    expect(clipboard.write).not.toHaveBeenCalled();
   });
 });

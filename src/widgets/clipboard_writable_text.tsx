@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline, eye, eyeOff } from 'ionicons/icons';
-import { useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { logWarning } from '../config/log';
 import { localized } from '../decorator/localized';
 import { showSnackBar } from '../decorator/snack_bar';
@@ -29,6 +29,11 @@ export function ClipboardWritableText({ text, snackbarText, semanticsLabel, obsc
       .catch((error: unknown) => logWarning('ClipboardWritableText', 'copy', error instanceof Error ? error.name : 'failed'));
   };
 
+  // Screen readers activate the row itself; taps land on its parts, of which only text and copy icon copy.
+  const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) copy();
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
@@ -43,6 +48,7 @@ export function ClipboardWritableText({ text, snackbarText, semanticsLabel, obsc
       data-testid={controlKey}
       aria-label={semanticsLabel ?? text}
       aria-description={localized('clipboard_on_tap_hint') ?? undefined}
+      onClick={onRowClick}
       onKeyDown={onKeyDown}
     >
       <span className="quorvel-clipboard-spacer" aria-hidden="true" />
