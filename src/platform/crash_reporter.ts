@@ -1,6 +1,6 @@
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
-import type { ErrorEvent, EventHint, Transport, TransportMakeRequestResponse } from '@sentry/core';
+import type { Breadcrumb, BreadcrumbHint, ErrorEvent, EventHint, Transport, TransportMakeRequestResponse } from '@sentry/core';
 
 export interface CrashReporterOptions {
   readonly dsn: string;
@@ -27,6 +27,22 @@ export function consentGatedTransport(base: TransportFactory, mayTransmit: () =>
   };
 }
 
+/** Where a tap or key press landed, by tags and classes: the client's own path also quotes labels and titles. */
+function elementPath(target: unknown): string {
+  const parts: string[] = [];
+  for (let node = target instanceof Element ? target : null; node !== null && parts.length < 5; node = node.parentElement) {
+    parts.unshift([node.tagName.toLowerCase(), ...Array.from(node.classList, (name) => `.${name}`)].join(''));
+  }
+  return parts.length === 0 ? '<unknown>' : parts.join(' > ');
+}
+
+/** Taps and key presses keep their place on the page but no element text: a label may be a PIN or a pseudonym. */
+export function withoutElementTexts(breadcrumb: Breadcrumb, hint?: BreadcrumbHint): Breadcrumb {
+  if (!breadcrumb.category?.startsWith('ui.')) return breadcrumb;
+  const event: unknown = hint?.['event'];
+  return { ...breadcrumb, message: elementPath(event instanceof Event ? event.target : null) };
+}
+
 export async function startCrashReporter(options: CrashReporterOptions): Promise<void> {
   SentryCapacitor.init(
     {
@@ -41,6 +57,7 @@ export async function startCrashReporter(options: CrashReporterOptions): Promise
       sendDefaultPii: false,
       transport: consentGatedTransport(options.baseTransport ?? SentryReact.makeFetchTransport, options.mayTransmit),
       beforeSend: options.beforeSend,
+      beforeBreadcrumb: withoutElementTexts,
     },
     SentryReact.init,
   );
