@@ -164,3 +164,22 @@ test('the app bar stands still while a page slides in and out; only the page bod
   expect(new Set(returning.bars)).toEqual(new Set([0]));
   expect(errors).toEqual([]);
 });
+
+test('a button reached with the keyboard shows its focus inside its bevelled outline', async ({ page }) => {
+  const kit = await openKit(page);
+  for (const key of ['kit_primary', 'kit_secondary', 'kit_text']) {
+    const button = kit.getByTestId(key);
+    await button.evaluate((element) => (element.previousElementSibling as HTMLElement | null)?.focus());
+    await button.evaluate((element) => element.focus());
+    await page.keyboard.press('Shift');
+    const ring = await button.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { focused: element.matches(':focus-visible'), style: style.outlineStyle, width: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) };
+    });
+    expect(ring.focused, key).toBe(true);
+    expect(ring.style, key).not.toBe('none');
+    expect(ring.width, key).toBeGreaterThan(0);
+    // The bevel clips everything outside the button's box: the ring must lie within it.
+    expect(ring.offset + ring.width, key).toBeLessThanOrEqual(0);
+  }
+});

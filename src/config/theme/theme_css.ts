@@ -248,6 +248,11 @@ function buttonRules(className: string, style: ButtonStyle): string[] {
     ]),
     block(`${plain}:active:not(:disabled):not([aria-disabled='true']), ${plain}.ion-activated`, plainButtonState(pressed)),
     block(disabledSelectors(plain, ':disabled'), [...plainButtonState(disabled), ['cursor', 'default']]),
+    // The bevel clips anything outside the box, the browser's focus ring among it: draw it inside.
+    block(`${plain}:focus-visible, ${ion}.ion-focused`, [
+      ['outline', '2px solid currentColor'],
+      ['outline-offset', '-4px'],
+    ]),
   ];
 }
 
