@@ -56,16 +56,17 @@ function useHardwareBack(): void {
     document.addEventListener('ionBackButton', onBack);
     let release: (() => Promise<void>) | null = null;
     let live = true;
+    const warn = (error: unknown) => logWarning('AppNavigator', 'claimBackButton', error);
     claimBackButton()
       .then((r) => {
         if (live) release = r;
-        else void r();
+        else r().catch(warn);
       })
-      .catch((error: unknown) => logWarning('AppNavigator', 'claimBackButton', error));
+      .catch(warn);
     return () => {
       live = false;
       document.removeEventListener('ionBackButton', onBack);
-      release?.().catch((error: unknown) => logWarning('AppNavigator', 'claimBackButton', error));
+      release?.().catch(warn);
     };
   }, []);
 }
