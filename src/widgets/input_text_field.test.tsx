@@ -35,6 +35,17 @@ describe('InputTextField', () => {
     expect(field().selectionStart).toBe(5);
   });
 
+  it('leaves an input the filter keeps as it is, so a keyboard\'s word composition is not disturbed', () => {
+    render(<InputTextField length={8} controlKey="pin" isValid />);
+    const setSelectionRange = vi.spyOn(field(), 'setSelectionRange');
+    fireEvent.change(field(), { target: { value: 'abc' } });
+    expect(field().value).toBe('abc');
+    expect(setSelectionRange).not.toHaveBeenCalled();
+    fireEvent.change(field(), { target: { value: 'abc!' } });
+    expect(field().value).toBe('abc');
+    expect(setSelectionRange).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a character typed into the middle of a full field without moving the caret', async () => {
     render(<InputTextField length={3} controlKey="pin" isValid />);
     await userEvent.type(field(), 'abc');

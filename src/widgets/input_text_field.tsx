@@ -67,9 +67,12 @@ export function InputTextField({
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const element = event.currentTarget;
     const kept = filterInput(text, element.value, element.selectionStart ?? element.value.length, length);
-    // Written back at once so React leaves the element (and its caret) as it is.
-    element.value = kept.value;
-    element.setSelectionRange(kept.caret, kept.caret);
+    // Written back only when the filter changed something: touching an unchanged value would break a
+    // keyboard's word composition. React then leaves the element (and its caret) as it is.
+    if (kept.value !== element.value) {
+      element.value = kept.value;
+      element.setSelectionRange(kept.caret, kept.caret);
+    }
     if (kept.value === field.text) return;
     field.setText(kept.value);
     onChanged?.(kept.value);
