@@ -12,6 +12,9 @@ describe('DateTime.parse', () => {
     ['2024-05-01T10:00:00.5Z', DateTime.utc(2024, 5, 1, 10, 0, 0, 500)],
     ['2024-05-01T12:00:00+02:00', DateTime.utc(2024, 5, 1, 10)],
     ['2024-05-01T05:30:00-0430', DateTime.utc(2024, 5, 1, 10)],
+    // A date alone may carry "Z" too: it is then UTC midnight, not a local time at that instant.
+    ['2024-05-01Z', DateTime.utc(2024, 5, 1)],
+    ['20240501Z', DateTime.utc(2024, 5, 1)],
   ])('%j reads as %s', (text, expected) => {
     const parsed = DateTime.parse(text);
     expect(parsed.equals(expected)).toBe(true);

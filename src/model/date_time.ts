@@ -7,12 +7,14 @@ function pad(value: number, width: number): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
-// Only the time part can carry a zone: the date part holds "-" separators of its own.
-const zoneDesignator = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+// "Z" may follow a date alone; an offset only a time, as the date part holds "-" separators of its own.
+const utcDesignator = /Z$/i;
+const offset = /[+-]\d{2}(?::?\d{2})?$/;
 
 function hasZone(text: string): boolean {
+  if (utcDesignator.test(text)) return true;
   const separator = text.search(/[T ]/i);
-  return separator >= 0 && zoneDesignator.test(text.slice(separator + 1));
+  return separator >= 0 && offset.test(text.slice(separator + 1));
 }
 
 /**

@@ -170,7 +170,7 @@ describe('birthdate across time zones', () => {
       process.env.TZ = timeZone;
       // The zone really is in force for this process.
       expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(offsetMinutes);
-      for (const text of ['1990-01-01', '1990-01-01T00:00:00.000', '1990-01-01T00:00:00.000Z', '1990-01-01T23:59:59Z']) {
+      for (const text of ['1990-01-01', '1990-01-01T00:00:00.000', '1990-01-01T00:00:00.000Z', '1990-01-01T23:59:59Z', '1990-01-01Z']) {
         const user = UserInformation.fromMap({ birthdate: text });
         expect(user.toJson().birthdate).toBe('1990-01-01');
         expect(UserInformation.fromMap(user.toJson()).toJson().birthdate).toBe('1990-01-01');
