@@ -10,7 +10,8 @@ export function isEquatable(value: unknown): value is Equatable {
 
 /**
  * Deep equality: objects with `equals` decide for themselves, arrays compare item by item,
- * maps, sets, byte arrays and plain objects by content, dates by instant; anything else by identity.
+ * maps, byte arrays and plain objects by content, sets by their members, dates by instant; anything
+ * else by identity.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -48,6 +49,16 @@ function hashText(text: string): number {
   return hash;
 }
 
+// Objects that compare by identity hash by identity: walking their fields could loop on a cycle.
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+function identityHash(value: object): number {
+  let hash = identityHashes.get(value);
+  if (hash === undefined) identityHashes.set(value, (hash = nextIdentityHash++));
+  return hash;
+}
+
 /** A hash consistent with `valueEquals`. */
 export function hashOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
@@ -70,6 +81,7 @@ export function hashOf(value: unknown): number {
         for (const entry of value.entries()) sum = (sum + hashAll(...(entry as unknown[]))) | 0;
         return sum;
       }
+      if (Object.getPrototypeOf(value) !== Object.prototype) return identityHash(value);
       return Object.keys(value).reduce((sum, key) => (sum + hashAll(key, (value as Record<string, unknown>)[key])) | 0, 0);
     default:
       return 0;
