@@ -72,6 +72,27 @@ export abstract class Question implements Equatable {
   /** Every field with its name, in the variant's fixed order: the ground of equality, hash and text form. */
   protected abstract get fields(): readonly (readonly [string, unknown])[];
 
+  /** The fields every variant's list starts with. */
+  protected get leadingFields() {
+    return [
+      ['id', this.id],
+      ['title', this.title],
+      ['text', this.text],
+      ['description', this.description],
+    ] as const;
+  }
+
+  /** What a copy takes over unchanged from every variant. */
+  protected get sharedFields(): QuestionFields {
+    return {
+      id: this.id,
+      title: this.title,
+      text: this.text,
+      description: this.description,
+      displayConditions: this.displayConditions,
+    };
+  }
+
   abstract map<R>(handlers: QuestionHandlers<R>): R;
 
   maybeMap<R>(handlers: MaybeQuestionHandlers<R>): R {

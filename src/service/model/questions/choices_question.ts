@@ -16,10 +16,7 @@ export abstract class ChoicesQuestion extends SingleAnswerQuestion {
 
   protected get fields() {
     return [
-      ['id', this.id],
-      ['title', this.title],
-      ['text', this.text],
-      ['description', this.description],
+      ...this.leadingFields,
       ['choices', this.choices],
       ['answer', this.answer],
       ['displayConditions', this.displayConditions],
@@ -30,13 +27,9 @@ export abstract class ChoicesQuestion extends SingleAnswerQuestion {
     // Every member takes exactly these fields, so the copy is built by the receiver's own class.
     const Variant = this.constructor as new (fields: ChoicesQuestionFields) => this;
     return new Variant({
-      id: this.id,
-      title: this.title,
-      text: this.text,
-      description: this.description,
+      ...this.sharedFields,
       choices: this.choices,
       answer: changedOr(change, 'answer', this.answer),
-      displayConditions: this.displayConditions,
     });
   }
 }

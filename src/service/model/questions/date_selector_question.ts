@@ -31,10 +31,7 @@ export class DateSelectorQuestion extends SingleAnswerQuestion {
 
   protected get fields() {
     return [
-      ['id', this.id],
-      ['title', this.title],
-      ['text', this.text],
-      ['description', this.description],
+      ...this.leadingFields,
       ['choices', this.choices],
       ['answer', this.answer],
       ['displayConditions', this.displayConditions],
@@ -45,13 +42,9 @@ export class DateSelectorQuestion extends SingleAnswerQuestion {
 
   copyWith(change: AnswerChange = {}): DateSelectorQuestion {
     return new DateSelectorQuestion({
-      id: this.id,
-      title: this.title,
-      text: this.text,
-      description: this.description,
+      ...this.sharedFields,
       choices: this.choices,
       answer: changedOr(change, 'answer', this.answer),
-      displayConditions: this.displayConditions,
       minDate: this.minDate,
       maxDate: this.maxDate,
     });

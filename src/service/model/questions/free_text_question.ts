@@ -6,10 +6,7 @@ export class FreeTextQuestion extends SingleAnswerQuestion {
 
   protected get fields() {
     return [
-      ['id', this.id],
-      ['title', this.title],
-      ['text', this.text],
-      ['description', this.description],
+      ...this.leadingFields,
       ['answer', this.answer],
       ['displayConditions', this.displayConditions],
     ] as const;
@@ -17,12 +14,8 @@ export class FreeTextQuestion extends SingleAnswerQuestion {
 
   copyWith(change: AnswerChange = {}): FreeTextQuestion {
     return new FreeTextQuestion({
-      id: this.id,
-      title: this.title,
-      text: this.text,
-      description: this.description,
+      ...this.sharedFields,
       answer: changedOr(change, 'answer', this.answer),
-      displayConditions: this.displayConditions,
     });
   }
 

@@ -22,10 +22,7 @@ export class MultipleChoiceQuestion extends MultipleAnswersQuestion {
 
   protected get fields() {
     return [
-      ['id', this.id],
-      ['title', this.title],
-      ['text', this.text],
-      ['description', this.description],
+      ...this.leadingFields,
       ['choices', this.choices],
       ['answers', this.answers],
       ['displayConditions', this.displayConditions],
@@ -35,13 +32,9 @@ export class MultipleChoiceQuestion extends MultipleAnswersQuestion {
   /** Left out, the answers stay; given as null, they are cleared. */
   copyWith(change: AnswersChange = {}): MultipleChoiceQuestion {
     return new MultipleChoiceQuestion({
-      id: this.id,
-      title: this.title,
-      text: this.text,
-      description: this.description,
+      ...this.sharedFields,
       choices: this.choices,
       answers: changedOr(change, 'answers', this.answers),
-      displayConditions: this.displayConditions,
     });
   }
 

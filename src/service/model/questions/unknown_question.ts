@@ -7,10 +7,7 @@ export class UnknownQuestion extends Question {
 
   protected get fields() {
     return [
-      ['id', this.id],
-      ['title', this.title],
-      ['text', this.text],
-      ['description', this.description],
+      ...this.leadingFields,
       ['displayConditions', this.displayConditions],
     ] as const;
   }

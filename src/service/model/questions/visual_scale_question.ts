@@ -16,10 +16,7 @@ export abstract class VisualScaleQuestion extends SingleAnswerQuestion {
 
   protected get fields() {
     return [
-      ['id', this.id],
-      ['title', this.title],
-      ['text', this.text],
-      ['description', this.description],
+      ...this.leadingFields,
       ['image', this.image],
       ['answer', this.answer],
       ['displayConditions', this.displayConditions],
@@ -29,13 +26,9 @@ export abstract class VisualScaleQuestion extends SingleAnswerQuestion {
   copyWith(change: AnswerChange = {}): this {
     const Variant = this.constructor as new (fields: VisualScaleFields) => this;
     return new Variant({
-      id: this.id,
-      title: this.title,
-      text: this.text,
-      description: this.description,
+      ...this.sharedFields,
       image: this.image,
       answer: changedOr(change, 'answer', this.answer),
-      displayConditions: this.displayConditions,
     });
   }
 }
