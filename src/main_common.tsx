@@ -12,6 +12,7 @@ import { Flavor } from './config/flavor';
 import { LinkBlocObserver } from './config/link_bloc_observer';
 import { logWarning } from './config/log';
 import { Fennix } from './fennix';
+import { registerFeaturePages } from './feature_pages';
 import { WelcomeScreen } from './components/welcome/welcome_screen';
 import { currentPlatform, isNativePlatform } from './platform/platform';
 import { lockPortraitUp, setDarkStatusBarContent } from './platform/system_ui';
@@ -46,6 +47,7 @@ export async function mainCommon(): Promise<void> {
   }
   // Test builds take the hardware back button in the browser too, so browser tests can press it.
   setupIonicReact({ mode: currentPlatform() === 'ios' ? 'ios' : 'md', hardwareBackButton: __TEST_BUILD__ || isNativePlatform() });
+  registerFeaturePages();
   const home = await homePage();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../config/app_navigator';
 import { navigator } from '../config/navigator';
-import { currentRouteName, popped, pushed, pushedAndRemovedUntil, pushedReplacing } from './navigation';
+import { afterEach } from 'vitest';
+import { clearPageDirectory, pageRoute, registerPage } from '../config/page_directory';
+import { currentRouteName, popped, pushed, pushedAndRemovedUntil, pushedReplacing, pushedRoute, useRouteName } from './navigation';
 
 const page = (name: string) => () => <p>{name}</p>;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
@@ -43,5 +45,33 @@ describe('navigation helpers', () => {
     expect(await stack()).toBe(1);
     expect(screen.getByText('root')).toBeInTheDocument();
     expect(await currentRouteName()).toBe('home_screen');
+  });
+
+  describe('pages of the directory', () => {
+    afterEach(clearPageDirectory);
+
+    function RouteNameProbe({ label }: { label: string }) {
+      return <p>{`${label}:${useRouteName() ?? 'none'}`}</p>;
+    }
+
+    it('each page reads its own route name, also while another page covers it', async () => {
+      registerPage('StudyScreen', async () => ({ onboarding }) => <RouteNameProbe label={`study-${onboarding}`} />);
+      render(<AppNavigator home={() => <RouteNameProbe label="home" />} />);
+      await settle();
+      await act(async () => void pushedRoute(pageRoute('StudyScreen', { onboarding: true }, 'study_screen')));
+      await settle();
+      await act(async () => void pushed(() => <RouteNameProbe label="cover" />, 'cover_screen'));
+      await settle();
+      expect(screen.getByText('home:none')).toBeInTheDocument();
+      expect(screen.getByText('study-true:study_screen')).toBeInTheDocument();
+      expect(screen.getByText('cover:cover_screen')).toBeInTheDocument();
+    });
+
+    it('a page no feature has added fails naming it, and nothing is pushed', async () => {
+      render(<AppNavigator home={page('home')} />);
+      await settle();
+      await expect(pushedRoute(pageRoute('LoginScreen', {}))).rejects.toThrow('No page "LoginScreen" is available');
+      expect(await stack()).toBe(1);
+    });
   });
 });

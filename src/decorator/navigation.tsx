@@ -1,11 +1,19 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { navigator } from '../config/navigator';
+import { routeFactory, type PageRoute } from '../config/page_directory';
 
 export type PageFactory = () => ReactElement;
 
 /** Route parameters every page gets from the navigator. */
 export interface RouteParams {
   readonly routeName: string | null;
+}
+
+const RouteNameContext = createContext<string | null>(null);
+
+/** The route name of the page this view sits in (not of the page on top). */
+export function useRouteName(): string | null {
+  return useContext(RouteNameContext);
 }
 
 /** Resolves once the wrapped page has really left the stack (StrictMode's remount excluded). */
@@ -20,7 +28,7 @@ function UntilGone({ page, onGone }: { page: PageFactory; onGone: () => void }) 
   return page();
 }
 
-function withLeaving(page: PageFactory): { component: PageFactory; gone: Promise<void> } {
+function withLeaving(page: PageFactory): { component: (params: Partial<RouteParams>) => ReactElement; gone: Promise<void> } {
   let resolve!: () => void;
   const gone = new Promise<void>((r) => (resolve = r));
   let resolved = false;
@@ -30,7 +38,12 @@ function withLeaving(page: PageFactory): { component: PageFactory; gone: Promise
       resolve();
     }
   };
-  return { component: () => <UntilGone page={page} onGone={onGone} />, gone };
+  const component = ({ routeName }: Partial<RouteParams>) => (
+    <RouteNameContext.Provider value={routeName ?? null}>
+      <UntilGone page={page} onGone={onGone} />
+    </RouteNameContext.Provider>
+  );
+  return { component, gone };
 }
 
 /** Pushes a page; resolves when the page has left the stack again. */
@@ -56,6 +69,21 @@ export async function pushedAndRemovedUntil(page: PageFactory, routeName: string
   const { component, gone } = withLeaving(page);
   await navigator().setRoot(component, { routeName } satisfies RouteParams);
   return gone;
+}
+
+/** Pushes a page of the directory; resolves when it has left the stack again. */
+export async function pushedRoute(route: PageRoute): Promise<void> {
+  return pushed(await routeFactory(route), route.routeName);
+}
+
+/** Replaces the top page with a page of the directory. */
+export async function pushedRouteReplacing(route: PageRoute): Promise<void> {
+  return pushedReplacing(await routeFactory(route), route.routeName);
+}
+
+/** Makes a page of the directory the only one on the stack. */
+export async function pushedRouteAndRemovedUntil(route: PageRoute): Promise<void> {
+  return pushedAndRemovedUntil(await routeFactory(route), route.routeName);
 }
 
 export async function popped(): Promise<boolean> {

@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+import type { Study } from '../service/model/study';
+import type { ButtonContent } from '../widgets/button_content';
+
+/** The modes of the personal-information page. */
+export type InfoScreenType = 'registration';
+/** The modes of the answer-time page. */
+export type PrefInfoScreenType = 'registration' | 'settings';
+
+/**
+ * The pages that one feature opens for another, with their arguments. The frame and the onboarding
+ * order open them by name, so neither imports a feature.
+ */
+export interface PageArguments {
+  readonly WelcomeScreen: Record<string, never>;
+  readonly LoginScreen: Record<string, never>;
+  /** `flag`: off when the onboarding order builds it; the page does not read it. */
+  readonly HomeScreen: { readonly flag: boolean };
+  readonly StudyDetailScreen: { readonly studyId: number };
+  readonly RegistrationScreen: Record<string, never>;
+  readonly PrivacyPolicyScreen: { readonly study: Study | null };
+  readonly RegistrationConfirmationScreen: Record<string, never>;
+  readonly PersonalInfoScreen: { readonly screenType: InfoScreenType };
+  /** `second`: off when the onboarding order builds it. */
+  readonly WearableScreen: { readonly onboarding: boolean; readonly second: boolean };
+  readonly StudyScreen: { readonly onboarding: boolean };
+  readonly NotificationPreferencesScreen: { readonly screenType: PrefInfoScreenType };
+  readonly PrivacyPreferencesScreen: {
+    readonly hideBackButton: boolean;
+    readonly buttonContent: ButtonContent;
+    /** Runs after an update with the route name of the page; absent, the page closes itself. */
+    readonly onUpdated?: (routeName: string | null) => void;
+  };
+}
+
+export type PageName = keyof PageArguments;
+
+/** Builds a page from its arguments. */
+export type PageBuilder<N extends PageName> = (args: PageArguments[N]) => ReactElement;
+
+/** Loads a page's module on first use, so pages outside the first screen stay chunks of their own. */
+export type PageLoader<N extends PageName> = () => Promise<PageBuilder<N>>;
+
+const loaders = new Map<PageName, PageLoader<PageName>>();
+
+/** A feature's start-up adds its pages; a second entry for a name replaces the first. */
+export function registerPage<N extends PageName>(name: N, loader: PageLoader<N>): void {
+  loaders.set(name, loader as unknown as PageLoader<PageName>);
+}
+
+/** Whether a feature has added the page. */
+export function hasPage(name: PageName): boolean {
+  return loaders.has(name);
+}
+
+/** The page's builder; fails naming the page when no feature has added it. */
+export async function pageBuilder<N extends PageName>(name: N): Promise<PageBuilder<N>> {
+  const loader = loaders.get(name);
+  if (loader === undefined) throw new Error(`No page "${name}" is available`);
+  return await loader();
+}
+
+/** A page to open: its name in the directory, its arguments and, for onboarding pages, its route name. */
+export interface PageRoute<N extends PageName = PageName> {
+  readonly page: N;
+  readonly args: PageArguments[N];
+  readonly routeName: string | null;
+}
+
+export function pageRoute<N extends PageName>(page: N, args: PageArguments[N], routeName: string | null = null): PageRoute<N> {
+  return { page, args, routeName };
+}
+
+/** The route's page factory; each call of the factory builds a new page. */
+export async function routeFactory<N extends PageName>(route: PageRoute<N>): Promise<() => ReactElement> {
+  const build = await pageBuilder(route.page);
+  return () => build(route.args);
+}
+
+/** Tests start from an empty directory. */
+export function clearPageDirectory(): void {
+  loaders.clear();
+}
