@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { watchErrors } from './support';
+import { expectAccessible, watchErrors, zoomText } from './support';
 
 test('the minified build boots to the welcome page without console errors', async ({ page }) => {
   const problems = watchErrors(page);
@@ -7,6 +7,9 @@ test('the minified build boots to the welcome page without console errors', asyn
   await expect(page.getByTestId('welcome_screen').getByRole('heading', { name: 'Kalvora' })).toBeVisible();
   await expect(page).toHaveTitle('Kalvora');
   expect(problems).toEqual([]);
+  await expectAccessible(page);
+  await zoomText(page);
+  await expect(page.getByTestId('welcome_screen').getByRole('heading', { name: 'Kalvora' })).toBeVisible();
 });
 
 test('a failing holder logs one error line that names its class, also when minified', async ({ page }) => {
