@@ -4,7 +4,7 @@ import type { PushAndLinks } from './push_and_links';
 export class FakePushAndLinks implements PushAndLinks {
   readonly opened: string[] = [];
   readonly order: string[] = [];
-  pushFailure: unknown = null;
+  pushFailure: Error | null = null;
   launchLink: string | null = null;
   private listeners: { onPath: (path: string | null) => void; onError: (error: unknown) => void }[] = [];
 

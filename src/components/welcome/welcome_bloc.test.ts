@@ -31,7 +31,7 @@ class FakeOnboarding implements OnboardingProgress {
   seen: (UserInformation | null)[] = [];
   constructor(
     public done: boolean,
-    public failure: unknown = null,
+    public failure: Error | null = null,
   ) {}
   async isOnboardingProcessCompleted(user: UserInformation | null): Promise<boolean> {
     this.seen.push(user);
@@ -41,7 +41,7 @@ class FakeOnboarding implements OnboardingProgress {
 }
 
 let push: FakePushAndLinks;
-let sources: { getSources: number; failure: unknown };
+let sources: { getSources: number; failure: Error | null };
 
 beforeEach(() => {
   setSecureStorageForTests(memorySecureStore());
