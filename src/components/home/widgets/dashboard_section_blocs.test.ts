@@ -8,7 +8,7 @@ import { sdkTestBed } from '../../../service/testing/sdk_test_bed';
 import type { BlocBase } from '../../../bloc/bloc';
 import { DataSummaryBloc } from './data_summary_bloc';
 import { DataSummaryFetch } from './data_summary_event';
-import { DataSummaryRepository, type SharingDaysCounter } from './data_summary_repository';
+import { DataSummaryRepository } from './data_summary_repository';
 import { DataSummaryFinished, DataSummaryLoad, DataSummaryNoNetwork, type DataSummaryState } from './data_summary_state';
 import { QuestionnairesRepository } from './questionnaires_repository';
 import { QuestionnairesWidgetBloc } from './questionnaires_widget_bloc';
@@ -140,12 +140,15 @@ describe('QuestionnairesWidgetBloc', () => {
 });
 
 describe('DataSummaryBloc', () => {
-  const counter = (days: number): SharingDaysCounter => ({ calculateSharingDays: async () => days });
+  const repository = (days: string | null) => {
+    bed.sdk.answer('core_sdk', 'getDailyDynamicValueCount', () => days);
+    return new DataSummaryRepository();
+  };
   const numbers = (state: DataSummaryState) => [state.days, state.sourcesConnected, state.questionnairesCompleted, state.questionnairesTotal];
 
   it('loads the numbers, and a reload keeps them while it loads', async () => {
     await signInDemo();
-    const bloc = new DataSummaryBloc(new DataSummaryRepository(counter(27)));
+    const bloc = new DataSummaryBloc(new DataSummaryRepository());
     const states = record(bloc);
     bloc.add(new DataSummaryFetch());
     await settle();
@@ -169,7 +172,7 @@ describe('DataSummaryBloc', () => {
       { dataSource: 1, connectedAt: '2026-12-01T10:00:00.000Z', dataScopes: [], partnerUserId: 'p' },
       { dataSource: 2, connectedAt: 'kein Datum', dataScopes: [], partnerUserId: 'p' },
     ]);
-    const bloc = new DataSummaryBloc(new DataSummaryRepository(counter(3)));
+    const bloc = new DataSummaryBloc(repository('3'));
     bloc.add(new DataSummaryFetch());
     await settle();
     expect(numbers(bloc.state)).toEqual([3, 1, 1, 4]);
@@ -178,7 +181,7 @@ describe('DataSummaryBloc', () => {
   it('the first failure ends the load: later calls are not made', async () => {
     await signInDemo();
     sdkControl().failNext('core_sdk', 'getDataSourcesInformation', quorvelFailure);
-    const bloc = new DataSummaryBloc(new DataSummaryRepository(counter(5)));
+    const bloc = new DataSummaryBloc(repository('5'));
     bloc.add(new DataSummaryFetch());
     await settle();
     expect(bloc.state).toBeInstanceOf(DataSummaryNoNetwork);
@@ -194,7 +197,7 @@ describe('DataSummaryBloc', () => {
   ])('%s', async (_name, reply, expected, expectedNumbers) => {
     await signInDemo();
     bed.sdk.answer('module_ozra', 'getQuestionnairesStats', reply);
-    const bloc = new DataSummaryBloc(new DataSummaryRepository(counter(2)));
+    const bloc = new DataSummaryBloc(repository('2'));
     bloc.add(new DataSummaryFetch());
     await settle();
     expect(bloc.state).toBeInstanceOf(expected);

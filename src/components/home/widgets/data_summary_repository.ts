@@ -6,20 +6,15 @@ import { AppData } from '../../../repository/app_data';
 import { DataSourceInformationService } from '../../../service/data_source_information_service';
 import { NetworkService } from '../../../service/network_service';
 import { OzraModuleService } from '../../../service/ozra_module_service';
+import { SharedDaysService } from '../../../service/shared_days_service';
 import type { QuestionnairesStats } from './questionnaires_stats';
-
-/** What the summary needs of the shared-days service. */
-export interface SharingDaysCounter {
-  calculateSharingDays(): Promise<number>;
-}
 
 /** The numbers behind the donated-data summary. */
 export class DataSummaryRepository {
+  private readonly sharedDaysService = new SharedDaysService();
   private readonly dataSourceInformationService = new DataSourceInformationService();
   private readonly ozraModuleService = new OzraModuleService();
   private readonly networkService = new NetworkService();
-
-  constructor(private readonly sharedDaysService: SharingDaysCounter) {}
 
   async fetchUserSharedDays(): Promise<number> {
     await this.checkNetwork();
