@@ -57,10 +57,12 @@ beforeEach(() => {
     startSamsung: async () => false,
   };
   OzraModuleService.wearableProviderFactory = () => provider;
+  OzraModuleService.pushTokenUpdater = async () => {};
 });
 afterEach(() => {
   setSecureStorageForTests(null);
   OzraModuleService.wearableProviderFactory = null;
+  OzraModuleService.pushTokenUpdater = null;
 });
 
 /** The SDK holds a token and answers the user record with `fields` (none: no record). */
@@ -176,14 +178,10 @@ describe('WelcomeBloc account check', () => {
     platformRecord(record);
     sdkRuntime().device.update({ pseudonym: 'stored' });
     fail();
-    try {
-      const { states } = await check(new FakeOnboarding(true));
-      expect(states.at(-1)).toEqual(new WelcomeLoggedIn());
-      expect(push.subscriptions).toBe(1);
-      expect(bed.lines).toEqual([expect.stringContaining(`WelcomeBloc: ${method}, message: `)]);
-    } finally {
-      OzraModuleService.pushTokenUpdater = null;
-    }
+    const { states } = await check(new FakeOnboarding(true));
+    expect(states.at(-1)).toEqual(new WelcomeLoggedIn());
+    expect(push.subscriptions).toBe(1);
+    expect(bed.lines).toEqual([expect.stringContaining(`WelcomeBloc: ${method}, message: `)]);
   });
 
   it('opens incoming links by path and the launch link whole; logs a link stream error; close cancels', async () => {
