@@ -54,7 +54,8 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
   // StudiesWidgetBloc
   // DataSummaryBloc
   // QuestionnairesWidgetBloc
-  // WearableBloc
+  // WearableBloc: offered by its module, which the data-source views load
+  offeredAppBlocPlace('WearableBloc'),
   appBlocRow(
     LanguageBloc,
     () => new LanguageBloc(new LanguageRepository(new HiveService('user_settings'))),
