@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useBloc } from '../../bloc/bloc_provider';
 import { useBlocState } from '../../bloc/bloc_hooks';
@@ -10,6 +9,7 @@ import { Label } from '../../widgets/label';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { WearableBloc } from './wearable_bloc';
 import { SourceRetrieve } from './wearable_event';
+import { PullToRefresh } from './pull_to_refresh';
 import { WearableList } from './wearable_list';
 
 export interface WearableFragmentProps {
@@ -24,15 +24,10 @@ export function WearableFragment({ trailing, showNote, isOnboarding }: WearableF
   useBlocState(bloc);
   const theme = Flavor.configuration.appTheme;
   const note = showNote ? (localized('wearable_note') ?? '') : '';
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    bloc.add(new SourceRetrieve());
-    void event.detail.complete();
-  };
+
   return (
     <div className="wearable-fragment" data-testid="wearable_fragment">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => bloc.add(new SourceRetrieve())} />
       <ScreenHeader text={localized('wearable_header') ?? ''} style={theme.themeData.primaryTextTheme.displayMedium} textAlign="left" />
       <Label text="wearable_body" style={theme.themeData.textTheme.bodyLarge} />
       {note !== '' && <p style={{ ...textStyleCss(theme.themeData.textTheme.bodyMedium), color: cssColor(theme.colorPalette.textSecondary) }}>{note}</p>}

@@ -16,6 +16,7 @@ import { resetDirectConnectionForTests } from '../../service/model/direct_connec
 import { StudyService } from '../../service/study_service';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
+import { Screen } from '../../widgets/screen';
 import { testStrings, testTheme } from '../../widgets/testing/kit_fixture';
 import type { OnboardingManager } from '../onboarding/onboarding_manager';
 import { FakeLinks } from './testing/fake_links';
@@ -138,9 +139,13 @@ describe('WearableFragment', () => {
     await settle();
     expect(bloc.state).toBeInstanceOf(WearableLoading);
     expect(rows()).toEqual(['FitbitTRENNEN', 'WithingsVERBINDEN', 'Apple HealthVERBINDEN']);
-    await act(async () => navigator().push(() => <WearableFragment showNote={false} isOnboarding={false} />));
+    await act(async () => navigator().push(() => <Screen body={<WearableFragment showNote={false} isOnboarding={false} />} />));
     await settle();
     expect(listCalls()).toBe(1);
+    // A pull on the list reloads it.
+    act(() => void topPage().querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh')));
+    await loaded();
+    expect(listCalls()).toBe(2);
   });
 
   it.each([
