@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { useBlocListener, useBlocState } from '../../../bloc/bloc_hooks';
@@ -14,6 +13,7 @@ import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
 import { QuestionnaireSessionEvent } from '../questionnaire_session_event';
 import { NewSnackText } from './list_snack_text';
 import { QuestionnaireListItem } from './questionnaire_list_item';
+import './ion_refresher_elements';
 import './questionnaire_list.css';
 
 function openIntro(session: QuestionnaireSession): Promise<void> {
@@ -35,18 +35,24 @@ export function EcgAndQuestionnaireListWidget() {
     const text = snackText.next(next);
     if (text !== null) void showSnackBar(null, text);
   });
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const element = refresher.current;
+    if (element === null) return;
+    // Over as soon as the load is asked for; the list shows its result when it comes.
+    const onRefresh = () => {
+      bloc.add(QuestionnaireSessionEvent.load());
+      element.complete().catch((error: unknown) => logWarning('EcgAndQuestionnaireListWidget', 'complete', error));
+    };
+    element.addEventListener('ionRefresh', onRefresh);
+    return () => element.removeEventListener('ionRefresh', onRefresh);
+  }, [bloc]);
   const sessions = state.activeQuestionnaireSessions;
   return (
     <div className="quorvel-questionnaire-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          bloc.add(QuestionnaireSessionEvent.load());
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ion-refresher ref={refresher} slot="fixed">
+        <ion-refresher-content />
+      </ion-refresher>
       <ScreenHeader text={localized('widget_questionnaire_list_header') ?? ''} textAlign="left" />
       <Label text="widget_questionnaire_list_body" />
       {sessions.length === 0 ? (

@@ -77,8 +77,8 @@ describe('EcgAndQuestionnaireListWidget', () => {
     const { bloc, repository } = fakeSessionBloc();
     showList(bloc);
     const refresher = document.querySelector('ion-refresher')!;
-    const complete = vi.fn(async () => undefined);
-    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
+    const complete = vi.spyOn(refresher, 'complete').mockResolvedValue(undefined);
+    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh')));
     expect(complete).toHaveBeenCalledOnce();
     await waitFor(() => expect(repository.checkForNewQuestionnaires).toHaveBeenCalledTimes(2));
   });
