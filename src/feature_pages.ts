@@ -1,3 +1,4 @@
+import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
 import { registerWearablePages } from './components/wearable/wearable_pages';
 
 /**
@@ -5,5 +6,6 @@ import { registerWearablePages } from './components/wearable/wearable_pages';
  * the frame and the onboarding order open them by name without importing a feature.
  */
 export function registerFeaturePages(): void {
+  registerQuestionnairePages();
   registerWearablePages();
 }
