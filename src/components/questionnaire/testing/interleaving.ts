@@ -67,14 +67,14 @@ export function interleave(store: TemporaryStore): Interleaving {
     await writes.pass(path);
     return append(path, bytes);
   });
-  const { get } = Object.getOwnPropertyDescriptors(EncryptedHiveService.prototype);
-  const read = get!.value;
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- applied to its own receiver below
+  const read = EncryptedHiveService.prototype.get;
   vi.spyOn(EncryptedHiveService.prototype, 'get').mockImplementation(async function (this: EncryptedHiveService, ...args) {
     await reads.pass(args[0]);
     return read.apply(this, args);
   });
-  const { uploadOfflineAnswer } = Object.getOwnPropertyDescriptors(OzraModule.prototype);
-  const upload = uploadOfflineAnswer!.value;
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- applied to its own receiver below
+  const upload = OzraModule.prototype.uploadOfflineAnswer;
   vi.spyOn(OzraModule.prototype, 'uploadOfflineAnswer').mockImplementation(async function (this: OzraModule, ...args) {
     await uploads.pass(JSON.stringify(args[1]));
     return upload.apply(this, args);
