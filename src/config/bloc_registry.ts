@@ -2,6 +2,12 @@ import type { BlocClass, BlocLookup } from '../bloc/bloc_provider';
 import { LanguageBloc } from '../components/language/language_bloc';
 import { GetLanguage } from '../components/language/language_event';
 import { LanguageRepository } from '../components/language/language_repository';
+import { DataSummaryBloc } from '../components/home/widgets/data_summary_bloc';
+import { DataSummaryRepository } from '../components/home/widgets/data_summary_repository';
+import { QuestionnairesRepository } from '../components/home/widgets/questionnaires_repository';
+import { QuestionnairesWidgetBloc } from '../components/home/widgets/questionnaires_widget_bloc';
+import { StudiesWidgetBloc } from '../components/home/widgets/studies_widget_bloc';
+import { StudiesWidgetRepository } from '../components/home/widgets/studies_widget_repository';
 import { HiveService } from '../service/hive_service';
 import { offeredAppBloc } from './offered_app_blocs';
 import type { PolicyUpdateController } from './policy_update_controller';
@@ -51,9 +57,9 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
   // PrivacyPolicyBloc
   // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
   // HomeBloc: listens to context.policyUpdateController
-  // StudiesWidgetBloc
-  // DataSummaryBloc
-  // QuestionnairesWidgetBloc
+  appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())),
+  appBlocRow(DataSummaryBloc, () => new DataSummaryBloc(new DataSummaryRepository())),
+  appBlocRow(QuestionnairesWidgetBloc, () => new QuestionnairesWidgetBloc(new QuestionnairesRepository())),
   // WearableBloc
   appBlocRow(
     LanguageBloc,
