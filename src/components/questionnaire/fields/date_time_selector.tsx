@@ -1,4 +1,4 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { Flavor } from '../../../config/flavor';
@@ -9,6 +9,8 @@ import { DateTime } from '../../../model/date_time';
 import { valueEquals } from '../../../model/equality';
 import { currentPlatform } from '../../../platform/platform';
 import { Button } from '../../../widgets/button';
+import { IonDatetime } from '../../../widgets/ionic_chunk_components';
+import { OverlayModal } from '../../../widgets/overlay_modal';
 import { ButtonContent } from '../../../widgets/button_content';
 import { confirmedValue, dateTimeText, defaultDateTime, pickerText, readPicked, type DatePickerMode, type PickedFields } from './date_time_text';
 import './date_time_selector.css';
@@ -88,7 +90,7 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span className="quorvel-date-time-selector-text">{shown.text}</span>
       </button>
-      <IonModal
+      <OverlayModal
         isOpen={open}
         onDidDismiss={() => setOpen(false)}
         className={isIos ? 'quorvel-picker-sheet' : 'quorvel-picker-dialog'}
@@ -112,7 +114,7 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
             <Button.text content={ButtonContent.localized('ok_button')} onPressed={confirm} controlKey="date_time_ok" />
           </div>
         </div>
-      </IonModal>
+      </OverlayModal>
     </>
   );
 }
