@@ -1,4 +1,5 @@
 import { registerLoginPages } from './components/login/login_pages';
+import { registerPersonalPages } from './components/personal/personal_pages';
 
 /**
  * Every feature adds here the pages it offers to the others (`registerPage` with a lazy import), so
@@ -6,4 +7,5 @@ import { registerLoginPages } from './components/login/login_pages';
  */
 export function registerFeaturePages(): void {
   registerLoginPages();
+  registerPersonalPages();
 }

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { logWarning } from '../config/log';
 
+let nextModal = 0;
+
 export interface OverlayModalProps {
   readonly isOpen: boolean;
   /** After the modal has closed, whoever closed it. */
@@ -21,7 +23,8 @@ export interface OverlayModalProps {
  * Unlike @ionic/react's `IonModal`, it keeps the modal's code in the chunk of the page that uses it.
  */
 export function OverlayModal({ isOpen, onDidDismiss, className, breakpoints, initialBreakpoint, controlKey, children }: OverlayModalProps) {
-  const [content, setContent] = useState<HTMLElement | null>(null);
+  // The content lives while the modal is asked to be open; a closing modal fades out without it.
+  const [contents, setContents] = useState<readonly HTMLElement[]>([]);
   const latest = useRef({ onDidDismiss, className, breakpoints, initialBreakpoint, controlKey });
   useEffect(() => {
     latest.current = { onDidDismiss, className, breakpoints, initialBreakpoint, controlKey };
@@ -32,7 +35,7 @@ export function OverlayModal({ isOpen, onDidDismiss, className, breakpoints, ini
     defineIonModal();
     const element = document.createElement('div');
     element.className = 'quorvel-overlay-modal-content';
-    setContent(element);
+    element.dataset.modal = String(nextModal++);
     let live = true;
     let modal: HTMLIonModalElement | null = null;
     const options = latest.current;
@@ -50,8 +53,9 @@ export function OverlayModal({ isOpen, onDidDismiss, className, breakpoints, ini
           created.remove();
           return;
         }
+        setContents((current) => [...current, element]);
         void created.onDidDismiss().then(() => {
-          setContent((current) => (current === element ? null : current));
+          setContents((current) => current.filter((other) => other !== element));
           if (live) latest.current.onDidDismiss?.();
         });
         await created.present();
@@ -59,9 +63,10 @@ export function OverlayModal({ isOpen, onDidDismiss, className, breakpoints, ini
       .catch((error: unknown) => logWarning('OverlayModal', 'present', error));
     return () => {
       live = false;
+      setContents((current) => current.filter((other) => other !== element));
       modal?.dismiss().catch(() => false);
     };
   }, [isOpen]);
 
-  return content === null ? null : createPortal(children, content);
+  return <>{contents.map((element) => createPortal(children, element, element.dataset.modal))}</>;
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonMenu, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonMenu } from './ionic_chunk_components';
 import { useId, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssColor, type Color } from '../config/theme/color';
 import { logWarning } from '../config/log';
