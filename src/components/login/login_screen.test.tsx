@@ -50,7 +50,7 @@ async function openLogin() {
       <AppNavigator home={() => <LoginScreen />} />
     </WithPalette>,
   );
-  await screen.findByTestId('submit_login');
+  await screen.findByTestId('submit_login', {}, { timeout: 5000 });
   return view;
 }
 

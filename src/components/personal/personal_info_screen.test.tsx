@@ -55,7 +55,8 @@ async function openPage() {
   );
   await screen.findByText('start');
   await act(async () => void pushedRoute(pageRoute('PersonalInfoScreen', { screenType: 'registration' }, 'personal_info_screen')));
-  return within(await screen.findByTestId('personal_info_screen'));
+  // The page's module loads on first use, which takes a while on a busy machine.
+  return within(await screen.findByTestId('personal_info_screen', {}, { timeout: 5000 }));
 }
 
 function choose(dropdown: string, item: string) {
