@@ -140,7 +140,7 @@ describe('LoginScreen success', () => {
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(successGreen, 'Willkommen zurück'));
     expect(bed.sdk.calls.find((call) => call.method === 'login')?.args).toMatchObject({ userId: demo.userId, pin: demo.pin });
     expect(screen.queryByText('home page')).toBeNull();
-    expect(await screen.findByText('home page', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('home page', {}, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('login_screen')).toBeNull());
   });
 

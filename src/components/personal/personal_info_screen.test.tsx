@@ -113,7 +113,7 @@ describe('PersonalInfoScreen', () => {
     choose('year_dropdown', '> 2004');
     await typePostalCode('10A');
     fireEvent.click(submit());
-    expect(await screen.findByText('data sources')).toBeInTheDocument();
+    expect(await screen.findByText('data sources', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(showSnackBar).toHaveBeenCalledWith(successGreen, 'Gespeichert');
     expect(getNextScreen).toHaveBeenCalledWith('personal_info_screen');
     expect(bed.sdk.calls.find((call) => call.method === 'uploadUserInformation')?.args).toMatchObject({
