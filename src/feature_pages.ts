@@ -1,11 +1,13 @@
 import { registerLoginPages } from './components/login/login_pages';
 import { registerPersonalPages } from './components/personal/personal_pages';
+import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
 
 /**
  * Every feature adds here the pages it offers to the others (`registerPage` with a lazy import), so
  * the frame and the onboarding order open them by name without importing a feature.
  */
 export function registerFeaturePages(): void {
+  registerQuestionnairePages();
   registerLoginPages();
   registerPersonalPages();
 }
