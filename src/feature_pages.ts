@@ -1,6 +1,7 @@
 import { registerLoginPages } from './components/login/login_pages';
 import { registerPersonalPages } from './components/personal/personal_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+import { registerWearablePages } from './components/wearable/wearable_pages';
 
 /**
  * Every feature adds here the pages it offers to the others (`registerPage` with a lazy import), so
@@ -10,4 +11,5 @@ export function registerFeaturePages(): void {
   registerQuestionnairePages();
   registerLoginPages();
   registerPersonalPages();
+  registerWearablePages();
 }

@@ -79,7 +79,7 @@ export function captureMessage(line: string, level: 'warning' | 'error'): void {
 }
 
 /** An exception report; it passes the same consent filter as every other. */
-export function captureException(error: Error): void {
+export function captureException(error: unknown): void {
   SentryCapacitor.captureException(error);
 }
 
