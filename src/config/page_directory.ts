@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Questionnaire } from '../service/model/questionnaire';
 import type { Study } from '../service/model/study';
 import type { ButtonContent } from '../widgets/button_content';
 
@@ -19,6 +20,8 @@ export interface PageArguments {
   /** `headline` and `imageURL`: shown until the study has loaded; a link gives neither. */
   readonly StudyDetailScreen: { readonly studyId: number; readonly headline?: string | null; readonly imageURL?: string | null };
   readonly StudySuccessScreen: { readonly studyId: number };
+  readonly QuestionnaireIntroScreen: { readonly questionnaire: Questionnaire; readonly study: Study };
+  readonly QuestionnaireListScreen: Record<string, never>;
   readonly RegistrationScreen: Record<string, never>;
   readonly PrivacyPolicyScreen: { readonly study: Study | null };
   readonly RegistrationConfirmationScreen: Record<string, never>;
