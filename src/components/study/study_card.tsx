@@ -1,4 +1,3 @@
-import { IonToggle, type ToggleCustomEvent } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc } from '../../bloc/bloc_provider';
 import { Flavor } from '../../config/flavor';
@@ -14,6 +13,7 @@ import { StudyBloc } from './study_bloc';
 import { LeaveStudy } from './study_event';
 import { StudyImage } from './study_image';
 import { StudyLeaveDialog } from './study_leave_dialog';
+import { StudySwitch } from './study_switch';
 import './study.css';
 
 function open(route: Parameters<typeof pushedRoute>[0], method: string): void {
@@ -33,10 +33,9 @@ export function StudyCard({ study }: { study: Study }) {
   const textTheme = theme.themeData.textTheme;
   const goDetail = () => goStudyDetailScreen(study);
 
-  const onToggle = (event: ToggleCustomEvent) => {
-    // The switch shows the model: a tap only asks, and the list changes it when the platform did.
-    event.target.checked = study.accepted;
-    if (event.detail.checked) {
+  // The switch shows the model: a tap only asks, and the list changes it when the platform did.
+  const onToggle = (checked: boolean) => {
+    if (checked) {
       open(pageRoute('PrivacyPolicyScreen', { study }), 'launchPrivacyPolicy');
     } else {
       setLeaving(true);
@@ -61,9 +60,9 @@ export function StudyCard({ study }: { study: Study }) {
       subheader={
         study.mandatory ? undefined : (
           <div className="study-card-participate">
-            <IonToggle checked={study.accepted} onIonChange={onToggle} data-testid={`study_switch_${study.id}`} justify="space-between" style={{ width: '100%' }}>
+            <StudySwitch checked={study.accepted} onChange={onToggle} controlKey={`study_switch_${study.id}`}>
               {localized('study_participate_now') ?? ''}
-            </IonToggle>
+            </StudySwitch>
           </div>
         )
       }

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '../../bloc/bloc_provider';
 import { useBlocState } from '../../bloc/bloc_hooks';
@@ -13,6 +12,7 @@ import { StudyBloc } from './study_bloc';
 import { continueFromStudies, type StudyContinueSteps } from './study_continue';
 import { StudyLoad } from './study_event';
 import { StudyList } from './study_list';
+import { StudyRefresher } from './study_refresher';
 import { StudiesLoaded, StudyInitial } from './study_state';
 import { useStudyContinueSteps } from './study_continue_steps';
 import './study.css';
@@ -31,16 +31,11 @@ export function StudyFragment({ onboarding }: { onboarding: boolean }) {
   }, [bloc]);
 
   const textTheme = Flavor.configuration.appTheme.themeData.textTheme;
-  const onRefresh = (event: RefresherCustomEvent) => {
-    bloc.add(new StudyLoad());
-    void event.detail.complete();
-  };
+  const onRefresh = () => bloc.add(new StudyLoad());
   const onContinue = () => void continueFromStudies(onboarding, steps).catch((error: unknown) => logWarning('StudyFragment', 'onContinuePressed', error));
   return (
     <div className="study-fragment" data-testid="study_fragment">
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <StudyRefresher onRefresh={onRefresh} />
       <ScreenHeader text={localized('study_header') ?? ''} />
       <Label text="study_body" style={textTheme.bodyLarge} />
       <p className="study-fragment-hint">
