@@ -20,8 +20,6 @@ export interface PageArguments {
   /** `headline` and `imageURL`: shown until the study has loaded; a link gives neither. */
   readonly StudyDetailScreen: { readonly studyId: number; readonly headline?: string | null; readonly imageURL?: string | null };
   readonly StudySuccessScreen: { readonly studyId: number };
-  readonly QuestionnaireIntroScreen: { readonly questionnaire: Questionnaire; readonly study: Study };
-  readonly QuestionnaireListScreen: Record<string, never>;
   readonly RegistrationScreen: Record<string, never>;
   readonly PrivacyPolicyScreen: { readonly study: Study | null };
   readonly RegistrationConfirmationScreen: Record<string, never>;
@@ -36,6 +34,8 @@ export interface PageArguments {
     /** Runs after an update with the route name of the page; absent, the page closes itself. */
     readonly onUpdated?: (routeName: string | null) => void;
   };
+  readonly QuestionnaireListScreen: Record<string, never>;
+  readonly QuestionnaireIntroScreen: { readonly questionnaire: Questionnaire; readonly study: Study };
 }
 
 export type PageName = keyof PageArguments;

@@ -1,10 +1,6 @@
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { useEffect, useRef } from 'react';
-
-// Defined by this page's chunk, so the pull-to-refresh code stays out of the first screen.
-defineRefresher();
-defineRefresherContent();
+// Defines the elements in the chunk of the page that uses them, keeping them off the first screen.
+import '../questionnaire/list/ion_refresher_elements';
 
 /** Pull-to-refresh of the surrounding content: `onRefresh` runs and the gesture ends at once. */
 export function StudyRefresher({ onRefresh }: { onRefresh: () => void }) {
