@@ -1,6 +1,7 @@
 import { registerLoginPages } from './components/login/login_pages';
 import { registerPersonalPages } from './components/personal/personal_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+import { registerStudyPages } from './components/study/study_pages';
 import { registerWearablePages } from './components/wearable/wearable_pages';
 
 /**
@@ -9,6 +10,7 @@ import { registerWearablePages } from './components/wearable/wearable_pages';
  */
 export function registerFeaturePages(): void {
   registerQuestionnairePages();
+  registerStudyPages();
   registerLoginPages();
   registerPersonalPages();
   registerWearablePages();
