@@ -8,6 +8,12 @@ import { QuestionnairesRepository } from '../components/home/widgets/questionnai
 import { QuestionnairesWidgetBloc } from '../components/home/widgets/questionnaires_widget_bloc';
 import { StudiesWidgetBloc } from '../components/home/widgets/studies_widget_bloc';
 import { StudiesWidgetRepository } from '../components/home/widgets/studies_widget_repository';
+import { OnboardingService } from '../components/onboarding/onboarding_service';
+import { appPushAndLinks } from '../components/welcome/app_push_and_links';
+import { WelcomeBloc } from '../components/welcome/welcome_bloc';
+import { WelcomeEvent } from '../components/welcome/welcome_event';
+import { WelcomeRepository } from '../components/welcome/welcome_repository';
+import { locator } from '../di/locator';
 import { HiveService } from '../service/hive_service';
 import { offeredAppBloc } from './offered_app_blocs';
 import type { PolicyUpdateController } from './policy_update_controller';
@@ -52,9 +58,14 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
   // StudyBloc
   // QuestionnaireSessionBloc: offered by its module, which the pages reading it load
   offeredAppBlocPlace('QuestionnaireSessionBloc'),
-  // WelcomeBloc: sends WelcomeEvent.checkAccount() at creation
+  appBlocRow(
+    WelcomeBloc,
+    () => new WelcomeBloc(locator.get(OnboardingService), new WelcomeRepository(), appPushAndLinks),
+    (bloc) => bloc.add(WelcomeEvent.checkAccount()),
+  ),
   // MigrationBloc: sends validateMigrationData with forceMigrationFlow false at creation
-  // PrivacyPolicyBloc
+  // PrivacyPolicyBloc: offered by its module, which the policy pages load
+  offeredAppBlocPlace('PrivacyPolicyBloc'),
   // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
   // HomeBloc: listens to context.policyUpdateController
   appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())),
