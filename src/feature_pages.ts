@@ -1,4 +1,6 @@
+import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
 import { registerRegistrationPages } from './components/registration/registration_pages';
+import { registerWearablePages } from './components/wearable/wearable_pages';
 import { registerWelcomePages } from './components/welcome/welcome_pages';
 
 /**
@@ -6,6 +8,8 @@ import { registerWelcomePages } from './components/welcome/welcome_pages';
  * the frame and the onboarding order open them by name without importing a feature.
  */
 export function registerFeaturePages(): void {
+  registerQuestionnairePages();
+  registerWearablePages();
   registerWelcomePages();
   registerRegistrationPages();
 }
