@@ -2,21 +2,12 @@ import type { BlocClass, BlocLookup } from '../bloc/bloc_provider';
 import { LanguageBloc } from '../components/language/language_bloc';
 import { GetLanguage } from '../components/language/language_event';
 import { LanguageRepository } from '../components/language/language_repository';
-<<<<<<< HEAD
-import { DataSummaryBloc } from '../components/home/widgets/data_summary_bloc';
-import { DataSummaryRepository } from '../components/home/widgets/data_summary_repository';
-import { QuestionnairesRepository } from '../components/home/widgets/questionnaires_repository';
-import { QuestionnairesWidgetBloc } from '../components/home/widgets/questionnaires_widget_bloc';
-import { StudiesWidgetBloc } from '../components/home/widgets/studies_widget_bloc';
-import { StudiesWidgetRepository } from '../components/home/widgets/studies_widget_repository';
 import { OnboardingService } from '../components/onboarding/onboarding_service';
 import { appPushAndLinks } from '../components/welcome/app_push_and_links';
 import { WelcomeBloc } from '../components/welcome/welcome_bloc';
 import { WelcomeEvent } from '../components/welcome/welcome_event';
 import { WelcomeRepository } from '../components/welcome/welcome_repository';
 import { locator } from '../di/locator';
-=======
->>>>>>> main
 import { HiveService } from '../service/hive_service';
 import { offeredAppBloc } from './offered_app_blocs';
 import type { PolicyUpdateController } from './policy_update_controller';
