@@ -1,0 +1,88 @@
+import { vi, type Mock } from 'vitest';
+import { createPolicyUpdateController, type PolicyUpdateController } from '../../config/policy_update_controller';
+import type { HomeState } from './home_state';
+import { AppleHealthHistoricDataRepository, type AssetLoader } from './apple_health_historic_data_repository';
+import { HomeBloc } from './home_bloc';
+import type { InAppNotificationLike, NotificationNotifierLike } from './home_notifications';
+import { HomeProvider } from './home_provider';
+import { HomeRepository } from './home_repository';
+import type { HomeWearables } from './home_wearables';
+
+/** A push-message holder as the app's: one value, listeners told of each new one. */
+export class TestNotifier implements NotificationNotifierLike {
+  private readonly listeners = new Set<() => void>();
+  constructor(private current: InAppNotificationLike = { isForeground: false }) {}
+
+  get value(): InAppNotificationLike {
+    return this.current;
+  }
+
+  set value(next: InAppNotificationLike) {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
+export type TestWearables = { readonly [K in keyof HomeWearables]: Mock<HomeWearables[K]> };
+
+export function testWearables(overrides: Partial<TestWearables> = {}): TestWearables {
+  return {
+    isGoogleFitExpired: vi.fn(async () => false),
+    isConnected: vi.fn(async () => false),
+    isNativeConnected: vi.fn(async () => false),
+    disconnectAppleHealth: vi.fn(async () => true),
+    disconnectSamsung: vi.fn(async () => true),
+    ...overrides,
+  };
+}
+
+export interface HomeFixture {
+  readonly bloc: HomeBloc;
+  readonly states: HomeState[];
+  readonly notifier: TestNotifier;
+  readonly policyUpdates: PolicyUpdateController;
+  readonly onboarding: { step: string | null; getOnboardingStep(): string | null; finishOnboarding(): void };
+  readonly loadAsset: ReturnType<typeof vi.fn<AssetLoader>>;
+}
+
+/** A home holder over the SDK in tests, with fakes for the data sources, the notifier and the asset. */
+export function homeFixture(options: { wearables?: HomeWearables; notifier?: TestNotifier; asset?: string } = {}): HomeFixture {
+  const wearables = options.wearables ?? testWearables();
+  const notifier = options.notifier ?? new TestNotifier();
+  const policyUpdates = createPolicyUpdateController();
+  const onboarding = {
+    step: null as string | null,
+    getOnboardingStep() {
+      return this.step;
+    },
+    finishOnboarding() {
+      this.step = null;
+    },
+  };
+  const loadAsset = vi.fn<AssetLoader>(async () => options.asset ?? '');
+  const bloc = new HomeBloc(
+    new HomeRepository(wearables),
+    new AppleHealthHistoricDataRepository(undefined, undefined, loadAsset),
+    new HomeProvider(),
+    wearables,
+    notifier,
+    () => (notifier.value = { isForeground: false }),
+    policyUpdates,
+    onboarding,
+  );
+  const states: HomeState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states, notifier, policyUpdates, onboarding, loadAsset };
+}

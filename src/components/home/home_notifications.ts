@@ -1,0 +1,14 @@
+/** What the home state holder reads of a push message handed to the app. */
+export interface InAppNotificationLike {
+  readonly link?: string | null;
+  readonly title?: string | null;
+  readonly body?: string | null;
+  readonly isForeground: boolean;
+}
+
+/** The app-wide holder of the latest push message, as the home state holder uses it. */
+export interface NotificationNotifierLike<N extends InAppNotificationLike = InAppNotificationLike> {
+  readonly value: N;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
