@@ -6,6 +6,8 @@ import { Flavor } from './config/flavor';
 import type { FlavorConfiguration } from './config/flavor_configuration';
 import { logError } from './config/log';
 import { locator } from './di/locator';
+import { lazyWearableSources } from './components/wearable/lazy_wearable_sources';
+import { OzraModuleService } from './service/ozra_module_service';
 
 export type ConfigurationBuilder = (settings: EditionSettings, manager: OnboardingManager) => FlavorConfiguration;
 
@@ -13,6 +15,8 @@ export type ConfigurationBuilder = (settings: EditionSettings, manager: Onboardi
 export async function main(build: ConfigurationBuilder): Promise<void> {
   await bootstrapApp();
   Flavor.create(build(buildSettings(), locator.get(OnboardingManager)));
+  // Each user of the study-platform service builds its own list from the edition's sources.
+  OzraModuleService.wearableProviderFactory = lazyWearableSources;
   const { mainCommon } = await import('./main_common');
   mainCommon().catch((error: unknown) => logError('mainCommon', 'mainCommon', error));
 }

@@ -5,6 +5,7 @@ import { mkdtemp, open, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BinaryWriter } from '../src/object_store/binary_writer';
+import { BoxCipher } from '../src/object_store/box_cipher';
 import { builtInTypes } from '../src/object_store/built_in_types';
 import { crc32 } from '../src/object_store/crc32';
 import { writeFrame } from '../src/object_store/frame';
@@ -21,19 +22,58 @@ const keyOf = (i: number) => `key${String(i).padStart(5, '0')}`;
 /** About 100 bytes per frame: 14 of frame and key, 5 of tag and count, the rest text. */
 const valueOf = (i: number) => `value ${i} `.padEnd(77, 'x');
 
-function middle(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+/** Minimum and median of a series of times. */
+interface Spread {
+  readonly min: number;
+  readonly median: number;
 }
 
-async function median(run: () => Promise<void>, count = rounds): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
+function spread(times: number[]): Spread {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { min: sorted[0]!, median: sorted[Math.floor(sorted.length / 2)]! };
+}
+
+async function timed(run: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/**
+ * Runs the measured work and its baseline alternately, so both see the same state of the disk, the
+ * heap and the machine; a baseline measured apart from its work can come out slower than the work.
+ */
+async function interleaved(measured: () => Promise<void>, baseline: () => Promise<void>): Promise<{ measured: Spread; baseline: Spread }> {
+  const measuredTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  // One warm-up round of each, unrecorded: the first run pays for compiling the code.
+  await baseline();
+  await measured();
+  for (let i = 0; i < rounds; i++) {
+    baselineTimes.push(await timed(baseline));
+    measuredTimes.push(await timed(measured));
   }
-  return middle(times);
+  return { measured: spread(measuredTimes), baseline: spread(baselineTimes) };
+}
+
+/**
+ * The least an opening must do, in one pass: read the file, walk its frames and check each one's
+ * checksum, and with a cipher decrypt each value.
+ */
+function baselineOpening(path: string, cipher: { seed: number; key: Uint8Array } | null): () => Promise<void> {
+  return async () => {
+    const bytes = new Uint8Array(await readFile(path));
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    for (let at = 0; at < bytes.length; ) {
+      const length = view.getUint32(at, true);
+      if (crc32(bytes.subarray(at, at + length - 4), cipher?.seed ?? 0) !== view.getUint32(at + length - 4, true)) throw new Error('bad frame');
+      if (cipher !== null) {
+        const value = bytes.subarray(at + 6 + bytes[at + 5]!, at + length - 4);
+        cbc(cipher.key, value.subarray(0, 16)).decrypt(value.subarray(16));
+      }
+      at += length;
+    }
+  };
 }
 
 /** The value parts of the frames of an encrypted file, found by walking the frames. */
@@ -85,18 +125,20 @@ async function main(): Promise<void> {
     const secretFile = join(directory, 'secret.hive');
     const plainSize = (await readFile(plainFile)).length;
 
-    // Opening a plain box against reading the file and checksumming it.
-    const readAndCrc = (path: string) => async () => void crc32(new Uint8Array(await readFile(path)));
-    const rawPlain = await median(readAndCrc(plainFile));
-    const openPlain = await median(async () => (await store.openBox('plain')).close());
+    // Opening a plain box against one pass of reading and checksumming its frames.
+    const openPlain = await interleaved(async () => (await store.openBox('plain')).close(), baselineOpening(plainFile, null));
 
-    // Opening an encrypted box against the same plus the fastest decryption of every value.
+    // Opening an encrypted box against the same pass that also decrypts every value.
+    const seed = new BoxCipher(key).keyChecksum;
+    const openSecret = await interleaved(
+      async () => (await store.openBox('secret', { encryptionKey: key })).close(),
+      baselineOpening(secretFile, { seed, key }),
+    );
+
+    // Which AES implementation is cheapest here: the store and the baseline use @noble/ciphers.
     const parts = valueParts(new Uint8Array(await readFile(secretFile)));
     const decryption: Record<string, number> = {};
-    for (const [name, decrypt] of Object.entries(decryptors)) decryption[name] = await median(() => decrypt(parts));
-    const [fastestName, fastest] = Object.entries(decryption).sort((a, b) => a[1] - b[1])[0]!;
-    const rawSecret = (await median(readAndCrc(secretFile))) + fastest;
-    const openSecret = await median(async () => (await store.openBox('secret', { encryptionKey: key })).close());
+    for (const [name, decrypt] of Object.entries(decryptors)) decryption[name] = spread(await Promise.all([0, 1, 2].map(() => timed(() => decrypt(parts))))).min;
 
     // Awaited puts against awaited appends of the same frames to an open file.
     const registry = new TypeRegistry(builtInTypes);
@@ -105,37 +147,29 @@ async function main(): Promise<void> {
       writeFrame(writer, { key: keyOf(i), deleted: false, value: valueOf(i) }, registry, null);
       return writer.bytes().slice();
     });
-    // Alternated round by round, so that both see the same state of the disk and the heap.
     let round = 0;
-    const appendTimes: number[] = [];
-    const putTimes: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      appendTimes.push(
-        await median(async () => {
-          const handle = await open(join(directory, `raw${round++}.bin`), 'a');
-          for (const frame of frames) await handle.write(frame);
-          await handle.close();
-        }, 1),
-      );
-      putTimes.push(
-        await median(async () => {
-          const box = await store.openBox(`puts${round++}`);
-          for (let i = 0; i < putCount; i++) await box.put(keyOf(i), valueOf(i));
-          await box.close();
-        }, 1),
-      );
-    }
-    const rawAppends = middle(appendTimes);
-    const puts = middle(putTimes);
+    const puts = await interleaved(
+      async () => {
+        const box = await store.openBox(`puts${round++}`);
+        for (let i = 0; i < putCount; i++) await box.put(keyOf(i), valueOf(i));
+        await box.close();
+      },
+      async () => {
+        const handle = await open(join(directory, `raw${round++}.bin`), 'a');
+        for (const frame of frames) await handle.write(frame);
+        await handle.close();
+      },
+    );
 
     const ms = (value: number) => `${value.toFixed(1)} ms`;
-    const line = (label: string, measured: number, baseline: number, goal: number) =>
-      `${label.padEnd(44)} ${ms(measured).padStart(10)} / ${ms(baseline).padStart(10)} = ${(measured / baseline).toFixed(2)}x (goal ≤ ${goal}x)`;
-    console.log(`Object store, Node file port; ${frameCount} frames of about ${Math.round(plainSize / frameCount)} bytes; median of ${rounds} runs`);
-    console.log(line('open plain box / read + CRC-32', openPlain, rawPlain, 2));
-    console.log(line(`open encrypted box / read + CRC-32 + AES (${fastestName})`, openSecret, rawSecret, 1.5));
-    console.log(line(`${putCount} awaited puts / ${putCount} raw appends`, puts, rawAppends, 1.5));
-    console.log(`AES-256-CBC decryption of ${frameCount} values: ${Object.entries(decryption).map(([name, time]) => `${name} ${ms(time)}`).join(', ')}`);
+    const line = (label: string, { measured, baseline }: { measured: Spread; baseline: Spread }, goal: number) =>
+      `${label.padEnd(40)} median ${ms(measured.median).padStart(9)} / ${ms(baseline.median).padStart(9)} = ${(measured.median / baseline.median).toFixed(2)}x` +
+      `   min ${ms(measured.min).padStart(9)} / ${ms(baseline.min).padStart(9)} = ${(measured.min / baseline.min).toFixed(2)}x   (goal ≤ ${goal}x)`;
+    console.log(`Object store, Node file port; ${frameCount} frames of about ${Math.round(plainSize / frameCount)} bytes; ${rounds} interleaved runs each`);
+    console.log(line('open plain box / read + CRC-32 pass', openPlain, 2));
+    console.log(line('open encrypted box / the pass + AES', openSecret, 1.5));
+    console.log(line(`${putCount} awaited puts / ${putCount} raw appends`, puts, 1.5));
+    console.log(`AES-256-CBC decryption of ${frameCount} values, fastest of 3: ${Object.entries(decryption).map(([name, time]) => `${name} ${ms(time)}`).join(', ')}`);
   } finally {
     await rm(directory, { recursive: true, force: true });
   }

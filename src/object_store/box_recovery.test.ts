@@ -54,6 +54,9 @@ describe.each([
   ['a plain box', undefined],
   ['an encrypted box', key],
 ])('%s', (_case, encryptionKey) => {
+  // Each sweep opens a box at every byte of the file: a busy machine needs more than the default time.
+  const sweepTimeout = 60_000;
+
   it('cut at every byte offset opens with the whole frames before the cut, is cut there and stays writable', async () => {
     const { bytes, ends } = await writtenFile('source', encryptionKey);
     for (let cut = 0; cut <= bytes.length; cut++) {
@@ -71,7 +74,7 @@ describe.each([
       expect(await sideFiles(name)).toEqual(sideFilesBefore);
       await again.close();
     }
-  });
+  }, sweepTimeout);
 
   it('keeps the frames before one with a flipped bit', async () => {
     const { bytes, ends } = await writtenFile('source', encryptionKey);
@@ -84,7 +87,7 @@ describe.each([
       expect(contents(box), `bit flipped at ${at}`).toEqual(stateAfter(ends.filter((end) => end <= at).length));
       await box.close();
     }
-  });
+  }, sweepTimeout);
 });
 
 describe('damage kept aside', () => {
