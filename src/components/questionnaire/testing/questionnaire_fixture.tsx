@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Flavor } from '../../../config/flavor';
+import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration, type FlavorConfiguration } from '../../../config/flavor_configuration';
+import { kalvoraAppImageConfiguration } from '../../../flavor/kalvora/kalvora_app_image_configuration';
+import { testTheme, WithPalette } from '../../../widgets/testing/kit_fixture';
+
+export const testWebsiteUrl = 'https://web.example/';
+
+/** The parts of the main edition's configuration the questionnaire views read. */
+export function installQuestionnaireFlavor(): void {
+  Flavor.resetForTests();
+  Flavor.create({
+    appTitle: 'Kalvora',
+    websiteUrl: testWebsiteUrl,
+    appTheme: testTheme,
+    appImageConfiguration: kalvoraAppImageConfiguration,
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
+    storesUrlConfiguration: new StoresUrlConfiguration('https://apps.example/ios', 'https://play.example/app', 'https://gallery.example/app'),
+  } as FlavorConfiguration);
+}
+
+export function Wrap({ children }: { children: ReactNode }) {
+  return <WithPalette>{children}</WithPalette>;
+}
