@@ -2,7 +2,15 @@ import type { BlocClass, BlocLookup } from '../bloc/bloc_provider';
 import { LanguageBloc } from '../components/language/language_bloc';
 import { GetLanguage } from '../components/language/language_event';
 import { LanguageRepository } from '../components/language/language_repository';
+import { AppleHealthHistoricDataRepository } from '../components/home/apple_health_historic_data_repository';
+import { HomeBloc } from '../components/home/home_bloc';
+import { HomeProvider } from '../components/home/home_provider';
+import { HomeRepository } from '../components/home/home_repository';
+import { OnboardingService } from '../components/onboarding/onboarding_service';
+import { WearableProvider } from '../components/wearable/wearable_provider';
+import { locator } from '../di/locator';
 import { HiveService } from '../service/hive_service';
+import { OzraModuleService } from '../service/ozra_module_service';
 import type { PolicyUpdateController } from './policy_update_controller';
 
 /** What the registry needs of a holder. */
@@ -37,7 +45,19 @@ export const appBlocTable: readonly AppBlocRow[] = [
   // MigrationBloc: sends validateMigrationData with forceMigrationFlow false at creation
   // PrivacyPolicyBloc
   // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
-  // HomeBloc: listens to context.policyUpdateController
+  appBlocRow(
+    HomeBloc,
+    (context) =>
+      new HomeBloc(
+        new HomeRepository(new WearableProvider()),
+        new AppleHealthHistoricDataRepository(new OzraModuleService(), new HiveService('user_settings')),
+        new HomeProvider(),
+        new WearableProvider(),
+        null,
+        context.policyUpdateController,
+        locator.get(OnboardingService),
+      ),
+  ),
   // StudiesWidgetBloc
   // DataSummaryBloc
   // QuestionnairesWidgetBloc

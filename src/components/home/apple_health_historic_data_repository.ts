@@ -1,4 +1,3 @@
-import Papa from 'papaparse';
 import { OzraModuleService } from '../../service/ozra_module_service';
 import { HiveService } from '../../service/hive_service';
 import { AppleHealthHistoricData } from './apple_health_historic_data';
@@ -30,6 +29,8 @@ export class AppleHealthHistoricDataRepository {
   async getAppleHealthHistoricDataList(): Promise<AppleHealthHistoricData[]> {
     const enciphered = await this.loadAsset(tablePath);
     const table = (await this.ozraModuleService.ozraModule.decrypt(enciphered.trim())) ?? '';
+    // Loaded here: the table is read once per dashboard start at most, and the parser is not small.
+    const { default: Papa } = await import('papaparse');
     // Every cell stays text: a user id such as "0012…" must not turn into a number.
     const rows = Papa.parse<unknown[]>(table, { delimiter: ',', quoteChar: '"', newline: '\r\n', dynamicTyping: false }).data;
     return rows

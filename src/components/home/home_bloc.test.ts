@@ -126,7 +126,7 @@ describe('historic Apple Health upload', () => {
     bed.sdk.answer('module_apple_health', 'synchroniseEpoch', () => reply);
     const { bloc } = homeFixture({ asset: table(authentication.userId!, '2020-03-01T10:00:00.250Z', '2020-04-01T10:00:00Z') });
     bloc.add(new UpdateAppleHealthData());
-    await settle();
+    await vi.waitFor(() => expect(settings().get('is_apple_health_data_updated', 'flag')).not.toBeNull());
     const sync = bed.sdk.calls.find((call) => call.method === 'synchroniseEpoch');
     expect(sync?.args).toEqual({ start: Date.UTC(2020, 2, 1, 10, 0, 0, 250) / 1000, end: Date.UTC(2020, 3, 1, 10) / 1000 });
     expect(settings().get('is_apple_health_data_updated', 'flag')).toBe(stored);
@@ -138,14 +138,14 @@ describe('historic Apple Health upload', () => {
     vi.spyOn(Flavor.configuration.userConfigurator, 'reconvertUserId').mockResolvedValue('0012345');
     const { bloc } = homeFixture({ asset: table('0012345', '2020-03-01T10:00:00Z', '2020-04-01T10:00:00Z') });
     bloc.add(new UpdateAppleHealthData());
-    await settle();
-    expect(bed.sdk.names()).toContain('module_apple_health.synchroniseEpoch');
+    await vi.waitFor(() => expect(bed.sdk.names()).toContain('module_apple_health.synchroniseEpoch'));
   });
 
   it('without a row of the participant stores nothing', async () => {
     await signIn();
     const { bloc, loadAsset } = homeFixture({ asset: table('SomebodyElse', '2020-03-01T10:00:00Z', '2020-04-01T10:00:00Z') });
     bloc.add(new UpdateAppleHealthData());
+    await vi.waitFor(() => expect(bed.sdk.names()).toEqual(['module_ozra.decrypt', 'module_ozra.decrypt']));
     await settle();
     expect(loadAsset).toHaveBeenCalledWith('assets/data/ahhd');
     expect(bed.sdk.names()).toEqual(['module_ozra.decrypt', 'module_ozra.decrypt']);

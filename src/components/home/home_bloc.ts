@@ -23,7 +23,7 @@ import {
   UpdateAppleHealthData,
   type HomeEvent,
 } from './home_event';
-import type { InAppNotificationLike, NotificationNotifierLike } from './home_notifications';
+import type { HomeNotifications } from './home_notifications';
 import type { HomeProvider } from './home_provider';
 import type { HomeRepository } from './home_repository';
 import {
@@ -42,9 +42,6 @@ import {
 } from './home_state';
 import type { HomeWearables } from './home_wearables';
 
-/** Sets the app-wide push-message holder back to "nothing to show". */
-export type NotificationClearer = () => void;
-
 /**
  * The app-wide holder behind the home screen: the body the drawer chose, the dashboard's refresh,
  * foreground push messages, the policy-update answer, the Google Fit and Amazfit notices, the
@@ -62,14 +59,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     readonly appleHealthHistoricDataRepository: AppleHealthHistoricDataRepository,
     readonly homeProvider: HomeProvider,
     readonly wearableProvider: HomeWearables,
-    private readonly notifier: NotificationNotifierLike,
-    private readonly clearNotifier: NotificationClearer,
+    /** Absent while the app has no push-message holder: then no message is shown. */
+    private readonly notifications: HomeNotifications | null,
     policyUpdates: PolicyUpdateController,
     readonly onboardingService: Pick<OnboardingService, 'getOnboardingStep' | 'finishOnboarding'>,
   ) {
     super(new HomeInitial());
     this.on(ReloadHome, (event, emit) => this.onReloadHome(event, emit));
-    this.on(ClearNotification, () => this.clearNotifier());
+    this.on(ClearNotification, () => this.notifications?.clear());
     this.on(NewNotification, (event, emit) => emit(new NewNotificationState(event.notification)));
     this.on(DrawerDataLoad, (_event, emit) => this.onDrawerDataLoad(emit));
     this.on(DrawerDataReceived, () => {});
@@ -80,15 +77,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(UpdateAppleHealthData, () => this.onUpdateAppleHealthData());
     // Closing the notice is remembered, so it does not come back at every check.
     this.on(AmazfitStoppedWorkingDialogClosed, () => this.homeRepository.setAmazfitDialogShown());
-    this.notifier.addListener(this.notificationListener);
+    this.notifications?.notifier.addListener(this.notificationListener);
     // A foreground message that came before this holder existed is shown too.
     this.onDisplayNotificationChanged();
     this.policySubscription = policyUpdates.listen((updateRequired) => this.add(updateRequired ? new ShowUpdatePrivacy() : new CheckAmazfit()));
   }
 
   private onDisplayNotificationChanged(): void {
-    const notification: InAppNotificationLike = this.notifier.value;
-    if (notification.isForeground) this.add(new NewNotification(notification));
+    const notification = this.notifications?.notifier.value;
+    if (notification?.isForeground === true) this.add(new NewNotification(notification));
   }
 
   private onReloadHome(event: ReloadHome, emit: Emitter<HomeState>): void {
@@ -168,7 +165,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   override async close(): Promise<void> {
-    this.notifier.removeListener(this.notificationListener);
+    this.notifications?.notifier.removeListener(this.notificationListener);
     this.policySubscription.cancel();
     await super.close();
   }

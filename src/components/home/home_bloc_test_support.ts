@@ -77,8 +77,7 @@ export function homeFixture(options: { wearables?: HomeWearables; notifier?: Tes
     new AppleHealthHistoricDataRepository(undefined, undefined, loadAsset),
     new HomeProvider(),
     wearables,
-    notifier,
-    () => (notifier.value = { isForeground: false }),
+    { notifier, clear: () => (notifier.value = { isForeground: false }) },
     policyUpdates,
     onboarding,
   );

@@ -12,3 +12,9 @@ export interface NotificationNotifierLike<N extends InAppNotificationLike = InAp
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
+
+/** The push-message holder and how to set it back to "nothing to show". */
+export interface HomeNotifications {
+  readonly notifier: NotificationNotifierLike;
+  readonly clear: () => void;
+}
