@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import type { DrawerElement } from '../../config/flavor_configuration';
 import { localized } from '../../decorator/localized';
 import { drawerBadge } from './drawer_badges';
@@ -27,7 +27,7 @@ export function DrawerItem({ element, selected, verticalInset, onTap }: DrawerIt
       <span className="drawer-item-content">
         <span className="drawer-item-icon-box">
           <span className="drawer-item-icon" style={icon} aria-hidden="true" />
-          {Badge !== null && <Badge />}
+          {Badge !== null && createElement(Badge)}
         </span>
         <span className="drawer-item-title">{localized(element.title) ?? ''}</span>
       </span>
