@@ -16,6 +16,14 @@ import { registerFeaturePages } from './feature_pages';
 import { WelcomeScreen } from './components/welcome/welcome_screen';
 import { currentPlatform, isNativePlatform } from './platform/platform';
 import { lockPortraitUp, setDarkStatusBarContent } from './platform/system_ui';
+import { setAppLinkHandler } from './platform/url_launcher';
+import { OzraModuleService } from './service/ozra_module_service';
+
+/** The device token and the app's own links go through push messaging, which loads on first use. */
+function wirePushAndLinks(): void {
+  OzraModuleService.pushTokenUpdater = async () => (await import('./push_service/app_push_service')).AppPushService.updateToken();
+  setAppLinkHandler(async (url) => new (await import('./push_service/notification_service')).NotificationService().openScreenByDeepLink(url));
+}
 
 /** Development and test builds may open a page of their own instead of the welcome page. */
 async function homePage(): Promise<() => ReactElement> {
@@ -48,6 +56,7 @@ export async function mainCommon(): Promise<void> {
   // Test builds take the hardware back button in the browser too, so browser tests can press it.
   setupIonicReact({ mode: currentPlatform() === 'ios' ? 'ios' : 'md', hardwareBackButton: __TEST_BUILD__ || isNativePlatform() });
   registerFeaturePages();
+  wirePushAndLinks();
   const home = await homePage();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

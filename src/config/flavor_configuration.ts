@@ -1,5 +1,6 @@
 import type { Source } from '../core_sdk/model/source/source';
 import type { OnboardingManager } from '../components/onboarding/onboarding_manager';
+import type { PushService } from '../push_provider_interface/push_service';
 import type { UserConfigurator } from '../service/authentication/user_configurator';
 import type { AppImageConfiguration } from './theme/app_image_configuration';
 import type { AppTheme } from './theme/app_theme';
@@ -156,10 +157,20 @@ export class QuestionnaireSuccessScreenConfiguration {
   constructor(readonly showHeader: boolean) {}
 }
 
-/** The push provider hook; the push service it hands out comes with push messaging. */
+/**
+ * Hands out a new push service per call. Push messaging binds the maker when it loads (it is not part
+ * of the first screen); before that there is no push service to hand out.
+ */
 export class PushProviderConfiguration {
   static readonly instance = new PushProviderConfiguration();
+  static pushServiceMaker: (() => PushService) | null = null;
   private constructor() {}
+
+  get pushService(): PushService {
+    const make = PushProviderConfiguration.pushServiceMaker;
+    if (make === null) throw new Error('Push messaging is not loaded');
+    return make();
+  }
 }
 
 /** Everything that differs between editions, built once by the entry point. */
@@ -170,6 +181,8 @@ export interface FlavorConfiguration {
   /** Character codes of the scrambled SDK app secret. */
   readonly appSecret: readonly number[];
   readonly websiteUrl: string;
+  /** Scheme and host that serve the statistics file behind the fever curve. */
+  readonly statisticsOrigin: string;
   readonly deepLinkConfiguration: DeepLinkConfiguration;
   readonly onboardingConfiguration: OnboardingConfiguration;
   readonly userConfigurator: UserConfigurator;

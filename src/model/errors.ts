@@ -16,6 +16,8 @@ export class ArgumentError extends Error {
   constructor(
     readonly argumentName: string | null,
     message: string,
+    /** The value refused, when the error is about a value rather than a missing argument. */
+    readonly invalidValue?: unknown,
   ) {
     super(message);
     this.name = new.target.name;
@@ -25,8 +27,14 @@ export class ArgumentError extends Error {
     return new ArgumentError(argumentName, 'Must not be null');
   }
 
+  /** A value outside what the argument accepts. */
+  static value(invalidValue: unknown, argumentName: string, message: string): ArgumentError {
+    return new ArgumentError(argumentName, message, invalidValue);
+  }
+
   override toString(): string {
-    return this.argumentName === null ? `Invalid argument: ${this.message}` : `Invalid argument (${this.argumentName}): ${this.message}`;
+    const base = this.argumentName === null ? `Invalid argument: ${this.message}` : `Invalid argument (${this.argumentName}): ${this.message}`;
+    return this.invalidValue === undefined ? base : `${base}: ${JSON.stringify(this.invalidValue) ?? 'undefined'}`;
   }
 }
 
@@ -35,5 +43,17 @@ export class CastError extends Error {
   constructor(message: string) {
     super(message);
     this.name = new.target.name;
+  }
+}
+
+/** An operation this device or this state cannot perform; its text form names it as such. */
+export class UnsupportedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return `Unsupported operation: ${this.message}`;
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Gender } from '../core_sdk/model/user/gender';
 import { UserInformation } from '../core_sdk/model/user/user_information';
 import { DateTime } from '../model/date_time';
@@ -18,6 +18,14 @@ import { legacyDatabaseFile, legacyDatabasePath, MemoryFiles, readDatabaseFile, 
 
 const bed = sdkTestBed({ legacyDevice: true });
 const { lines } = bed;
+
+// Start-up sets the token updater in every edition; without one the token update fails.
+beforeEach(() => {
+  OzraModuleService.pushTokenUpdater = async () => undefined;
+});
+afterEach(() => {
+  OzraModuleService.pushTokenUpdater = null;
+});
 
 const legacy = () => sdkRuntime().seedFacts().legacy;
 const device = () => sdkRuntime().device;

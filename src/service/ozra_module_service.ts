@@ -51,9 +51,12 @@ export class OzraModuleService {
     await this.ozraModule.uploadOfflineAnswer(accessToken, answer);
   }
 
+  /** Sends the push token through the push facade; fails rather than report a token that was never sent. */
   async updateUserDevice(): Promise<void> {
     logDebug(OzraModuleService, 'updateUserDevice', 'updateUserDevice');
-    await OzraModuleService.pushTokenUpdater?.();
+    const updater = OzraModuleService.pushTokenUpdater;
+    if (updater === null) throw new Error('No push token updater is set');
+    await updater();
   }
 
   async acceptPartnerPolicy(accessToken: string | null | undefined): Promise<void> {

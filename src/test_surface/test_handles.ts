@@ -5,4 +5,6 @@ export async function installTestHandles(): Promise<void> {
   installLogProbe();
   const { installSdkTestHandle } = await import('../native_sdk/test_handle');
   installSdkTestHandle();
+  const { installPushControl } = await import('../native_sdk/push_control');
+  installPushControl();
 }

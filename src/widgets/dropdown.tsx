@@ -14,6 +14,8 @@ export interface DropdownProps {
   /** Item keys, shown by their texts (or the key itself when it has none). */
   readonly items: readonly string[];
   readonly onChanged?: (item: string) => void;
+  /** The button's name for screen readers while it shows no text. */
+  readonly emptyLabel?: string;
 }
 
 const textOf = (key: string) => localized(key) ?? key;
@@ -31,7 +33,7 @@ function menuPlacement(button: HTMLElement): CSSProperties {
  * A full-width choice among text items. The menu is drawn by the app itself (not the system picker)
  * so every entry carries its test id; the hint key itself is its first choice.
  */
-export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged }: DropdownProps) {
+export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged, emptyLabel }: DropdownProps) {
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLUListElement>(null);
   const listId = useId();
@@ -77,6 +79,7 @@ export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged 
         className={`quorvel-dropdown-button${value === null ? ' quorvel-dropdown-hint' : ''}`}
         data-testid={dropdownKey}
         aria-haspopup="listbox"
+        aria-label={shown === '' ? emptyLabel : undefined}
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         disabled={onChanged === undefined}

@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
+import { appBlocRow } from '../../config/bloc_registry';
+import { offerAppBloc } from '../../config/offered_app_blocs';
 import { QuorvelException } from '../../common/exceptions';
 import { Flavor } from '../../config/flavor';
 import { logDebug, logWarning } from '../../config/log';
@@ -6,9 +8,13 @@ import type { PolicyUpdateController, ChannelSubscription } from '../../config/p
 import { DateTime } from '../../model/date_time';
 import { AppData } from '../../repository/app_data';
 import { LocalUserInformation } from '../../repository/local_user_information';
+import { locator } from '../../di/locator';
 import { AppleHealthService } from '../../service/apple_health_service';
-import type { OnboardingService } from '../onboarding/onboarding_service';
-import type { AppleHealthHistoricDataRepository } from './apple_health_historic_data_repository';
+import { HiveService } from '../../service/hive_service';
+import { OzraModuleService } from '../../service/ozra_module_service';
+import { WearableProvider } from '../wearable/wearable_provider';
+import { OnboardingService } from '../onboarding/onboarding_service';
+import { AppleHealthHistoricDataRepository } from './apple_health_historic_data_repository';
 import {
   AmazfitStoppedWorkingDialogClosed,
   CheckAmazfit,
@@ -24,8 +30,8 @@ import {
   type HomeEvent,
 } from './home_event';
 import type { HomeNotifications } from './home_notifications';
-import type { HomeProvider } from './home_provider';
-import type { HomeRepository } from './home_repository';
+import { HomeProvider } from './home_provider';
+import { HomeRepository } from './home_repository';
 import {
   DrawerDataLoaded,
   DrawerDataLoading,
@@ -170,3 +176,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     await super.close();
   }
 }
+
+// The root's row: the module loads with the home screen and the pages that reach home, so the
+// first screen does not carry it.
+offerAppBloc(
+  appBlocRow(
+    HomeBloc,
+    (context) =>
+      new HomeBloc(
+        new HomeRepository(new WearableProvider()),
+        new AppleHealthHistoricDataRepository(new OzraModuleService(), new HiveService('user_settings')),
+        new HomeProvider(),
+        new WearableProvider(),
+        null,
+        context.policyUpdateController,
+        locator.get(OnboardingService),
+      ),
+  ),
+);

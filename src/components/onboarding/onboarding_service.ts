@@ -1,3 +1,4 @@
+import type { UserInformation } from '../../core_sdk/model/user/user_information';
 import type { LocalDatabaseRepository } from '../../repository/local_database_repository';
 import type { OnboardingRepository } from './onboarding_repository';
 
@@ -18,5 +19,27 @@ export class OnboardingService {
 
   finishOnboarding(): void {
     this.onboardingRepository.saveOnboardingStep(null);
+  }
+
+  /**
+   * True when no onboarding is under way. The first run on an installation also places a registered
+   * participant of an older version, who kept no step, at the page they still have to see.
+   */
+  async isOnboardingProcessCompleted(userInformation: UserInformation | null): Promise<boolean> {
+    const repository = this.onboardingRepository;
+    if (!repository.hasMigrateToRestoreEachOnboardingPage()) {
+      if (userInformation === null) {
+        repository.saveOnboardingStep(null);
+      } else {
+        const legacyRows = await this.localDatabaseRepository.getUserInformation();
+        if (!userInformation.isPersonalInformationPresent) {
+          repository.saveOnboardingStep('registration_confirmation_screen');
+        } else if (legacyRows.length > 0 && legacyRows[0]!.haveSeenStudySelection !== true) {
+          repository.saveOnboardingStep('wearable_screen');
+        }
+      }
+      repository.migrateToRestoreEachOnboardingPage();
+    }
+    return repository.isOnboardingProcessCompleted();
   }
 }
