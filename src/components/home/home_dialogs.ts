@@ -11,10 +11,10 @@ import { DrawerElements } from './drawer_element';
 import type { HomeBloc } from './home_bloc';
 import { AmazfitStoppedWorkingDialogClosed, DrawerItemTap } from './home_event';
 
-const text = (key: string) => localized(key) ?? '';
-
 interface DialogButton {
+  /** Its control key. */
   readonly key: string;
+  readonly text: string | null;
   /** Returns false to keep the dialog open. */
   readonly handler?: () => boolean | void;
   readonly role?: 'cancel';
@@ -30,7 +30,7 @@ async function showDialog(controlKey: string, options: { header?: string; messag
     backdropDismiss: true,
     htmlAttributes: { 'data-testid': controlKey },
     buttons: options.buttons.map((button) => ({
-      text: text(button.key),
+      text: button.text ?? '',
       role: button.role,
       htmlAttributes: { 'data-testid': button.key },
       handler: button.handler,
@@ -55,9 +55,12 @@ export function showAccountDeletionDialog(home: HomeBloc): void {
     return false;
   };
   showDialog('account_deletion_dialog', {
-    message: text('mainAskForUserDeletion'),
+    message: localized('mainAskForUserDeletion') ?? '',
     cssClass: 'home-dialog-emphasis',
-    buttons: [{ key: 'delete_account', handler: onDelete }, { key: 'cancel_button', role: 'cancel' }],
+    buttons: [
+      { key: 'delete_account', text: localized('delete_account'), handler: onDelete },
+      { key: 'cancel_button', text: localized('cancel_button'), role: 'cancel' },
+    ],
   }).catch(warn('showAccountDeletionDialog'));
 }
 
@@ -71,15 +74,18 @@ export function showGoogleFitDialog(home: HomeBloc): void {
     home.add(new DrawerItemTap(DrawerElements.sources));
   };
   showDialog('google_fit_dialog', {
-    header: text('google_fit_title'),
-    message: text('google_fit'),
-    buttons: [{ key: 'google_fit_yes', handler: onYes }, { key: 'google_fit_no', role: 'cancel' }],
+    header: localized('google_fit_title') ?? '',
+    message: localized('google_fit') ?? '',
+    buttons: [
+      { key: 'google_fit_yes', text: localized('google_fit_yes'), handler: onYes },
+      { key: 'google_fit_no', text: localized('google_fit_no'), role: 'cancel' },
+    ],
   }).catch(warn('showGoogleFitDialog'));
 }
 
 export function showAmazfitDialog(home: HomeBloc): void {
   showDialog('amazfit_dialog', {
-    message: text('amazfit_stopped_working_dialog_label'),
-    buttons: [{ key: 'ok_dialog_button', handler: () => home.add(new AmazfitStoppedWorkingDialogClosed()) }],
+    message: localized('amazfit_stopped_working_dialog_label') ?? '',
+    buttons: [{ key: 'ok_dialog_button', text: localized('ok_dialog_button'), handler: () => home.add(new AmazfitStoppedWorkingDialogClosed()) }],
   }).catch(warn('showAmazfitDialog'));
 }

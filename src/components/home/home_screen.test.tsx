@@ -62,7 +62,8 @@ beforeAll(() => {
 });
 beforeEach(() => {
   clearHomeBodies();
-  Object.assign(testStrings, { generic_loading_error: 'Fehler beim Laden' });
+  Object.assign(testStrings, { generic_loading_error: 'Fehler beim Laden', url_current_information: 'https://study.example/news' });
+  launchUrl.mockClear();
 });
 
 describe('home screen body', () => {
@@ -90,6 +91,7 @@ describe('home screen body', () => {
       else expect(screen.getByTestId(shown)).toBeInTheDocument();
       expect([state.toString(), home.starts]).toEqual([state.toString(), starts]);
     }
+    expect(launchUrl.mock.calls).toEqual([['https://study.example/news']]);
   });
 
   it('a new screen shows the body the current state asks for', async () => {

@@ -9,6 +9,7 @@ import { materialRed } from '../../config/theme/color';
 import { localized } from '../../decorator/localized';
 import { showSnackBar } from '../../decorator/snack_bar';
 import { exitApp } from '../../platform/app';
+import { launchUrl } from '../../platform/url_launcher';
 import { useScreen } from '../../widgets/screen_context';
 import { DrawerElements } from './drawer_element';
 import { backAnswer } from './home_back';
@@ -54,6 +55,7 @@ function useHomeNotices(bloc: HomeBloc): void {
         .then(() => {
           if (state.element.id === DrawerElements.deleteAccount.id) showAccountDeletionDialog(bloc);
         });
+      if (state.element.id === DrawerElements.currentInformation.id) void launchUrl(localized('url_current_information') ?? '');
     } else if (state instanceof GoogleFitReconnectState) {
       showGoogleFitDialog(bloc);
     } else if (state instanceof ShowAmazfitStoppedWorkingDialogState) {
