@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { appBloc } from '../../config/bloc_registry';
 import { Source } from '../../core_sdk/model/source/source';
@@ -22,13 +21,14 @@ interface DialogButton {
 
 /** A dialog that a tap outside it closes without any action. */
 async function showDialog(controlKey: string, options: { header?: string; message: string; cssClass?: string; buttons: readonly DialogButton[] }): Promise<void> {
+  // The element itself, not the controller: the controller's module would join the first screen.
   defineIonAlert();
-  const alert = await alertController.create({
+  const alert = document.createElement('ion-alert');
+  Object.assign(alert, {
     header: options.header,
     message: options.message,
     cssClass: options.cssClass,
     backdropDismiss: true,
-    htmlAttributes: { 'data-testid': controlKey },
     buttons: options.buttons.map((button) => ({
       text: button.text ?? '',
       role: button.role,
@@ -36,6 +36,9 @@ async function showDialog(controlKey: string, options: { header?: string; messag
       handler: button.handler,
     })),
   });
+  alert.setAttribute('data-testid', controlKey);
+  void alert.onDidDismiss().then(() => alert.remove());
+  (document.querySelector('ion-app') ?? document.body).appendChild(alert);
   await alert.present();
 }
 
