@@ -58,6 +58,14 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicTreeShake },
+        // The study platform's own data-source pages come with our SDK in development and test builds only.
+        input: testBuild
+          ? {
+              main: resolve(import.meta.dirname, 'index.html'),
+              connectPage: resolve(import.meta.dirname, 'platform/dataSourceDirectConnection.html'),
+              revokePage: resolve(import.meta.dirname, 'platform/dataSourceDirectRevoke.html'),
+            }
+          : undefined,
         // Log lines and text forms carry class names; they must survive minification.
         output: { keepNames: true },
       },

@@ -61,7 +61,8 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
   appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())),
   appBlocRow(DataSummaryBloc, () => new DataSummaryBloc(new DataSummaryRepository())),
   appBlocRow(QuestionnairesWidgetBloc, () => new QuestionnairesWidgetBloc(new QuestionnairesRepository())),
-  // WearableBloc
+  // WearableBloc: offered by its module, which the data-source views load
+  offeredAppBlocPlace('WearableBloc'),
   appBlocRow(
     LanguageBloc,
     () => new LanguageBloc(new LanguageRepository(new HiveService('user_settings'))),

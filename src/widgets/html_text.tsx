@@ -1,40 +1,47 @@
-import DOMPurify from 'dompurify';
-import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useId, useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { defaultHtmlStyle } from '../config/theme/html_style';
-import { launchUrl } from '../platform/url_launcher';
+import { sanitizeHtml } from './html_sanitizer';
+import './html_text.css';
 
-const forbiddenTags = ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'];
+export interface HtmlTextProps {
+  /** HTML from the platform; it is sanitised before it is shown. */
+  readonly html: string;
+  /** A tap on a link, with its address ("" when it has none). */
+  readonly onLinkTap: (href: string) => void;
+  readonly controlKey?: string;
+}
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
-/** The platform's HTML without scripts, handlers, frames, forms or styles of its own, in the app's HTML style. */
-export function sanitizedHtml(html: string, styles: Readonly<Record<string, CSSProperties>>): DocumentFragment {
-  const fragment =
-    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags, FORBID_ATTR: ['style', 'target'] }) ?? document.createDocumentFragment();
-  for (const [tag, style] of Object.entries(styles)) {
-    for (const element of Array.from(fragment.querySelectorAll<HTMLElement>(tag))) {
-      for (const [property, value] of Object.entries(style)) {
-        if (value !== undefined && value !== null) element.style.setProperty(kebab(property), String(value));
-      }
-    }
-  }
-  return fragment;
+function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${kebab(name)}: ${String(value)};`)
+    .join(' ');
 }
 
-/** A link tap opens the address outside the app; the launcher refuses every unsafe scheme. */
-function onLinkTap(event: MouseEvent<HTMLDivElement>): void {
-  const link = (event.target as Element).closest('a');
-  if (link === null || !event.currentTarget.contains(link)) return;
-  event.preventDefault();
-  const address = link.getAttribute('href');
-  if (address !== null && address.trim() !== '') void launchUrl(address);
+/** The app's tag styles for the HTML under one scope. */
+export function scopedHtmlCss(scope: string, styles: Readonly<Record<string, CSSProperties>> = defaultHtmlStyle()): string {
+  return Object.entries(styles)
+    .map(([tag, style]) => (tag === 'body' ? `.${scope} { ${declarations(style)} }` : `.${scope} ${tag} { ${declarations(style)} }`))
+    .join('\n');
 }
 
-/** HTML from outside the app, rendered inert except for its links. */
-export function HtmlText({ html, controlKey }: { html: string; controlKey?: string }) {
-  const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    host.current?.replaceChildren(sanitizedHtml(html, defaultHtmlStyle()));
-  }, [html]);
-  return <div ref={host} className="html-text" data-testid={controlKey} onClick={onLinkTap} />;
+/** An HTML text in the app's tag styles; link taps go to `onLinkTap` instead of navigating. */
+export function HtmlText({ html, onLinkTap, controlKey }: HtmlTextProps) {
+  const scope = `quorvel-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const css = useMemo(() => scopedHtmlCss(scope), [scope]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest?.('a');
+    if (link === null || link === undefined || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    onLinkTap(link.getAttribute('href') ?? '');
+  };
+  return (
+    <div className={`quorvel-html ${scope}`} data-testid={controlKey} onClick={onClick}>
+      <style>{css}</style>
+      <div dangerouslySetInnerHTML={{ __html: clean }} />
+    </div>
+  );
 }
