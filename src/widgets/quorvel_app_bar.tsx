@@ -1,4 +1,6 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { arrowBack, menu } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Flavor } from '../config/flavor';
@@ -25,6 +27,11 @@ export interface QuorvelAppBarProps {
 
 const toolbarHeight = 56;
 
+// The elements themselves, not Ionic React's wrappers: see ionic_elements.d.ts.
+defineIonHeader();
+defineIonToolbar();
+defineIonIcon();
+
 /** The height the bar takes: the toolbar and the bottom view. */
 export function appBarPreferredHeight(bottom?: PreferredSizeView): number {
   return toolbarHeight + (bottom?.preferredHeight ?? 0);
@@ -44,7 +51,7 @@ function LeadingButton({ mode, onBack }: { mode: QuorvelAppBarMode; onBack?: () 
       aria-label={localized(isDrawer ? 'spoken_drawer_menu_action' : 'drawer_back') ?? undefined}
       onClick={onClick}
     >
-      <IonIcon icon={isDrawer ? menu : arrowBack} aria-hidden="true" />
+      <ion-icon icon={isDrawer ? menu : arrowBack} aria-hidden="true" />
     </button>
   );
 }
@@ -56,8 +63,8 @@ function LeadingButton({ mode, onBack }: { mode: QuorvelAppBarMode; onBack?: () 
 export function QuorvelAppBar({ mode = 'none', onBack, bottom }: QuorvelAppBarProps) {
   const images = Flavor.configuration.appImageConfiguration;
   return (
-    <IonHeader className="quorvel-app-bar ion-no-border" style={{ height: appBarPreferredHeight(bottom) }}>
-      <IonToolbar className="quorvel-app-bar-toolbar">
+    <ion-header className="quorvel-app-bar ion-no-border" style={{ height: appBarPreferredHeight(bottom) }}>
+      <ion-toolbar className="quorvel-app-bar-toolbar">
         <div slot="start" className="quorvel-app-bar-leading">
           <OvalWidget child={images.backgroundImage} scale={4.75} origin={{ dx: -1, dy: 0 }} />
           <LeadingButton mode={mode} onBack={onBack} />
@@ -65,8 +72,8 @@ export function QuorvelAppBar({ mode = 'none', onBack, bottom }: QuorvelAppBarPr
         <div slot="end" className="quorvel-app-bar-logo" role="img" aria-label={localized('spoken_application_name') ?? undefined}>
           <div aria-hidden="true">{images.appBarLogo}</div>
         </div>
-      </IonToolbar>
+      </ion-toolbar>
       {bottom !== undefined && <div style={{ height: bottom.preferredHeight }}>{bottom.view}</div>}
-    </IonHeader>
+    </ion-header>
   );
 }

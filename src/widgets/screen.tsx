@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonMenu, IonPage } from '@ionic/react';
+import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
+import { IonContent, IonPage } from '@ionic/react';
 import { useId, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssColor, type Color } from '../config/theme/color';
 import { logWarning } from '../config/log';
@@ -22,6 +24,10 @@ export interface ScreenProps {
   readonly contentRef?: Ref<HTMLIonContentElement>;
 }
 
+// The elements themselves, not Ionic React's wrappers: see ionic_elements.d.ts.
+defineIonMenu();
+defineIonFooter();
+
 /** The page scaffold: app bar, drawer, the padded body, the bottom bar. */
 export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = EdgeInsets.zero, backgroundColor, controlKey, contentKey, contentRef }: ScreenProps) {
   const contentId = `screen-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -44,9 +50,9 @@ export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = Ed
       <IonPage className="quorvel-screen" data-testid={controlKey}>
         {drawer !== undefined && (
           // No edge swipe: pages below the top stay in the DOM with their own drawers.
-          <IonMenu ref={menu} contentId={contentId} swipeGesture={false} className="quorvel-drawer">
+          <ion-menu ref={menu} content-id={contentId} swipeGesture={false} className="quorvel-drawer">
             {drawer}
-          </IonMenu>
+          </ion-menu>
         )}
         {appBar}
         <IonContent ref={contentRef} id={contentId} data-testid={contentKey} style={{ '--background': background } as CSSProperties}>
@@ -54,7 +60,7 @@ export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = Ed
             {body}
           </div>
         </IonContent>
-        {bottomNavigationBar !== undefined && <IonFooter className="quorvel-screen-bottom">{bottomNavigationBar}</IonFooter>}
+        {bottomNavigationBar !== undefined && <ion-footer className="quorvel-screen-bottom">{bottomNavigationBar}</ion-footer>}
       </IonPage>
     </ScreenContext.Provider>
   );

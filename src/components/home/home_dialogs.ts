@@ -1,8 +1,8 @@
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { appBloc } from '../../config/bloc_registry';
 import { Source } from '../../core_sdk/model/source/source';
 import { logWarning } from '../../config/log';
 import { localized } from '../../decorator/localized';
+import { presentAlertDialog } from '../../widgets/alert_dialog';
 import { WearableBloc } from '../wearable/wearable_bloc';
 import { RevokeSource } from '../wearable/wearable_event';
 import { finishAccountDeletion } from './account_deletion';
@@ -20,15 +20,10 @@ interface DialogButton {
 }
 
 /** A dialog that a tap outside it closes without any action. */
-async function showDialog(controlKey: string, options: { header?: string; message: string; cssClass?: string; buttons: readonly DialogButton[] }): Promise<void> {
-  // The element itself, not the controller: the controller's module would join the first screen.
-  defineIonAlert();
-  const alert = document.createElement('ion-alert');
-  Object.assign(alert, {
-    header: options.header,
-    message: options.message,
-    cssClass: options.cssClass,
-    backdropDismiss: true,
+function showDialog(controlKey: string, options: { header?: string; message: string; cssClass?: string; buttons: readonly DialogButton[] }): Promise<unknown> {
+  return presentAlertDialog({
+    ...options,
+    controlKey,
     buttons: options.buttons.map((button) => ({
       text: button.text ?? '',
       role: button.role,
@@ -36,10 +31,6 @@ async function showDialog(controlKey: string, options: { header?: string; messag
       handler: button.handler,
     })),
   });
-  alert.setAttribute('data-testid', controlKey);
-  void alert.onDidDismiss().then(() => alert.remove());
-  (document.querySelector('ion-app') ?? document.body).appendChild(alert);
-  await alert.present();
 }
 
 const warn = (method: string) => (error: unknown) => logWarning('HomeDialogs', method, error);

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { createElement, Suspense, useEffect, useRef } from 'react';
 import { useBlocListener } from '../../bloc/bloc_hooks';
 import { useBloc } from '../../bloc/bloc_provider';
@@ -11,6 +12,10 @@ import { HomeBloc } from './home_bloc';
 import { CheckGoogleFit, ReloadHome, UpdateAppleHealthData } from './home_event';
 import { useHomeScreenLink } from './home_screen_link';
 import { HomeReload } from './home_state';
+
+// The elements themselves, not Ionic React's wrappers: see ionic_elements.d.ts.
+defineIonRefresher();
+defineIonRefresherContent();
 
 /** Starts every dashboard load side by side; none is awaited. */
 function refresh(): void {
@@ -49,15 +54,23 @@ export function HomeFragment() {
   useBlocListener(bloc, (state) => {
     if (state instanceof HomeReload) refresh();
   });
-  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
-    refresh();
-    void event.detail.complete();
-  };
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const element = refresher.current;
+    if (element === null) return;
+    // The gesture ends as soon as the loads are sent.
+    const onPull = () => {
+      refresh();
+      void element.complete();
+    };
+    element.addEventListener('ionRefresh', onPull);
+    return () => element.removeEventListener('ionRefresh', onPull);
+  }, []);
   return (
     <div className="home-fragment" data-testid="home_fragment">
-      <IonRefresher slot="fixed" onIonRefresh={onPull}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <ion-refresher ref={refresher} slot="fixed">
+        <ion-refresher-content />
+      </ion-refresher>
       <AppUpdateWidget />
       {Flavor.homeScreenConfiguration.widgets.map((name) => (
         <DashboardView key={name} name={name} />

@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { defineCustomElement as defineIonProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PreferredSizeView } from '../../widgets/quorvel_app_bar';
 import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
@@ -8,9 +8,12 @@ import { HomeScreenBody } from './home_screen_body';
 import { HomeScreenLinkContext, type HomeScreenLink } from './home_screen_link';
 import './home_screen.css';
 
+// The element itself, not Ionic React's wrapper: see ionic_elements.d.ts.
+defineIonProgressBar();
+
 /** The thin indeterminate line the dashboard shows under the bar while sessions load. */
 export const loadingLine: PreferredSizeView = {
-  view: <IonProgressBar type="indeterminate" className="home-loading-line" data-testid="home_loading_line" />,
+  view: <ion-progress-bar type="indeterminate" className="home-loading-line" data-testid="home_loading_line" />,
   preferredHeight: 4,
 };
 
