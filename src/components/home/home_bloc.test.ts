@@ -16,7 +16,9 @@ import { settle } from '../../service/testing/sdk_calls';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { Flavor } from '../../config/flavor';
 import { DrawerElements } from './drawer_element';
-import { homeFixture, TestNotifier, testWearables } from './home_bloc_test_support';
+import { InAppNotification } from '../../push_provider_interface/in_app_notification';
+import { ValueNotifier } from '../../push_service/notification_notifier';
+import { homeFixture, testWearables } from './home_bloc_test_support';
 import { AmazfitStoppedWorkingDialogClosed, CheckAmazfit, CheckGoogleFit, ClearNotification, DrawerItemTap, ReloadHome, UpdateAppleHealthData } from './home_event';
 import {
   DrawerItemChosen,
@@ -248,21 +250,25 @@ describe('the policy channel, the notifier and the notices', () => {
   });
 
   it('a foreground message held before the holder existed is shown; a background one is not', async () => {
-    const waiting = { isForeground: true, title: 'Hallo', body: null, link: null };
-    const { bloc, states, notifier } = homeFixture({ notifier: new TestNotifier(waiting) });
+    const waiting = new InAppNotification(null, 'Hallo', null, true);
+    const notifier = new ValueNotifier(waiting);
+    const listening = vi.spyOn(notifier, 'removeListener');
+    const { bloc, states } = homeFixture({ notifier });
     await settle();
     expect(bloc.state).toEqual(new NewNotificationState(waiting));
-    notifier.value = { isForeground: false, title: 'Später' };
+    notifier.value = new InAppNotification(null, 'Später', null, false);
     bloc.add(new ClearNotification());
     await settle();
     expect(states).toEqual([]);
     expect(notifier.value.isForeground).toBe(false);
-    const next = { isForeground: true, body: 'Neu' };
+    const next = new InAppNotification(null, null, 'Neu', true);
     notifier.value = next;
     await settle();
     expect(states.at(-1)).toEqual(new NewNotificationState(next));
     await bloc.close();
-    expect(notifier.listenerCount).toBe(0);
+    expect(listening).toHaveBeenCalledOnce();
+    notifier.value = new InAppNotification(null, 'Nach dem Schließen', null, true);
+    expect(states).toHaveLength(1);
   });
 
   it('Google Fit: an expired connection raises the notice once', async () => {

@@ -13,6 +13,8 @@ import { AppleHealthService } from '../../service/apple_health_service';
 import { HiveService } from '../../service/hive_service';
 import { OzraModuleService } from '../../service/ozra_module_service';
 import { WearableProvider } from '../wearable/wearable_provider';
+import { InAppNotification } from '../../push_provider_interface/in_app_notification';
+import { notificationNotifier, type ValueNotifier } from '../../push_service/notification_notifier';
 import { OnboardingService } from '../onboarding/onboarding_service';
 import { AppleHealthHistoricDataRepository } from './apple_health_historic_data_repository';
 import {
@@ -29,7 +31,6 @@ import {
   UpdateAppleHealthData,
   type HomeEvent,
 } from './home_event';
-import type { HomeNotifications } from './home_notifications';
 import { HomeProvider } from './home_provider';
 import { HomeRepository } from './home_repository';
 import {
@@ -65,14 +66,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     readonly appleHealthHistoricDataRepository: AppleHealthHistoricDataRepository,
     readonly homeProvider: HomeProvider,
     readonly wearableProvider: HomeWearables,
-    /** Absent while the app has no push-message holder: then no message is shown. */
-    private readonly notifications: HomeNotifications | null,
+    private readonly notifier: ValueNotifier<InAppNotification>,
     policyUpdates: PolicyUpdateController,
     readonly onboardingService: Pick<OnboardingService, 'getOnboardingStep' | 'finishOnboarding'>,
   ) {
     super(new HomeInitial());
     this.on(ReloadHome, (event, emit) => this.onReloadHome(event, emit));
-    this.on(ClearNotification, () => this.notifications?.clear());
+    this.on(ClearNotification, () => {
+      this.notifier.value = new InAppNotification();
+    });
     this.on(NewNotification, (event, emit) => emit(new NewNotificationState(event.notification)));
     this.on(DrawerDataLoad, (_event, emit) => this.onDrawerDataLoad(emit));
     this.on(DrawerDataReceived, () => {});
@@ -83,15 +85,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(UpdateAppleHealthData, () => this.onUpdateAppleHealthData());
     // Closing the notice is remembered, so it does not come back at every check.
     this.on(AmazfitStoppedWorkingDialogClosed, () => this.homeRepository.setAmazfitDialogShown());
-    this.notifications?.notifier.addListener(this.notificationListener);
+    this.notifier.addListener(this.notificationListener);
     // A foreground message that came before this holder existed is shown too.
     this.onDisplayNotificationChanged();
     this.policySubscription = policyUpdates.listen((updateRequired) => this.add(updateRequired ? new ShowUpdatePrivacy() : new CheckAmazfit()));
   }
 
   private onDisplayNotificationChanged(): void {
-    const notification = this.notifications?.notifier.value;
-    if (notification?.isForeground === true) this.add(new NewNotification(notification));
+    const notification = this.notifier.value;
+    if (notification.isForeground) this.add(new NewNotification(notification));
   }
 
   private onReloadHome(event: ReloadHome, emit: Emitter<HomeState>): void {
@@ -171,7 +173,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   override async close(): Promise<void> {
-    this.notifications?.notifier.removeListener(this.notificationListener);
+    this.notifier.removeListener(this.notificationListener);
     this.policySubscription.cancel();
     await super.close();
   }
@@ -188,7 +190,7 @@ offerAppBloc(
         new AppleHealthHistoricDataRepository(new OzraModuleService(), new HiveService('user_settings')),
         new HomeProvider(),
         new WearableProvider(),
-        null,
+        notificationNotifier,
         context.policyUpdateController,
         locator.get(OnboardingService),
       ),

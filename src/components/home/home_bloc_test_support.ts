@@ -3,37 +3,11 @@ import { createPolicyUpdateController, type PolicyUpdateController } from '../..
 import type { HomeState } from './home_state';
 import { AppleHealthHistoricDataRepository, type AssetLoader } from './apple_health_historic_data_repository';
 import { HomeBloc } from './home_bloc';
-import type { InAppNotificationLike, NotificationNotifierLike } from './home_notifications';
+import { InAppNotification } from '../../push_provider_interface/in_app_notification';
+import { ValueNotifier } from '../../push_service/notification_notifier';
 import { HomeProvider } from './home_provider';
 import { HomeRepository } from './home_repository';
 import type { HomeWearables } from './home_wearables';
-
-/** A push-message holder as the app's: one value, listeners told of each new one. */
-export class TestNotifier implements NotificationNotifierLike {
-  private readonly listeners = new Set<() => void>();
-  constructor(private current: InAppNotificationLike = { isForeground: false }) {}
-
-  get value(): InAppNotificationLike {
-    return this.current;
-  }
-
-  set value(next: InAppNotificationLike) {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-}
 
 export type TestWearables = { readonly [K in keyof HomeWearables]: Mock<HomeWearables[K]> };
 
@@ -51,16 +25,16 @@ export function testWearables(overrides: Partial<TestWearables> = {}): TestWeara
 export interface HomeFixture {
   readonly bloc: HomeBloc;
   readonly states: HomeState[];
-  readonly notifier: TestNotifier;
+  readonly notifier: ValueNotifier<InAppNotification>;
   readonly policyUpdates: PolicyUpdateController;
   readonly onboarding: { step: string | null; getOnboardingStep(): string | null; finishOnboarding(): void };
   readonly loadAsset: ReturnType<typeof vi.fn<AssetLoader>>;
 }
 
 /** A home holder over the SDK in tests, with fakes for the data sources, the notifier and the asset. */
-export function homeFixture(options: { wearables?: HomeWearables; notifier?: TestNotifier; asset?: string } = {}): HomeFixture {
+export function homeFixture(options: { wearables?: HomeWearables; notifier?: ValueNotifier<InAppNotification>; asset?: string } = {}): HomeFixture {
   const wearables = options.wearables ?? testWearables();
-  const notifier = options.notifier ?? new TestNotifier();
+  const notifier = options.notifier ?? new ValueNotifier(new InAppNotification());
   const policyUpdates = createPolicyUpdateController();
   const onboarding = {
     step: null as string | null,
@@ -77,7 +51,7 @@ export function homeFixture(options: { wearables?: HomeWearables; notifier?: Tes
     new AppleHealthHistoricDataRepository(undefined, undefined, loadAsset),
     new HomeProvider(),
     wearables,
-    { notifier, clear: () => (notifier.value = { isForeground: false }) },
+    notifier,
     policyUpdates,
     onboarding,
   );

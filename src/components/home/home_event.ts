@@ -2,7 +2,7 @@ import type { DrawerElement } from '../../config/flavor_configuration';
 import type { UserInformation } from '../../core_sdk/model/user/user_information';
 import type { DateTime } from '../../model/date_time';
 import { ValueObject } from '../../model/equality';
-import type { InAppNotificationLike } from './home_notifications';
+import type { InAppNotification } from '../../push_provider_interface/in_app_notification';
 
 export abstract class HomeEvent extends ValueObject {
   protected get props(): readonly unknown[] {
@@ -24,7 +24,7 @@ export class ReloadHome extends HomeEvent {
 export class ClearNotification extends HomeEvent {}
 
 export class NewNotification extends HomeEvent {
-  constructor(readonly notification: InAppNotificationLike) {
+  constructor(readonly notification: InAppNotification) {
     super();
   }
 

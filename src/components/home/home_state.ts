@@ -2,7 +2,7 @@ import type { DrawerElement } from '../../config/flavor_configuration';
 import type { UserInformation } from '../../core_sdk/model/user/user_information';
 import type { DateTime } from '../../model/date_time';
 import { ValueObject } from '../../model/equality';
-import type { InAppNotificationLike } from './home_notifications';
+import type { InAppNotification } from '../../push_provider_interface/in_app_notification';
 
 export abstract class HomeState extends ValueObject {
   protected get props(): readonly unknown[] {
@@ -73,7 +73,7 @@ export class HomeReload extends HomeState {
 }
 
 export class NewNotificationState extends HomeState {
-  constructor(readonly notification: InAppNotificationLike) {
+  constructor(readonly notification: InAppNotification) {
     super();
   }
 
