@@ -20,9 +20,9 @@ test('the drawer shows the pseudonym, the entries and the delete row, and a long
   const errors = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHome(page);
-  const pseudonym = await page.evaluate(() => window.__kalvora?.sdk.seedFacts().demo.pseudonym);
+  const pseudonym = await page.evaluate(() => (window.__kalvora?.sdk as { seedFacts(): { demo: { pseudonym: string } } }).seedFacts().demo.pseudonym);
   const drawer = await openDrawer(page);
-  await expect(drawer.getByTestId('home_pseudonym')).toHaveText(pseudonym!);
+  await expect(drawer.getByTestId('home_pseudonym')).toHaveText(pseudonym);
   await expect(drawer.locator('.drawer-item-title')).toHaveText([
     'Startseite',
     'Studien',

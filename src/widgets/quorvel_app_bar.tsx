@@ -1,6 +1,4 @@
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Flavor } from '../config/flavor';
@@ -9,6 +7,7 @@ import { localized } from '../decorator/localized';
 import { popped } from '../decorator/navigation';
 import { OvalWidget } from './oval_widget';
 import { useScreen } from './screen_context';
+import './ionic_scaffold_elements';
 import './quorvel_app_bar.css';
 
 export type QuorvelAppBarMode = 'drawer' | 'back' | 'none';
@@ -26,11 +25,6 @@ export interface QuorvelAppBarProps {
 }
 
 const toolbarHeight = 56;
-
-// The elements themselves, not Ionic React's wrappers: see ionic_elements.d.ts.
-defineIonHeader();
-defineIonToolbar();
-defineIonIcon();
 
 /** The height the bar takes: the toolbar and the bottom view. */
 export function appBarPreferredHeight(bottom?: PreferredSizeView): number {
@@ -51,7 +45,7 @@ function LeadingButton({ mode, onBack }: { mode: QuorvelAppBarMode; onBack?: () 
       aria-label={localized(isDrawer ? 'spoken_drawer_menu_action' : 'drawer_back') ?? undefined}
       onClick={onClick}
     >
-      <ion-icon icon={isDrawer ? menu : arrowBack} aria-hidden="true" />
+      <IonIcon icon={isDrawer ? menu : arrowBack} aria-hidden="true" />
     </button>
   );
 }

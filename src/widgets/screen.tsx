@@ -1,11 +1,10 @@
-import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssColor, type Color } from '../config/theme/color';
 import { logWarning } from '../config/log';
 import { EdgeInsets } from './edge_insets';
 import { ScreenContext, type ScreenScope } from './screen_context';
+import './ionic_scaffold_elements';
 import './screen.css';
 
 export interface ScreenProps {
@@ -23,10 +22,6 @@ export interface ScreenProps {
   /** The scrolling content, for pages that scroll it themselves. */
   readonly contentRef?: Ref<HTMLIonContentElement>;
 }
-
-// The elements themselves, not Ionic React's wrappers: see ionic_elements.d.ts.
-defineIonMenu();
-defineIonFooter();
 
 /** The page scaffold: app bar, drawer, the padded body, the bottom bar. */
 export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = EdgeInsets.zero, backgroundColor, controlKey, contentKey, contentRef }: ScreenProps) {
@@ -50,7 +45,7 @@ export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = Ed
       <IonPage className="quorvel-screen" data-testid={controlKey}>
         {drawer !== undefined && (
           // No edge swipe: pages below the top stay in the DOM with their own drawers.
-          <ion-menu ref={menu} content-id={contentId} swipeGesture={false} className="quorvel-drawer">
+          <ion-menu ref={menu} contentId={contentId} swipeGesture={false} className="quorvel-drawer">
             {drawer}
           </ion-menu>
         )}

@@ -1,5 +1,3 @@
-import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { createElement, Suspense, useEffect, useRef } from 'react';
 import { useBlocListener } from '../../bloc/bloc_hooks';
 import { useBloc } from '../../bloc/bloc_provider';
@@ -7,15 +5,12 @@ import { Flavor } from '../../config/flavor';
 import { logWarning } from '../../config/log';
 import { DateTime } from '../../model/date_time';
 import { AppUpdateWidget } from '../app_update/app_update_widget';
+import { PullToRefresh } from '../wearable/pull_to_refresh';
 import { dashboardRefreshSteps, dashboardView, type DashboardViewName } from './dashboard_parts';
 import { HomeBloc } from './home_bloc';
 import { CheckGoogleFit, ReloadHome, UpdateAppleHealthData } from './home_event';
 import { useHomeScreenLink } from './home_screen_link';
 import { HomeReload } from './home_state';
-
-// The elements themselves, not Ionic React's wrappers: see ionic_elements.d.ts.
-defineIonRefresher();
-defineIonRefresherContent();
 
 /** Starts every dashboard load side by side; none is awaited. */
 function refresh(): void {
@@ -54,23 +49,10 @@ export function HomeFragment() {
   useBlocListener(bloc, (state) => {
     if (state instanceof HomeReload) refresh();
   });
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const element = refresher.current;
-    if (element === null) return;
-    // The gesture ends as soon as the loads are sent.
-    const onPull = () => {
-      refresh();
-      void element.complete();
-    };
-    element.addEventListener('ionRefresh', onPull);
-    return () => element.removeEventListener('ionRefresh', onPull);
-  }, []);
   return (
     <div className="home-fragment" data-testid="home_fragment">
-      <ion-refresher ref={refresher} slot="fixed">
-        <ion-refresher-content />
-      </ion-refresher>
+      {/* The gesture ends as soon as the loads are sent. */}
+      <PullToRefresh onRefresh={refresh} />
       <AppUpdateWidget />
       {Flavor.homeScreenConfiguration.widgets.map((name) => (
         <DashboardView key={name} name={name} />

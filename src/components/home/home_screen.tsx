@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIonProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PreferredSizeView } from '../../widgets/quorvel_app_bar';
 import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
@@ -7,15 +6,6 @@ import { DrawerMenu } from './drawer_menu';
 import { HomeScreenBody } from './home_screen_body';
 import { HomeScreenLinkContext, type HomeScreenLink } from './home_screen_link';
 import './home_screen.css';
-
-// The element itself, not Ionic React's wrapper: see ionic_elements.d.ts.
-defineIonProgressBar();
-
-/** The thin indeterminate line the dashboard shows under the bar while sessions load. */
-export const loadingLine: PreferredSizeView = {
-  view: <ion-progress-bar type="indeterminate" className="home-loading-line" data-testid="home_loading_line" />,
-  preferredHeight: 4,
-};
 
 /** The signed-in participant's main screen: the bar with its menu, the drawer and the chosen body. */
 export function HomeScreen(_props: { readonly flag: boolean }) {
