@@ -1,11 +1,10 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { HomeWidgetName } from '../../config/flavor_configuration';
 
-/** A dashboard view a feature offers: the edition's sections by name, and the fever curve after them. */
-export type DashboardViewName = HomeWidgetName | 'FeverCurveWidget';
+/** A dashboard section a feature offers, by the name the edition lists it under. */
+export type DashboardViewName = HomeWidgetName;
 
 const views = new Map<DashboardViewName, LazyExoticComponent<ComponentType>>();
-const refreshSteps: (() => void)[] = [];
 
 /** Registered from a feature's start-up; loaded when the dashboard first shows it. */
 export function registerDashboardView(name: DashboardViewName, loader: () => Promise<ComponentType>): void {
@@ -20,20 +19,7 @@ export function dashboardView(name: DashboardViewName): LazyExoticComponent<Comp
   return views.get(name) ?? null;
 }
 
-/**
- * A load the dashboard starts, without waiting, on every reload and pull-to-refresh, after the
- * open-questionnaire reload and in the order registered.
- */
-export function registerDashboardRefresh(step: () => void): void {
-  refreshSteps.push(step);
-}
-
-export function dashboardRefreshSteps(): readonly (() => void)[] {
-  return refreshSteps;
-}
-
-/** Tests start without views or steps. */
+/** Tests start without views. */
 export function clearDashboardParts(): void {
   views.clear();
-  refreshSteps.length = 0;
 }

@@ -1,7 +1,10 @@
-import { createElement, type CSSProperties } from 'react';
+import { createElement, type ComponentType, type CSSProperties } from 'react';
 import type { DrawerElement } from '../../config/flavor_configuration';
 import { localized } from '../../decorator/localized';
-import { drawerBadge } from './drawer_badges';
+import type { DrawerBadgeName } from '../../config/flavor_configuration';
+import { ActiveQuestionnaireBadge } from './active_questionnaire_badge';
+
+const badges: Readonly<Record<DrawerBadgeName, ComponentType>> = { ActiveQuestionnaireBadge };
 
 export interface DrawerItemProps {
   readonly element: DrawerElement;
@@ -13,7 +16,7 @@ export interface DrawerItemProps {
 
 /** One drawer row: the tinted icon with its badge, then the bold title. */
 export function DrawerItem({ element, selected, verticalInset, onTap }: DrawerItemProps) {
-  const Badge = drawerBadge(element.badge);
+  const Badge = element.badge === null ? null : badges[element.badge];
   const icon = { maskImage: `url(${element.icon})`, WebkitMaskImage: `url(${element.icon})` } as CSSProperties;
   return (
     <button

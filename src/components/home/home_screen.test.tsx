@@ -7,6 +7,9 @@ import { fakeLocalized, installKitFlavor, testStrings, WithPalette } from '../..
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 const launchUrl = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../../platform/url_launcher', () => ({ launchUrl }));
+const retrieveData = vi.hoisted(() => vi.fn());
+vi.mock('./fever/fever_curve_widget', () => ({ FeverCurveWidget: () => <p>Fieberkurve</p> }));
+vi.mock('./fever/fever_graph_data_provider', () => ({ FeverGraphDataProvider: class { retrieveData = retrieveData; } }));
 
 const { Flavor } = await import('../../config/flavor');
 const { HomeScreenBody } = await import('./home_screen_body');
@@ -17,6 +20,7 @@ const { DrawerNumberBadge } = await import('./drawer_number_badge');
 const { backAnswer } = await import('./home_back');
 const { ReloadHome } = await import('./home_event');
 const states = await import('./home_state');
+const { QuestionnaireSessionState } = await import('../questionnaire/questionnaire_session_state');
 type HomeState = import('./home_state').HomeState;
 
 /** A holder that only records its events: the test decides every state. */
@@ -43,8 +47,18 @@ class StubHome {
   }
 }
 
+/** Every other holder the dashboard reaches: it only records what it is sent. */
+const others = new Map<unknown, StubHome>();
+const sent = () => [...others.entries()].flatMap(([type, holder]) => holder.events.map((event) => `${(type as { name: string }).name}: ${String(event)}`));
+
 function renderBody(home: StubHome) {
-  const lookup = <B,>(type: abstract new (...args: never[]) => B): B | null => (type === (HomeBloc as unknown) ? (home as unknown as B) : null);
+  others.clear();
+  const lookup = <B,>(type: abstract new (...args: never[]) => B): B | null => {
+    if (type === (HomeBloc as unknown)) return home as unknown as B;
+    let other = others.get(type);
+    if (other === undefined) others.set(type, (other = new StubHome(QuestionnaireSessionState.initial as unknown as HomeState)));
+    return other as unknown as B;
+  };
   return render(
     <WithPalette>
       <BlocScopeProvider lookup={lookup as never}>
@@ -85,6 +99,9 @@ describe('home screen body', () => {
       [new states.DrawerItemChosen(DrawerElements.deleteAccount, ''), 4, 'home_fragment'],
       [new states.DrawerItemChosen(DrawerElements.currentInformation, ''), 4, 'home_fragment'],
     ];
+    await act(async () => home.emit(steps[0]![0]));
+    expect(sent().map((line) => line.split(':')[0])).toEqual(['QuestionnaireSessionBloc', 'QuestionnairesWidgetBloc', 'StudiesWidgetBloc', 'DataSummaryBloc']);
+    expect(retrieveData).toHaveBeenCalledOnce();
     for (const [state, starts, shown] of steps) {
       await act(async () => home.emit(state));
       if (shown.startsWith('body:')) expect(await screen.findByText(shown.slice(5))).toBeInTheDocument();
