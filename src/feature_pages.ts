@@ -1,6 +1,11 @@
 import { registerHomePages } from './components/home/register_home_pages';
+import { registerLoginPages } from './components/login/login_pages';
+import { registerPersonalPages } from './components/personal/personal_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+import { registerRegistrationPages } from './components/registration/registration_pages';
+import { registerStudyPages } from './components/study/study_pages';
 import { registerWearablePages } from './components/wearable/wearable_pages';
+import { registerWelcomePages } from './components/welcome/welcome_pages';
 
 /**
  * Every feature adds here the pages it offers to the others (`registerPage` with a lazy import), so
@@ -9,5 +14,10 @@ import { registerWearablePages } from './components/wearable/wearable_pages';
 export function registerFeaturePages(): void {
   registerHomePages();
   registerQuestionnairePages();
+  registerStudyPages();
+  registerLoginPages();
+  registerPersonalPages();
   registerWearablePages();
+  registerWelcomePages();
+  registerRegistrationPages();
 }

@@ -6,6 +6,10 @@ import { registerHomeBody } from './home_bodies';
  * chunk. An entry without a row keeps the current body. Loaded with the home screen, not at start-up.
  */
 export function registerHomeBodies(): void {
+  registerHomeBody(1, async () => {
+    const { StudyFragment } = await import('../study/study_fragment');
+    return () => <StudyFragment onboarding={false} />;
+  });
   registerHomeBody(2, async () => {
     const { WearableFragment } = await import('../wearable/wearable_fragment');
     return () => <WearableFragment showNote={false} isOnboarding={false} />;
