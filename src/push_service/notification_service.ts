@@ -1,5 +1,3 @@
-import { HomeBloc } from '../components/home/home_bloc';
-import { DrawerItemTap } from '../components/home/home_event';
 import { appBloc } from '../config/bloc_registry';
 import { Flavor } from '../config/flavor';
 import type { DrawerElement } from '../config/flavor_configuration';
@@ -20,9 +18,11 @@ function opening(what: string, navigation: Promise<unknown>): void {
 }
 
 /** Shows a drawer page as the home page's body, with the home page alone above the first route. */
-function openDrawerPage(element: DrawerElement): void {
+async function openDrawerPage(element: DrawerElement): Promise<void> {
+  // Loaded here: links start with the first page, the home holder only when a link needs it.
+  const [{ HomeBloc }, { DrawerItemTap }] = await Promise.all([import('../components/home/home_bloc'), import('../components/home/home_event')]);
   appBloc(HomeBloc).add(new DrawerItemTap(element));
-  opening('popToFirst', poppedToFirst());
+  await poppedToFirst();
 }
 
 /** Turns links (from messages, other apps, the in-app card, texts) into navigation on the root navigator. */
@@ -48,11 +48,7 @@ export class NotificationService {
           logWarning('NotificationService', 'openScreenByDeepLink', `The drawer has no element ${route.elementId}`);
           return;
         }
-        try {
-          openDrawerPage(element);
-        } catch (error) {
-          logError('NotificationService', 'openScreenByDeepLink', error);
-        }
+        opening(`drawer element ${element.id}`, openDrawerPage(element));
         return;
       }
       case 'none':
