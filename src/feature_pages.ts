@@ -1,5 +1,7 @@
 import { registerLoginPages } from './components/login/login_pages';
+import { registerNotificationPages } from './components/notifications/notification_pages';
 import { registerPersonalPages } from './components/personal/personal_pages';
+import { registerPrivacyPages } from './components/privacy/privacy_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
 import { registerWearablePages } from './components/wearable/wearable_pages';
 
@@ -11,5 +13,7 @@ export function registerFeaturePages(): void {
   registerQuestionnairePages();
   registerLoginPages();
   registerPersonalPages();
+  registerNotificationPages();
+  registerPrivacyPages();
   registerWearablePages();
 }
