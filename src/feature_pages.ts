@@ -3,6 +3,7 @@ import { registerNotificationPages } from './components/notifications/notificati
 import { registerPersonalPages } from './components/personal/personal_pages';
 import { registerPrivacyPages } from './components/privacy/privacy_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+import { registerStudyPages } from './components/study/study_pages';
 import { registerWearablePages } from './components/wearable/wearable_pages';
 
 /**
@@ -11,6 +12,7 @@ import { registerWearablePages } from './components/wearable/wearable_pages';
  */
 export function registerFeaturePages(): void {
   registerQuestionnairePages();
+  registerStudyPages();
   registerLoginPages();
   registerPersonalPages();
   registerNotificationPages();

@@ -2,12 +2,6 @@ import type { BlocClass, BlocLookup } from '../bloc/bloc_provider';
 import { LanguageBloc } from '../components/language/language_bloc';
 import { GetLanguage } from '../components/language/language_event';
 import { LanguageRepository } from '../components/language/language_repository';
-import { DataSummaryBloc } from '../components/home/widgets/data_summary_bloc';
-import { DataSummaryRepository } from '../components/home/widgets/data_summary_repository';
-import { QuestionnairesRepository } from '../components/home/widgets/questionnaires_repository';
-import { QuestionnairesWidgetBloc } from '../components/home/widgets/questionnaires_widget_bloc';
-import { StudiesWidgetBloc } from '../components/home/widgets/studies_widget_bloc';
-import { StudiesWidgetRepository } from '../components/home/widgets/studies_widget_repository';
 import { HiveService } from '../service/hive_service';
 import { offeredAppBloc } from './offered_app_blocs';
 import type { PolicyUpdateController } from './policy_update_controller';
@@ -49,7 +43,8 @@ export type AppBlocTableEntry = AppBlocRow | OfferedAppBlocPlace;
  * operation, never once at creation: the holder outlives a logout and the next sign-in.
  */
 export const appBlocTable: readonly AppBlocTableEntry[] = [
-  // StudyBloc
+  // StudyBloc: offered by its module, which the study pages load
+  offeredAppBlocPlace('StudyBloc'),
   // QuestionnaireSessionBloc: offered by its module, which the pages reading it load
   offeredAppBlocPlace('QuestionnaireSessionBloc'),
   // WelcomeBloc: sends WelcomeEvent.checkAccount() at creation
@@ -57,9 +52,10 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
   // PrivacyPolicyBloc
   // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
   // HomeBloc: listens to context.policyUpdateController
-  appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())),
-  appBlocRow(DataSummaryBloc, () => new DataSummaryBloc(new DataSummaryRepository())),
-  appBlocRow(QuestionnairesWidgetBloc, () => new QuestionnairesWidgetBloc(new QuestionnairesRepository())),
+  // The dashboard's section holders: offered by their modules, which the dashboard loads
+  offeredAppBlocPlace('StudiesWidgetBloc'),
+  offeredAppBlocPlace('DataSummaryBloc'),
+  offeredAppBlocPlace('QuestionnairesWidgetBloc'),
   // WearableBloc: offered by its module, which the data-source views load
   offeredAppBlocPlace('WearableBloc'),
   appBlocRow(
