@@ -3,8 +3,10 @@ import { registerNotificationPages } from './components/notifications/notificati
 import { registerPersonalPages } from './components/personal/personal_pages';
 import { registerPrivacyPages } from './components/privacy/privacy_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+import { registerRegistrationPages } from './components/registration/registration_pages';
 import { registerStudyPages } from './components/study/study_pages';
 import { registerWearablePages } from './components/wearable/wearable_pages';
+import { registerWelcomePages } from './components/welcome/welcome_pages';
 
 /**
  * Every feature adds here the pages it offers to the others (`registerPage` with a lazy import), so
@@ -18,4 +20,6 @@ export function registerFeaturePages(): void {
   registerNotificationPages();
   registerPrivacyPages();
   registerWearablePages();
+  registerWelcomePages();
+  registerRegistrationPages();
 }
