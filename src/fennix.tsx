@@ -21,6 +21,7 @@ import { setCurrentLocalizationService } from './config/localization_service';
 import { createPolicyUpdateController, type PolicyUpdateController } from './config/policy_update_controller';
 import { ColorPaletteProvider } from './config/theme/color_palette_context';
 import { installAppTheme } from './config/theme/theme_css';
+import { TopOverlaySlot } from './widgets/top_overlay_slot';
 
 /** What lives as long as the root: the policy-update channel, the app-wide holders, the loaded strings. */
 class FennixState {
@@ -77,6 +78,7 @@ function AppShell({ home, locale, cache }: { home: () => ReactElement; locale: L
   return (
     <LocalizationLayer locale={locale} supportedLanguages={configuration.localizationConfiguration.supportedLanguages} cache={cache}>
       <AppNavigator home={home} />
+      <TopOverlaySlot />
     </LocalizationLayer>
   );
 }
