@@ -22,6 +22,24 @@ function editionEntry(edition: string): Plugin {
   };
 }
 
+/** Development and test builds serve a statistics file of our own; a release build has none. */
+function feverFixture(testBuild: boolean): Plugin {
+  const route = '/static/statistics/v2/fever';
+  const file = resolve(import.meta.dirname, 'tools/fixtures/fever_statistics.json');
+  return {
+    name: 'fever-fixture',
+    configureServer(server) {
+      server.middlewares.use(route, (_request, response) => {
+        response.setHeader('Content-Type', 'application/json');
+        response.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      if (testBuild) this.emitFile({ type: 'asset', fileName: route.slice(1), source: readFileSync(file) });
+    },
+  };
+}
+
 // Ionic ships no `sideEffects` field; without this hint every component's styles stay in the bundle.
 const ionicTreeShake = (id: string) =>
   !/node_modules\/(@ionic\/(core|react)|@stencil\/react-output-target|ionicons)\//.test(id) || id.endsWith('.css');
@@ -31,7 +49,7 @@ export default defineConfig(({ mode, command }) => {
   // Development and test builds carry the study platform's control surface and the test handles.
   const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
-    plugins: [react(), editionEntry(edition)],
+    plugins: [react(), editionEntry(edition), feverFixture(testBuild)],
     define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
     envPrefix: 'VITE_',
     build: {
@@ -40,6 +58,14 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicTreeShake },
+        // The study platform's own data-source pages come with our SDK in development and test builds only.
+        input: testBuild
+          ? {
+              main: resolve(import.meta.dirname, 'index.html'),
+              connectPage: resolve(import.meta.dirname, 'platform/dataSourceDirectConnection.html'),
+              revokePage: resolve(import.meta.dirname, 'platform/dataSourceDirectRevoke.html'),
+            }
+          : undefined,
         // Log lines and text forms carry class names; they must survive minification.
         output: { keepNames: true },
       },

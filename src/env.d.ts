@@ -9,6 +9,8 @@ declare const __TEST_BUILD__: boolean;
 interface ImportMetaEnv {
   readonly VITE_TEST_BUILD?: string;
   readonly VITE_WEBSITE_URL: string;
+  /** Development and test builds: the website base as a folder of the app's own origin. */
+  readonly VITE_DEV_WEBSITE_PATH?: string;
   readonly VITE_SENTRY_DSN: string;
   readonly VITE_APP_STORE_URL: string;
   readonly VITE_PLAY_STORE_URL: string;

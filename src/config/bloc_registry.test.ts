@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from '../bloc/bloc';
-import { AppBlocRegistry, appBloc, appBlocRow, setActiveAppBlocRegistry } from './bloc_registry';
+import { AppBlocRegistry, appBloc, appBlocRow, offeredAppBlocPlace, setActiveAppBlocRegistry } from './bloc_registry';
+import { offerAppBloc } from './offered_app_blocs';
 import { createPolicyUpdateController } from './policy_update_controller';
 
 class Start {}
@@ -59,5 +60,22 @@ describe('AppBlocRegistry', () => {
     } finally {
       setActiveAppBlocRegistry(null);
     }
+  });
+
+  it('creates a holder of an offered place only once its module has offered the row, and only for that class', () => {
+    const log: string[] = [];
+    class Offered extends Recording {}
+    const holders = new AppBlocRegistry([offeredAppBlocPlace('Offered')], { policyUpdateController: createPolicyUpdateController() });
+    expect(holders.lookup(Offered)).toBeNull();
+    offerAppBloc(appBlocRow(Offered, () => new Offered(log), (bloc) => bloc.add(new Start())));
+    const namesake = class Offered extends Recording {};
+    expect(holders.lookup(namesake)).toBeNull();
+    const offered = holders.lookup(Offered);
+    expect(offered).toBeInstanceOf(Offered);
+    expect(holders.lookup(Offered)).toBe(offered);
+    expect(log).toEqual(['create Offered', 'start Offered']);
+    // A class the table has no place for stays unknown, offered or not.
+    offerAppBloc(appBlocRow(Unlisted, () => new Unlisted(log)));
+    expect(holders.lookup(Unlisted)).toBeNull();
   });
 });

@@ -2,7 +2,14 @@ import type { BlocClass, BlocLookup } from '../bloc/bloc_provider';
 import { LanguageBloc } from '../components/language/language_bloc';
 import { GetLanguage } from '../components/language/language_event';
 import { LanguageRepository } from '../components/language/language_repository';
+import { DataSummaryBloc } from '../components/home/widgets/data_summary_bloc';
+import { DataSummaryRepository } from '../components/home/widgets/data_summary_repository';
+import { QuestionnairesRepository } from '../components/home/widgets/questionnaires_repository';
+import { QuestionnairesWidgetBloc } from '../components/home/widgets/questionnaires_widget_bloc';
+import { StudiesWidgetBloc } from '../components/home/widgets/studies_widget_bloc';
+import { StudiesWidgetRepository } from '../components/home/widgets/studies_widget_repository';
 import { HiveService } from '../service/hive_service';
+import { offeredAppBloc } from './offered_app_blocs';
 import type { PolicyUpdateController } from './policy_update_controller';
 
 /** What the registry needs of a holder. */
@@ -25,23 +32,36 @@ export function appBlocRow<B extends AnyBloc>(type: BlocClass<B>, create: (conte
   return { type, create, start } as AppBlocRow;
 }
 
+/** The place of a holder whose module offers its row as it loads (`offerAppBloc`), named by its class. */
+export interface OfferedAppBlocPlace {
+  readonly offeredName: string;
+}
+
+export function offeredAppBlocPlace(offeredName: string): OfferedAppBlocPlace {
+  return { offeredName };
+}
+
+export type AppBlocTableEntry = AppBlocRow | OfferedAppBlocPlace;
+
 /**
  * The app-wide holders, in the order the root offers them. Each is created at its first lookup.
  * Holders built with the signed-in participant must read that participant from `AppData` at each
  * operation, never once at creation: the holder outlives a logout and the next sign-in.
  */
-export const appBlocTable: readonly AppBlocRow[] = [
+export const appBlocTable: readonly AppBlocTableEntry[] = [
   // StudyBloc
-  // QuestionnaireSessionBloc
+  // QuestionnaireSessionBloc: offered by its module, which the pages reading it load
+  offeredAppBlocPlace('QuestionnaireSessionBloc'),
   // WelcomeBloc: sends WelcomeEvent.checkAccount() at creation
   // MigrationBloc: sends validateMigrationData with forceMigrationFlow false at creation
   // PrivacyPolicyBloc
   // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
   // HomeBloc: listens to context.policyUpdateController
-  // StudiesWidgetBloc
-  // DataSummaryBloc
-  // QuestionnairesWidgetBloc
-  // WearableBloc
+  appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())),
+  appBlocRow(DataSummaryBloc, () => new DataSummaryBloc(new DataSummaryRepository())),
+  appBlocRow(QuestionnairesWidgetBloc, () => new QuestionnairesWidgetBloc(new QuestionnairesRepository())),
+  // WearableBloc: offered by its module, which the data-source views load
+  offeredAppBlocPlace('WearableBloc'),
   appBlocRow(
     LanguageBloc,
     () => new LanguageBloc(new LanguageRepository(new HiveService('user_settings'))),
@@ -55,7 +75,7 @@ export class AppBlocRegistry {
   private closed = false;
 
   constructor(
-    private readonly table: readonly AppBlocRow[],
+    private readonly table: readonly AppBlocTableEntry[],
     readonly context: AppBlocContext,
   ) {}
 
@@ -63,7 +83,7 @@ export class AppBlocRegistry {
   readonly lookup: BlocLookup = <B,>(type: BlocClass<B>): B | null => {
     const existing = this.created.get(type);
     if (existing !== undefined) return existing as B;
-    const row = this.table.find((candidate) => candidate.type === type);
+    const row = this.rowOf(type);
     if (row === undefined) return null;
     if (this.closed) throw new Error(`${type.name} looked up after the root closed`);
     const bloc = row.create(this.context);
@@ -72,6 +92,18 @@ export class AppBlocRegistry {
     row.start?.(bloc);
     return bloc as B;
   };
+
+  private rowOf(type: BlocClass<unknown>): AppBlocRow | undefined {
+    for (const entry of this.table) {
+      if ('type' in entry) {
+        if (entry.type === type) return entry;
+      } else if (entry.offeredName === type.name) {
+        const offered = offeredAppBloc(entry.offeredName);
+        if (offered?.type === type) return offered;
+      }
+    }
+    return undefined;
+  }
 
   /** The holders created so far, in creation order. */
   get createdHolders(): readonly AnyBloc[] {

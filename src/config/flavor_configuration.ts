@@ -183,6 +183,8 @@ export interface FlavorConfiguration {
   /** Character codes of the scrambled SDK app secret. */
   readonly appSecret: readonly number[];
   readonly websiteUrl: string;
+  /** Scheme and host that serve the statistics file behind the fever curve. */
+  readonly statisticsOrigin: string;
   readonly deepLinkConfiguration: DeepLinkConfiguration;
   readonly onboardingConfiguration: OnboardingConfiguration;
   readonly userConfigurator: UserConfigurator;

@@ -45,3 +45,15 @@ export class CastError extends Error {
     this.name = new.target.name;
   }
 }
+
+/** An operation this device or this state cannot perform; its text form names it as such. */
+export class UnsupportedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return `Unsupported operation: ${this.message}`;
+  }
+}

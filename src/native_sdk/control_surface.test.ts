@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlockedUserHandler } from '../common/blocked_user_handler';
 import { QuorvelException } from '../common/exceptions';
 import { OzraModule } from '../module_ozra/module_ozra';
+import { ModuleAppleHealth } from '../module_apple_health/module_apple_health';
 import { ModuleShealth } from '../module_shealth/module_shealth';
 import { currentPlatform } from '../platform/platform';
 import { DeviceData } from '../repository/device_data';
@@ -50,6 +51,25 @@ describe('the control surface', () => {
     control.setPhonePlatform(null);
     expect(currentPlatform()).toBe('web');
     expect(await new ModuleShealth().isSHealthAvailable()).toBe(false);
+  });
+
+  it('makes a health-store method answer as told until restored, on its own platform only', async () => {
+    const health = new ModuleAppleHealth();
+    control.setPhonePlatform('ios');
+    expect(await health.authorizeHealthKit()).toBe(true);
+    expect(await health.startHealthKitIntegration()).toBe(true);
+    control.setHealthAnswer('stopHealthKitIntegration', false);
+    expect(await health.stopHealthKitIntegration()).toBe(false);
+    expect(await health.isEnabled()).toBe(true);
+    control.setHealthAnswer('isEnabled', null);
+    expect(await health.isEnabled()).toBeNull();
+    control.setPhonePlatform('android');
+    expect(await health.isEnabled()).toBe(false);
+    control.setPhonePlatform('ios');
+    control.setHealthAnswer('stopHealthKitIntegration', undefined);
+    control.setHealthAnswer('isEnabled', undefined);
+    expect(await health.stopHealthKitIntegration()).toBe(true);
+    expect(await health.isEnabled()).toBe(false);
   });
 
   it('resets to an empty platform when asked not to seed', async () => {

@@ -22,6 +22,8 @@ export interface SdkControl {
   setPhonePlatform(platform: 'android' | 'ios' | null, device?: Partial<DeviceFacts>): void;
   /** This phone's health store: whether it exists and whether the user grants access. */
   setHealthStore(change: Partial<Pick<HealthStoreState, 'available' | 'grantsAccess'>>): void;
+  /** A health-store method answers this from now on instead of doing its work; undefined restores it. */
+  setHealthAnswer(method: string, answer: boolean | null | undefined): void;
   /**
    * Forgets every phone and every change on the platform. The seed comes back, without its participants
    * when `seed` is false; `legacyDevice` leaves the legacy app's token on the phone.
@@ -63,6 +65,12 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
     },
     setHealthStore(change) {
       sdk.device.updateHealthStore(change);
+    },
+    setHealthAnswer(method, answer) {
+      const answers = { ...sdk.device.healthStore.answers };
+      if (answer === undefined) delete answers[method];
+      else answers[method] = answer;
+      sdk.device.updateHealthStore({ answers });
     },
     reset({ seed = true, legacyDevice = false } = {}) {
       failures.clear();

@@ -24,7 +24,10 @@ const methods: Record<string, MethodHandler> = {
     sdk.device.clear();
     return true;
   },
-  getDataSourceUrl: (context) => (sessionAccount(context) === null ? null : context.sdk.platform.dataSourceUrl()),
+  getDataSourceUrl: (context) => {
+    const account = sessionAccount(context);
+    return account === null ? null : context.sdk.platform.dataSourceUrl(account);
+  },
   setAccessToken: ({ sdk, args }) => {
     sdk.device.update({ accessToken: args.text('accessToken') });
     return null;

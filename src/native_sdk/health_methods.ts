@@ -47,7 +47,14 @@ function synchronise({ sdk, args }: CallContext): boolean {
 function healthChannel(platform: PlatformName, methods: Record<string, MethodHandler>): ChannelMethods {
   return {
     methods: Object.fromEntries(
-      Object.entries(methods).map(([name, handler]) => [name, (context: CallContext) => (currentPlatform() === platform ? handler(context) : false)]),
+      Object.entries(methods).map(([name, handler]) => [
+        name,
+        (context: CallContext) => {
+          if (currentPlatform() !== platform) return false;
+          const answer = context.sdk.device.healthStore.answers?.[name];
+          return answer === undefined ? handler(context) : answer;
+        },
+      ]),
     ),
     local: new Set(Object.keys(methods)),
     credentials: false,

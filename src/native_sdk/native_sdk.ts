@@ -11,6 +11,8 @@ import { seededPlatform, seedFacts, type SeedFacts } from './seed';
 import { StudyPlatform } from './study_platform';
 
 const platformKey = 'kalvora.sdk.platform';
+/** Changes with every write of the platform, so a tab notices what another tab wrote. */
+const platformRevisionKey = 'kalvora.sdk.platform.revision';
 const devicePrefix = 'kalvora.sdk.device.';
 const activeDeviceKey = 'kalvora.sdk.activeDevice';
 const defaultDeviceName = 'phone';
@@ -62,6 +64,7 @@ export class NativeSdk {
   private readonly channels: Readonly<Record<ChannelName, ChannelMethods>>;
   private platformInstance: StudyPlatform | null = null;
   private platformState: PlatformState | null = null;
+  private platformRevision: unknown = null;
   private readonly devices = new Map<string, SdkDevice>();
   private activeDevice: string;
   interceptor: SdkInterceptor | null = null;
@@ -80,12 +83,20 @@ export class NativeSdk {
   }
 
   get platform(): StudyPlatform {
+    // Another tab of the same origin (the platform's own pages) may have written since.
+    if (this.platformInstance !== null && this.storage.read(platformRevisionKey) !== this.platformRevision) this.platformInstance = null;
     if (this.platformInstance === null) {
       const stored = this.storage.read(platformKey);
       const state = isPlatformState(stored) ? stored : seededPlatform(this.clock(), this.cipher);
-      this.storage.write(platformKey, state);
+      const save = (next: PlatformState) => {
+        this.storage.write(platformKey, next);
+        this.platformRevision = randomHex(8);
+        this.storage.write(platformRevisionKey, this.platformRevision);
+      };
+      if (isPlatformState(stored)) this.platformRevision = this.storage.read(platformRevisionKey);
+      else save(state);
       this.platformState = state;
-      this.platformInstance = new StudyPlatform(state, (next) => this.storage.write(platformKey, next), this.clock, this.cipher);
+      this.platformInstance = new StudyPlatform(state, save, this.clock, this.cipher);
     }
     return this.platformInstance;
   }

@@ -101,4 +101,6 @@ export interface PlatformState {
   legacyPartners: Record<string, string>;
   /** The access token the legacy app left on a legacy participant's phone. */
   legacyAccessToken: string | null;
+  /** Digest of an unused data-source page token to its user id; absent in states stored before. */
+  dataSourceTokens?: Record<string, string>;
 }

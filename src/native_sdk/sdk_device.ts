@@ -6,6 +6,8 @@ export interface HealthStoreState {
   authorized: boolean;
   /** Samsung Health's transfer, or HealthKit's integration, is on. */
   active: boolean;
+  /** Methods that answer this instead of doing their work (a store that refuses to stop, say). */
+  answers?: Record<string, boolean | null>;
 }
 
 /** What the SDK keeps on one phone across launches. */

@@ -222,7 +222,7 @@ describe('account', () => {
     const sources = await core.getDataSourcesInformation();
     expect(sources.map((source) => source.source)).toEqual([Source.fitbit]);
     expect(await core.getDailyDynamicValueCount()).toBe('27');
-    expect(new URL((await core.getDataSourceUrl())!).searchParams.get('token')).toMatch(/^[0-9a-f]+$/);
+    expect(new URL((await core.getDataSourceUrl())!).searchParams.get('token')).toMatch(/^[0-9a-f]{12}\+\/&=%[0-9a-f]{20}$/);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { SdkCipher } from './sdk_cipher';
 import { SdkError } from './sdk_error';
 import { digest, randomHex } from './sdk_random';
 import { newAccount } from './seed';
+import seedData from './seed/seed_data.json';
 import { isSessionComplete } from './session_completion';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -168,9 +169,9 @@ export class StudyPlatform {
     }));
   }
 
-  connectSource(account: AccountRecord, dataSource: number): void {
+  connectSource(account: AccountRecord, dataSource: number, dataScopes: readonly string[] = []): void {
     if (account.connectedSources.some((source) => source.dataSource === dataSource)) return;
-    account.connectedSources.push({ dataSource, connectedAt: iso(this.clock()), dataScopes: [] });
+    account.connectedSources.push({ dataSource, connectedAt: iso(this.clock()), dataScopes: [...dataScopes] });
     this.changed();
   }
 
@@ -179,9 +180,32 @@ export class StudyPlatform {
     this.changed();
   }
 
-  /** The page on which a web data source is connected; its token is good for that page only. */
-  dataSourceUrl(): string {
-    return `https://connect.platform.kalvora.example/datasource?token=${randomHex(16)}`;
+  /**
+   * The address whose token opens one data-source page for the account. The token holds characters
+   * that have a meaning in an address, so only an app that encodes it keeps it whole.
+   */
+  dataSourceUrl(account: AccountRecord): string {
+    const token = `${randomHex(6)}${seedData.dataSourcePage.tokenMark}${randomHex(10)}`;
+    (this.state.dataSourceTokens ??= {})[digest(token)] = account.userId;
+    this.changed();
+    return `${seedData.dataSourcePage.address}?token=${encodeURIComponent(token)}`;
+  }
+
+  /** The account a data-source page token was given to; an unknown or used token is refused. */
+  dataSourceTokenAccount(token: string): AccountRecord {
+    const userId = this.state.dataSourceTokens?.[digest(token)];
+    const account = userId === undefined ? undefined : this.state.accounts[userId];
+    if (account === undefined) throw new SdkError('notFound', 'unknown or used data-source token');
+    return account;
+  }
+
+  /** Spends the token on what the participant chose on the page. */
+  useDataSourceToken(token: string, choice: { connect: number; scopes: readonly string[] } | { revoke: number } | 'cancel'): void {
+    const account = this.dataSourceTokenAccount(token);
+    delete this.state.dataSourceTokens![digest(token)];
+    if (choice === 'cancel') this.changed();
+    else if ('revoke' in choice) this.disconnectSource(account, choice.revoke);
+    else this.connectSource(account, choice.connect, choice.scopes);
   }
 
   // Policies and texts

@@ -68,6 +68,15 @@ export class QuestionnaireSessionRepository {
     });
   }
 
+  /**
+   * Whether an answer of that question in that session is stored, read after every earlier change of
+   * the box; a box that cannot be read counts as holding none.
+   */
+  async hasOfflineAnswer(questionId: number, questionnaireSessionId: number | null | undefined): Promise<boolean> {
+    const answers = await this.encryptedHiveService.get(offlineAnswersKey, isOfflineAnswer, { afterChanges: true });
+    return answers.some((stored) => stored.questionId === questionId && stored.questionnaireSessionId === questionnaireSessionId);
+  }
+
   /** Removes the answers of that question in that session. */
   deleteOfflineAnswer(questionId: number, questionnaireSessionId: number | null | undefined): Promise<void> {
     return this.encryptedHiveService.update(offlineAnswersKey, isOfflineAnswer, (answers) =>

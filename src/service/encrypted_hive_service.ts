@@ -69,10 +69,13 @@ export class EncryptedHiveService {
     return exclusive ? boxLock.run(name.toLowerCase(), run) : run();
   }
 
-  /** The list under the key; never fails: any failure gives an empty list. */
-  async get<T>(key: string, guard: ElementGuard<T>): Promise<T[]> {
+  /**
+   * The list under the key; never fails: any failure gives an empty list. With `afterChanges` the read
+   * waits for every earlier change of the box, so it sees what they wrote.
+   */
+  async get<T>(key: string, guard: ElementGuard<T>, { afterChanges = false }: { afterChanges?: boolean } = {}): Promise<T[]> {
     try {
-      return await this._runOnEncryptedBox((box) => readList(box, key, guard), false);
+      return await this._runOnEncryptedBox((box) => readList(box, key, guard), afterChanges);
     } catch (error) {
       debugLine('get', error);
       return [];

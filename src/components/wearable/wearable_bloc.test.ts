@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBlocRegistry, appBlocTable } from '../../config/bloc_registry';
 import { DataSourceConfiguration, DeepLinkConfiguration } from '../../config/flavor_configuration';
+import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { Source } from '../../core_sdk/model/source/source';
 import { ConnectionException } from '../../model/exceptions';
 import { sdkControl } from '../../native_sdk/control_surface';
@@ -15,7 +17,7 @@ import { WearableBloc } from './wearable_bloc';
 import { ConnectionFailed, ConnectSource, Reset, RevokeSource, SourceRetrieve } from './wearable_event';
 import { WearableProvider } from './wearable_provider';
 import { resetWearableRepositoryForTests, WearableRepository } from './wearable_repository';
-import { WearableFailed, WearablesNoNetwork, type WearableState } from './wearable_state';
+import { WearableFailed, WearableInitial, WearablesNoNetwork, type WearableState } from './wearable_state';
 
 const stored = new Map<string, string>();
 const storeFailure: { error: Error | null } = { error: null };
@@ -341,5 +343,18 @@ describe('the source list', () => {
     await settled();
     expect(seen()).toEqual(['WearablesRetrieving', 'WearablesNoNetwork']);
     expect((bloc.state as WearablesNoNetwork).message).toBe(message);
+  });
+});
+
+describe('the root\'s holder', () => {
+  it('is created at its first look-up, once, in its first state, without a call', async () => {
+    const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
+    const created = registry.lookup(WearableBloc);
+    expect(created).toBeInstanceOf(WearableBloc);
+    expect(registry.lookup(WearableBloc)).toBe(created);
+    expect(created?.state).toEqual(new WearableInitial());
+    await settled();
+    expect(bed.sdk.calls).toEqual([]);
+    await registry.close();
   });
 });

@@ -1,16 +1,19 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
 import { GeneralException } from '../../common/general_exception';
 import { QuorvelException } from '../../common/exceptions';
+import { appBlocRow } from '../../config/bloc_registry';
 import { logDebug, logError } from '../../config/log';
+import { offerAppBloc } from '../../config/offered_app_blocs';
 import { Scope } from '../../core_sdk/model/source/scope';
 import { Source } from '../../core_sdk/model/source/source';
 import { ConnectionException } from '../../model/exceptions';
 import type { DirectConnectionService } from '../../service/direct_connection_service';
-import type { StudyService } from '../../service/study_service';
+import { StudyService } from '../../service/study_service';
+import { appLinkSource } from './app_link_source';
 import type { IncomingLinkSource, LinkSubscription } from './incoming_link_source';
 import { ConnectionFailed, ConnectSource, Reset, RevokeSource, SourceConnected, SourceRetrieve, type WearableEvent } from './wearable_event';
-import type { WearableProvider } from './wearable_provider';
-import type { WearableRepository } from './wearable_repository';
+import { WearableProvider } from './wearable_provider';
+import { WearableRepository } from './wearable_repository';
 import {
   WearableConnected,
   WearableFailed,
@@ -197,3 +200,6 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
     this.linkSubscription = null;
   }
 }
+
+// The root's row: no event at creation; the list loads when a data-source view first shows.
+offerAppBloc(appBlocRow(WearableBloc, () => new WearableBloc(new WearableRepository(), new WearableProvider(), new StudyService(), appLinkSource)));

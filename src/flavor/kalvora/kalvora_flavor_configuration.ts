@@ -22,6 +22,7 @@ import {
 } from '../../config/flavor_configuration';
 import { ozraDataSources } from '../../components/wearable/ozra_data_sources';
 import { AppTheme } from '../../config/theme/app_theme';
+import { isTestBuild } from '../../config/build_mode';
 import { kalvoraUserConfigurator } from './kalvora_user_configurator';
 import { kalvoraAppImageConfiguration } from './kalvora_app_image_configuration';
 import { KalvoraAppThemeConfiguration } from './kalvora_app_theme_configuration';
@@ -40,6 +41,16 @@ export const kalvoraDrawerElements: readonly DrawerElement[] = [
   new DrawerElement(6, 'drawer_settings', 'assets/icon/icon_settings.png'),
 ];
 
+/**
+ * The website's host serves the statistics; development and test builds serve a file of their own
+ * from the app's origin.
+ */
+function statisticsOrigin(websiteUrl: string): string {
+  const own = globalThis.location?.origin;
+  if (isTestBuild && own !== undefined && own.startsWith('http')) return own;
+  return `https://${new URL(websiteUrl).host}`;
+}
+
 /** The main edition; the other editions start from it. */
 export function kalvoraFlavorConfiguration(settings: EditionSettings, manager: OnboardingManager): FlavorConfiguration {
   const palette = new KalvoraColorPalette();
@@ -48,6 +59,7 @@ export function kalvoraFlavorConfiguration(settings: EditionSettings, manager: O
     appId: utf8Codes(settings.sdkAppIdScrambled),
     appSecret: utf8Codes(settings.sdkAppSecretScrambled),
     websiteUrl: settings.websiteUrl,
+    statisticsOrigin: statisticsOrigin(settings.websiteUrl),
     deepLinkConfiguration: new DeepLinkConfiguration('zvl', settings.iosHost, settings.androidHost),
     onboardingConfiguration: new OnboardingConfiguration(manager),
     userConfigurator: kalvoraUserConfigurator,

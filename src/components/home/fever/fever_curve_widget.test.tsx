@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../config/app_navigator';
+import { navigator } from '../../../config/navigator';
+import { setConnectivityForTests } from '../../../platform/network';
+import { FakeConnectivity } from '../../../service/testing/fake_connectivity';
+import { installKitFlavor } from '../../../widgets/testing/kit_fixture';
+import type { FeverChartProps } from './fever_chart';
+import { FeverCurveWidget } from './fever_curve_widget';
+import { FeverGraphDataProvider } from './fever_graph_data_provider';
+
+// Chart.js draws on a canvas, which jsdom lacks: the chart shows what it was given.
+vi.mock('./fever_chart', () => ({
+  default: ({ lines, axes }: FeverChartProps) => (
+    <div data-testid="fever_chart" data-lines={lines.length} data-max={axes?.maxY ?? 'none'} />
+  ),
+}));
+
+const file = JSON.stringify({
+  meta: { date_range: ['2021-01-01', '2021-01-02'] },
+  data: { a: { nowcast: [1, 2] }, b: { nowcast: [3, 4] }, c: { nowcast: [5, 40] } },
+});
+
+const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+let network: FakeConnectivity;
+beforeEach(() => {
+  installKitFlavor();
+  network = new FakeConnectivity();
+  setConnectivityForTests(network);
+});
+afterEach(() => {
+  setConnectivityForTests(null);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('FeverCurveWidget', () => {
+  it('shows a spinner until the provider has data, then the highlighted and grey lines', async () => {
+    const provider = new FeverGraphDataProvider(async () => ({ status: 200, body: file }), () => '');
+    render(<FeverCurveWidget provider={provider} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => provider.fetchAndParse());
+    expect(await screen.findByTestId('fever_chart')).toHaveAttribute('data-lines', '2');
+    expect(screen.getByTestId('fever_chart')).toHaveAttribute('data-max', 'none');
+  });
+});
+
+describe('GraphDetailScreen', () => {
+  async function openFromCard() {
+    const provider = new FeverGraphDataProvider(async () => ({ status: 200, body: file }), () => '');
+    await act(async () => provider.fetchAndParse());
+    render(<AppNavigator home={() => <FeverCurveWidget provider={provider} />} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('fever_curve_card'));
+    await settle(50);
+  }
+
+  it('online: fetches its own statistics once and draws the chart with its axes', async () => {
+    const fetch = vi.fn(async () => new Response(file, { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    await openFromCard();
+    const page = await screen.findByTestId('graph_detail_screen');
+    const chart = await within(page).findByTestId('fever_chart', {}, { timeout: 2000 });
+    expect(chart).toHaveAttribute('data-max', '40');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await navigator().getLength()).toBe(2);
+  });
+
+  it('offline: a spinner, a second later a dialog whose one button closes it and the page', async () => {
+    network.goOffline();
+    await openFromCard();
+    expect(await navigator().getLength()).toBe(2);
+    expect(document.querySelector('ion-alert')?.getAttribute('is-open') ?? 'closed').not.toBe('true');
+    await settle(1100);
+    const alert = document.querySelector('ion-alert')!;
+    const buttons = alert.shadowRoot?.querySelectorAll('button') ?? alert.querySelectorAll('button');
+    expect(buttons).toHaveLength(1);
+    await act(async () => (buttons[0] as HTMLButtonElement).click());
+    await settle(50);
+    expect(await navigator().getLength()).toBe(1);
+  });
+});

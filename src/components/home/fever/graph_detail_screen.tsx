@@ -1,0 +1,73 @@
+import { IonAlert } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Flavor } from '../../../config/flavor';
+import { textStyleCss } from '../../../config/theme/text_style';
+import { logWarning } from '../../../config/log';
+import { localized } from '../../../decorator/localized';
+import { popped } from '../../../decorator/navigation';
+import { NetworkService } from '../../../service/network_service';
+import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { QuorvelAppBar } from '../../../widgets/quorvel_app_bar';
+import { Screen } from '../../../widgets/screen';
+import { GraphDetailChartArea } from './graph_detail_chart_area';
+import './fever_curve_widget.css';
+
+const offlineDialogDelayMs = 1000;
+
+/** The full fever chart, turned into landscape; offline, a spinner and after a second a dialog that closes the page. */
+export function GraphDetailScreen() {
+  const [online, setOnline] = useState<boolean | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    new NetworkService()
+      .isConnectedToNetwork()
+      .then((connected) => live && setOnline(connected))
+      .catch((error: unknown) => logWarning('GraphDetailScreen', 'isConnectedToNetwork', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (online !== false) return;
+    const timer = setTimeout(() => setDialogOpen(true), offlineDialogDelayMs);
+    return () => clearTimeout(timer);
+  }, [online]);
+
+  const theme = Flavor.configuration.appTheme;
+  const heading = { ...theme.themeData.textTheme.titleLarge, fontWeight: 700, color: theme.colorPalette.hint };
+  const close = () => {
+    setDialogOpen(false);
+    void popped().catch((error: unknown) => logWarning('GraphDetailScreen', 'close', error));
+  };
+  return (
+    <Screen
+      controlKey="graph_detail_screen"
+      appBar={<QuorvelAppBar mode="back" />}
+      body={
+        online === true ? (
+          <div className="graph-detail-body">
+            <h1 style={{ ...textStyleCss(heading), textAlign: 'center', margin: '8px 0' }}>
+              {localized('fever_based_nowcast') ?? ''}
+            </h1>
+            <GraphDetailChartArea />
+          </div>
+        ) : (
+          <>
+            <CenteredSpinner minHeight={300} />
+            <IonAlert
+              isOpen={dialogOpen}
+              backdropDismiss={false}
+              header={localized('widget_fever_graph_title') ?? ''}
+              message={localized('generic_loading_error') ?? ''}
+              buttons={[{ text: localized('ok_dialog_button') ?? 'OK', handler: close }]}
+              data-testid="fever_offline_dialog"
+            />
+          </>
+        )
+      }
+    />
+  );
+}
