@@ -11,6 +11,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useInsertionEffect, type ReactElement, type ReactNode } from 'react';
 import { useBlocState } from './bloc/bloc_hooks';
 import { BlocScopeProvider, useBloc } from './bloc/bloc_provider';
+import { useBlockedUserDialogs } from './components/blocked_user/blocked_user_listener';
 import { LanguageBloc } from './components/language/language_bloc';
 import { AppNavigator } from './config/app_navigator';
 import { AppBlocRegistry, appBlocTable, setActiveAppBlocRegistry } from './config/bloc_registry';
@@ -65,8 +66,9 @@ function LanguageBuilder({ children }: { children: (appLanguage: Locale) => Reac
   return children(state.appLanguage);
 }
 
-/** The place of the blocked-user listener, directly above the app. */
+/** The blocked-user listener, directly above the app, for the life of the root. */
 function BlockedUserHandlerSlot({ children }: { children: ReactNode }) {
+  useBlockedUserDialogs();
   return children;
 }
 

@@ -119,6 +119,6 @@ export function showInAppNotification(content: InAppCardContent): InAppCard {
     .then((present) => (present ? vibrate(500) : undefined))
     .catch((error: unknown) => logWarning('NotificationService', 'vibrate', error));
   playNotificationSound().catch(() => undefined);
-  installTopOverlay(<InAppNotificationLayer />);
+  installTopOverlay('in_app_notifications', <InAppNotificationLayer />);
   return inAppNotificationCards.add(content);
 }

@@ -1,15 +1,15 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
 
-let host: ReactElement | null = null;
+let views: ReadonlyMap<string, ReactElement> = new Map();
 const listeners = new Set<() => void>();
 
 /**
- * Puts one view above every page and overlay (the first given stays), inside the root's contexts (language, palette). Its module
- * loads when first needed, so the root carries only this slot.
+ * Puts a view above the pages, inside the root's contexts (language, palette), under a name; a name
+ * already given keeps its view. The views' modules load when first needed, so the root carries only this slot.
  */
-export function installTopOverlay(view: ReactElement): void {
-  if (host !== null) return;
-  host = view;
+export function installTopOverlay(name: string, view: ReactElement): void {
+  if (views.has(name)) return;
+  views = new Map([...views, [name, view]]);
   for (const listener of [...listeners]) listener();
 }
 
@@ -19,5 +19,12 @@ const subscribe = (listener: () => void) => {
 };
 
 export function TopOverlaySlot() {
-  return useSyncExternalStore(subscribe, () => host);
+  const current = useSyncExternalStore(subscribe, () => views);
+  return (
+    <>
+      {[...current].map(([name, view]) => (
+        <Fragment key={name}>{view}</Fragment>
+      ))}
+    </>
+  );
 }
