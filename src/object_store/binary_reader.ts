@@ -3,7 +3,8 @@ import type { BoxKey } from './box_key';
 import type { TypeRegistry } from './type_registry';
 import { ValueTag } from './value_tag';
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+// A leading byte-order mark is part of the text: dropping it would change a stored text and merge keys.
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export const notEnoughBytes = 'Not enough bytes available.';
 

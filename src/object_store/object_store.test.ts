@@ -144,6 +144,23 @@ describe('reading and writing', () => {
     expect(again.get('absent')).toBeNull();
   });
 
+  it.each([
+    ['a plain box', undefined],
+    ['an encrypted box', { encryptionKey: new Uint8Array(32).fill(7) }],
+  ])('keeps a leading byte-order mark of keys and texts in %s after reopening', async (_case, options) => {
+    const bom = '\uFEFF';
+    const box = await t.store.openBox('box', options);
+    // Long and short texts take different decoding paths.
+    const values = [`${bom}kurz`, `${bom}ein Text, der länger ist als sechzehn Bytes`, [`${bom}in einer Liste`]];
+    await box.put('k', 'plain');
+    await box.put(`${bom}k`, values);
+    await box.close();
+    const again = await t.store.openBox('box', options);
+    expect(again.keys()).toEqual(['k', `${bom}k`]);
+    expect(again.get('k')).toBe('plain');
+    expect(again.get(`${bom}k`)).toEqual(values);
+  });
+
   it('writes in call order without awaiting', async () => {
     const box = await t.store.openBox('box');
     const writes = [box.put('k', 1), box.put(2, 'two'), box.put('k', 2), box.delete('k'), box.put('k', 3), box.delete(2)];

@@ -9,6 +9,11 @@ import { AppData } from '../repository/app_data';
 import { AuthService } from './auth_service';
 import { EncryptionService } from './encryption_service';
 import { Authentication } from './model/authentication';
+import { useTemporaryHive } from '../object_store/node_testing';
+import { registerRecordAdapters } from '../object_store/record_adapters';
+import { QuestionnaireSessionRepository } from '../repository/questionnaire_session_repository';
+import { Choice, ChoiceValueType } from './model/choice';
+import { OfflineAnswer } from './model/offline_answer';
 import { settle } from './testing/sdk_calls';
 import { sdkTestBed } from './testing/sdk_test_bed';
 
@@ -76,12 +81,35 @@ describe('AuthService.register', () => {
     expect(new AppData().authentication).toBe(authentication);
   });
 
-  it('keeps a pseudonym already stored on the phone', async () => {
-    device().update({ pseudonym: 'KeptPseudonym' });
-    await AuthService.fromFlavor().register();
-    await settle();
-    expect(bed.sdk.names().filter((name) => name === 'module_ozra.encrypt')).toHaveLength(1);
-    expect(device().pseudonym).toBe('KeptPseudonym');
+  it("gives the new participant the new user id's pseudonym over one a previous participant left on the phone", async () => {
+    const hive = await useTemporaryHive();
+    registerRecordAdapters();
+    try {
+      const previous = (await AuthService.fromFlavor().register())!;
+      const previousPseudonym = (await previous.getPseudonym())!;
+      await settle();
+      await new QuestionnaireSessionRepository(previous).saveOfflineAnswer(
+        new OfflineAnswer({ questionnaireSessionId: 1, questionId: 7, answers: new Choice({ valueType: ChoiceValueType.integer, value: 1, text: 'ja' }), answeredAt: '2026-03-01T10:00:00.000' }),
+      );
+      expect(await new QuestionnaireSessionRepository(previous).getOfflineAnswers()).toHaveLength(1);
+      // A logout whose "clear" never ran: the previous pseudonym stays on the phone.
+      AppData.resetForTests();
+      const next = (await AuthService.fromFlavor().register())!;
+      await settle();
+      const pseudonym = EncryptionService.rot13(encrypt(next.userId!));
+      expect(pseudonym).not.toBe(previousPseudonym);
+      expect(device().pseudonym).toBe(pseudonym);
+      expect(await next.getPseudonym()).toBe(pseudonym);
+      expect(await new QuestionnaireSessionRepository(next).getOfflineAnswers()).toEqual([]);
+
+      sdkControl().useDevice('second phone');
+      AppData.resetForTests();
+      const typed = new Authentication({ pseudonym, pin: next.pin });
+      expect(await AuthService.fromFlavor().login(typed)).toBe(typed);
+      expect(typed.userId).toBe(next.userId);
+    } finally {
+      await hive.dispose();
+    }
   });
 
   it('fails before touching AppData when the encryption answers nothing', async () => {

@@ -57,7 +57,8 @@ export class AuthService extends OzraModuleService {
     await this.registerCore(accessToken);
     const authentication = new Authentication({ userId, pin, accessToken });
     this.setPin(pin).catch((error: unknown) => logWarning(AuthService, 'register', `Storing the PIN failed: ${String(error)}`));
-    const pseudonym = await this.getPseudonym(authentication.userId);
+    // The new user id's own pseudonym, even when the phone still holds a previous participant's.
+    const pseudonym = await this.getPseudonym(authentication.userId, { override: true });
     if (pseudonym !== null) this.startSetPseudonym(pseudonym, 'register');
     new AppData().authentication = authentication;
     return authentication;

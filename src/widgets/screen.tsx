@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonMenu, IonPage } from '@ionic/react';
-import { useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssColor, type Color } from '../config/theme/color';
 import { logWarning } from '../config/log';
 import { EdgeInsets } from './edge_insets';
@@ -18,10 +18,12 @@ export interface ScreenProps {
   readonly controlKey?: string;
   /** Test id of the scrolling content. */
   readonly contentKey?: string;
+  /** The scrolling content, for pages that scroll it themselves. */
+  readonly contentRef?: Ref<HTMLIonContentElement>;
 }
 
 /** The page scaffold: app bar, drawer, the padded body, the bottom bar. */
-export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = EdgeInsets.zero, backgroundColor, controlKey, contentKey }: ScreenProps) {
+export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = EdgeInsets.zero, backgroundColor, controlKey, contentKey, contentRef }: ScreenProps) {
   const contentId = `screen-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const scope = useMemo<ScreenScope>(
@@ -43,7 +45,7 @@ export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = Ed
           </IonMenu>
         )}
         {appBar}
-        <IonContent id={contentId} data-testid={contentKey} style={{ '--background': background } as CSSProperties}>
+        <IonContent ref={contentRef} id={contentId} data-testid={contentKey} style={{ '--background': background } as CSSProperties}>
           <div className="quorvel-screen-body" style={EdgeInsets.css(padding)}>
             {body}
           </div>

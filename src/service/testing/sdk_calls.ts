@@ -9,7 +9,10 @@ export interface SdkCall {
   readonly args: Readonly<Record<string, unknown>>;
 }
 
-/** A reply that replaces the SDK's own for one method. */
+/** An override's answer that lets the SDK answer this call itself. */
+export const sdkAnswers = Symbol('sdkAnswers');
+
+/** A reply that replaces the SDK's own for one method (or `sdkAnswers`, to let it answer). */
 export type ReplyOverride = (call: SdkCall) => unknown;
 
 /** Records every call that reaches our SDK; `overrides` answer chosen methods in its place. */
@@ -21,7 +24,8 @@ export function recordSdkCalls(sdk: NativeSdk = sdkRuntime()) {
     const call: SdkCall = { channel, method, args: { ...options } };
     calls.push(call);
     const override = overrides.get(`${channel}.${method}`);
-    if (override !== undefined) return { value: override(call) };
+    const reply = override === undefined ? sdkAnswers : override(call);
+    if (reply !== sdkAnswers) return { value: reply };
     return original(channel, method, options);
   });
   return {
