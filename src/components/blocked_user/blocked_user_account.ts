@@ -1,6 +1,8 @@
 import { appBloc } from '../../config/bloc_registry';
 import { Reset } from '../wearable/wearable_event';
 import { WearableBloc } from '../wearable/wearable_bloc';
+import { WelcomeBloc } from '../welcome/welcome_bloc';
+import { WelcomeEvent } from '../welcome/welcome_event';
 
 /** What the dialog needs of the home holder: the account deletion and the sign-out. */
 export interface HomeAccount {
@@ -14,9 +16,9 @@ function homeAccount(): HomeAccount {
   throw new Error('No app-wide HomeBloc');
 }
 
-/** Returns the account check to its start. The welcome holder joins here. */
+/** Returns the account check to its start. */
 function resetWelcome(): void {
-  throw new Error('No app-wide WelcomeBloc');
+  appBloc(WelcomeBloc).add(WelcomeEvent.reset());
 }
 
 /**
