@@ -1,5 +1,9 @@
+import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+
 /**
  * Every feature adds here the pages it offers to the others (`registerPage` with a lazy import), so
  * the frame and the onboarding order open them by name without importing a feature.
  */
-export function registerFeaturePages(): void {}
+export function registerFeaturePages(): void {
+  registerQuestionnairePages();
+}

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Questionnaire } from '../service/model/questionnaire';
 import type { Study } from '../service/model/study';
 import type { ButtonContent } from '../widgets/button_content';
 
@@ -31,6 +32,8 @@ export interface PageArguments {
     /** Runs after an update with the route name of the page; absent, the page closes itself. */
     readonly onUpdated?: (routeName: string | null) => void;
   };
+  readonly QuestionnaireListScreen: Record<string, never>;
+  readonly QuestionnaireIntroScreen: { readonly questionnaire: Questionnaire; readonly study: Study };
 }
 
 export type PageName = keyof PageArguments;

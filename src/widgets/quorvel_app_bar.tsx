@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Flavor } from '../config/flavor';
@@ -7,6 +7,7 @@ import { localized } from '../decorator/localized';
 import { popped } from '../decorator/navigation';
 import { OvalWidget } from './oval_widget';
 import { useScreen } from './screen_context';
+import './ionic_scaffold_elements';
 import './quorvel_app_bar.css';
 
 export type QuorvelAppBarMode = 'drawer' | 'back' | 'none';
@@ -56,8 +57,8 @@ function LeadingButton({ mode, onBack }: { mode: QuorvelAppBarMode; onBack?: () 
 export function QuorvelAppBar({ mode = 'none', onBack, bottom }: QuorvelAppBarProps) {
   const images = Flavor.configuration.appImageConfiguration;
   return (
-    <IonHeader className="quorvel-app-bar ion-no-border" style={{ height: appBarPreferredHeight(bottom) }}>
-      <IonToolbar className="quorvel-app-bar-toolbar">
+    <ion-header className="quorvel-app-bar ion-no-border" style={{ height: appBarPreferredHeight(bottom) }}>
+      <ion-toolbar className="quorvel-app-bar-toolbar">
         <div slot="start" className="quorvel-app-bar-leading">
           <OvalWidget child={images.backgroundImage} scale={4.75} origin={{ dx: -1, dy: 0 }} />
           <LeadingButton mode={mode} onBack={onBack} />
@@ -65,8 +66,8 @@ export function QuorvelAppBar({ mode = 'none', onBack, bottom }: QuorvelAppBarPr
         <div slot="end" className="quorvel-app-bar-logo" role="img" aria-label={localized('spoken_application_name') ?? undefined}>
           <div aria-hidden="true">{images.appBarLogo}</div>
         </div>
-      </IonToolbar>
+      </ion-toolbar>
       {bottom !== undefined && <div style={{ height: bottom.preferredHeight }}>{bottom.view}</div>}
-    </IonHeader>
+    </ion-header>
   );
 }

@@ -1,9 +1,10 @@
-import { IonContent, IonFooter, IonMenu, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useId, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssColor, type Color } from '../config/theme/color';
 import { logWarning } from '../config/log';
 import { EdgeInsets } from './edge_insets';
 import { ScreenContext, type ScreenScope } from './screen_context';
+import './ionic_scaffold_elements';
 import './screen.css';
 
 export interface ScreenProps {
@@ -40,9 +41,9 @@ export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = Ed
       <IonPage className="quorvel-screen" data-testid={controlKey}>
         {drawer !== undefined && (
           // No edge swipe: pages below the top stay in the DOM with their own drawers.
-          <IonMenu ref={menu} contentId={contentId} swipeGesture={false} className="quorvel-drawer">
+          <ion-menu ref={menu} contentId={contentId} swipeGesture={false} className="quorvel-drawer">
             {drawer}
-          </IonMenu>
+          </ion-menu>
         )}
         {appBar}
         <IonContent ref={contentRef} id={contentId} data-testid={contentKey} style={{ '--background': background } as CSSProperties}>
@@ -50,7 +51,7 @@ export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = Ed
             {body}
           </div>
         </IonContent>
-        {bottomNavigationBar !== undefined && <IonFooter className="quorvel-screen-bottom">{bottomNavigationBar}</IonFooter>}
+        {bottomNavigationBar !== undefined && <ion-footer className="quorvel-screen-bottom">{bottomNavigationBar}</ion-footer>}
       </IonPage>
     </ScreenContext.Provider>
   );

@@ -1,6 +1,6 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Flavor } from '../../../config/flavor';
 import { useLocalizationService } from '../../../config/localization_layer';
 import { cssColor } from '../../../config/theme/color';
@@ -11,6 +11,7 @@ import { currentPlatform } from '../../../platform/platform';
 import { Button } from '../../../widgets/button';
 import { ButtonContent } from '../../../widgets/button_content';
 import { confirmedValue, dateTimeText, defaultDateTime, pickerText, readPicked, type DatePickerMode, type PickedFields } from './date_time_text';
+import './ion_datetime_element';
 import './date_time_selector.css';
 
 export type { DatePickerMode } from './date_time_text';
@@ -36,6 +37,23 @@ interface Shown {
 export function takeCallerValue(shown: Shown, value: DateTime | null, mode: DatePickerMode, now: DateTime, hourWord: string): Shown {
   if (value !== null) return { current: value, text: dateTimeText(value, mode, hourWord) };
   return { current: defaultDateTime(mode, now), text: shown.text };
+}
+
+/** The platform's picker; every turn reports the picked value. */
+function Picker({ mode, wheel, value, min, max, onChanged }: { mode: DatePickerMode; wheel: boolean; value: string; min?: string; max?: string; onChanged: (value: unknown) => void }) {
+  const element = useRef<HTMLIonDatetimeElement>(null);
+  const latest = useRef(onChanged);
+  useEffect(() => {
+    latest.current = onChanged;
+  });
+  useEffect(() => {
+    const picker = element.current;
+    if (picker === null) return;
+    const onChange = (event: Event) => latest.current((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    picker.addEventListener('ionChange', onChange);
+    return () => picker.removeEventListener('ionChange', onChange);
+  }, []);
+  return <ion-datetime ref={element} presentation={mode} preferWheel={wheel} hourCycle="h23" value={value} min={min} max={max} />;
 }
 
 /** A read-only field showing a date or a time; a tap opens the picker. */
@@ -96,15 +114,14 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
         initialBreakpoint={isIos ? 1 : undefined}
       >
         <div className="quorvel-picker">
-          <IonDatetime
-            presentation={mode}
-            preferWheel={isIos || mode === 'time'}
-            hourCycle="h23"
+          <Picker
+            mode={mode}
+            wheel={isIos || mode === 'time'}
             value={pickerText(start)}
             min={firstDate === null ? undefined : pickerText(firstDate)}
             max={lastDate === null ? undefined : pickerText(lastDate)}
-            onIonChange={(event) => {
-              wheel.current = readPicked(event.detail.value, start);
+            onChanged={(picked) => {
+              wheel.current = readPicked(picked, start);
             }}
           />
           <div className="quorvel-picker-actions">

@@ -1,0 +1,26 @@
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
+
+// Used as elements, not through Ionic React's wrappers: the wrappers all live in the one Ionic React
+// module of the first screen and would take these elements' code there, though only pages use them.
+defineHeader();
+defineToolbar();
+defineFooter();
+defineMenu();
+
+type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E> & { ref?: Ref<E>; slot?: string };
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-header': ElementProps<HTMLIonHeaderElement>;
+      'ion-toolbar': ElementProps<HTMLIonToolbarElement>;
+      'ion-footer': ElementProps<HTMLIonFooterElement>;
+      'ion-menu': ElementProps<HTMLIonMenuElement> & { contentId?: string; swipeGesture?: boolean };
+    }
+  }
+}
