@@ -10,8 +10,8 @@ type GestureConfig = { gestureName: string; onStart?: (d: GestureDetail) => void
 
 // Gestures are driven by their callbacks: the decisions are ours, the pointer tracking Ionic's.
 const gestures = vi.hoisted(() => [] as GestureConfig[]);
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@ionic/react')>()),
+vi.mock('@ionic/core/components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/core/components')>()),
   createGesture: (config: GestureConfig) => {
     gestures.push(config);
     return { enable: () => undefined, destroy: () => gestures.splice(gestures.indexOf(config), 1) };

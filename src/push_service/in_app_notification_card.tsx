@@ -1,5 +1,4 @@
-import { createGesture, IonButton, IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { createGesture } from '@ionic/core/components';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Flavor } from '../config/flavor';
@@ -37,6 +36,9 @@ function NotificationCard({ card }: { card: InAppCard }) {
       el,
       gestureName: `in-app-notification-y-${card.id}`,
       direction: 'y',
+      // Made first and ranked first: on a vertical move it takes the drag, on a sideways one it lets go
+      // before the sideways gesture asks. With equal ranks the later-made gesture would always win.
+      gesturePriority: 1,
       threshold: 5,
       onStart: startDrag,
       onMove: (detail) => setMotion({ kind: 'drag', x: 0, y: detail.deltaY }),
@@ -83,9 +85,9 @@ function NotificationCard({ card }: { card: InAppCard }) {
         <p className="in-app-notification-title">{card.title}</p>
         <WhiteLabelTextWidget text={card.body} />
       </div>
-      <IonButton
+      <button
+        type="button"
         className="in-app-notification-check"
-        fill="clear"
         aria-label={localized('ok_dialog_button') ?? undefined}
         data-testid="in_app_notification_check"
         onClick={(event) => {
@@ -93,8 +95,11 @@ function NotificationCard({ card }: { card: InAppCard }) {
           dismissAnimated();
         }}
       >
-        <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
-      </IonButton>
+        {/* A plain check mark: Ionic's button and icon would bring their code into the first screen. */}
+        <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true" focusable="false">
+          <path d="M416 128 192 384l-96-96" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="44" />
+        </svg>
+      </button>
     </div>
   );
 }

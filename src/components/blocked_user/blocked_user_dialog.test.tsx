@@ -35,6 +35,14 @@ const block = () => handler.handle(QuorvelException.fromMap({ httpCode: 423 }));
 const dialogs = () => document.querySelectorAll('[data-testid="blocked_user_dialog"]');
 const okButtons = () => screen.getAllByTestId('blocked_user_ok');
 
+/** Reports blocks and waits until that many dialogs are presented. */
+async function blocked(times: number) {
+  await act(async () => {
+    for (let i = 0; i < times; i++) await block();
+  });
+  await waitFor(() => expect(document.querySelectorAll('ion-modal.show-modal')).toHaveLength(times));
+}
+
 beforeEach(() => {
   installKitFlavor();
   steps.log = [];
@@ -55,19 +63,15 @@ afterEach(async () => {
 
 describe('the blocked-user dialog', () => {
   it('opens one dialog per block', async () => {
-    await act(async () => {
-      await block();
-      await block();
-    });
-    await waitFor(() => expect(okButtons()).toHaveLength(2));
+    await blocked(2);
+    expect(okButtons()).toHaveLength(2);
     expect(dialogs()).toHaveLength(2);
     expect(dialogs()[0]).toHaveTextContent('blocked_user_dialog_label');
   });
 
   it('a failed deletion shows the network message for 3500 ms and stays, ready for another try', async () => {
     steps.results = [false, true];
-    await act(async () => void (await block()));
-    await waitFor(() => expect(okButtons()).toHaveLength(1));
+    await blocked(1);
     await act(async () => void fireEvent.click(okButtons()[0]!));
     expect(steps.log).toEqual(['deleteAccount', 'toast No network 3500']);
     expect(dialogs()).toHaveLength(1);
@@ -77,8 +81,7 @@ describe('the blocked-user dialog', () => {
   });
 
   it('spins while deleting and ignores a second tap: one deletion only', async () => {
-    await act(async () => void (await block()));
-    await waitFor(() => expect(okButtons()).toHaveLength(1));
+    await blocked(1);
     await act(async () => void fireEvent.click(okButtons()[0]!));
     expect(okButtons()[0]!.querySelector('ion-spinner')).not.toBeNull();
     await act(async () => void fireEvent.click(okButtons()[0]!));
@@ -87,8 +90,7 @@ describe('the blocked-user dialog', () => {
   });
 
   it('a back-button press or a tap beside it does not close it', async () => {
-    await act(async () => void (await block()));
-    await waitFor(() => expect(okButtons()).toHaveLength(1));
+    await blocked(1);
     const modal = document.querySelector('ion-modal')!;
     expect(modal.backdropDismiss).toBe(false);
     expect(modal.canDismiss).toBeTypeOf('function');

@@ -1,5 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Flavor } from '../../config/flavor';
 import { logError } from '../../config/log';
 import { pageRoute } from '../../config/page_directory';
@@ -13,6 +12,7 @@ import { Label } from '../../widgets/label';
 import { installTopOverlay } from '../../widgets/top_overlay_slot';
 import { deleteBlockedAccount } from './blocked_user_account';
 import './blocked_user_dialog.css';
+import './ion_modal_element';
 
 /** The dialog's background, a colour of the main palette. */
 const dialogBackground = 0xffd5f4ff;
@@ -77,14 +77,17 @@ function BlockedUserDialog() {
 
   const theme = Flavor.configuration.appTheme.themeData;
   return (
-    <IonModal
+    <ion-modal
       isOpen
       className="blocked-user-dialog"
       backdropDismiss={false}
       // Neither the back button nor a key closes it: only a completed deletion does.
       canDismiss={async () => closing.current}
-      style={{ '--blocked-user-dialog-background': cssColor(dialogBackground) }}
-      htmlAttributes={{ role: 'alertdialog', 'aria-label': localized('blocked_user_dialog_label') ?? '', 'data-testid': 'blocked_user_dialog' }}
+      style={{ '--blocked-user-dialog-background': cssColor(dialogBackground) } as CSSProperties}
+      // The modal hands role and name on to its dialog box.
+      role="alertdialog"
+      aria-label={localized('blocked_user_dialog_label') ?? ''}
+      data-testid="blocked_user_dialog"
     >
       <div className="ion-page">
         <div className="blocked-user-dialog-content">
@@ -98,7 +101,7 @@ function BlockedUserDialog() {
           />
         </div>
       </div>
-    </IonModal>
+    </ion-modal>
   );
 }
 
