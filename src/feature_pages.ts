@@ -1,4 +1,9 @@
+import { registerLoginPages } from './components/login/login_pages';
+import { registerPersonalPages } from './components/personal/personal_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+import { registerRegistrationPages } from './components/registration/registration_pages';
+import { registerStudyPages } from './components/study/study_pages';
+import { registerWearablePages } from './components/wearable/wearable_pages';
 import { registerWelcomePages } from './components/welcome/welcome_pages';
 
 /**
@@ -7,5 +12,10 @@ import { registerWelcomePages } from './components/welcome/welcome_pages';
  */
 export function registerFeaturePages(): void {
   registerQuestionnairePages();
+  registerStudyPages();
+  registerLoginPages();
+  registerPersonalPages();
+  registerWearablePages();
   registerWelcomePages();
+  registerRegistrationPages();
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc } from '../../bloc/bloc';
 import { AppBlocRegistry, appBlocTable } from '../../config/bloc_registry';
 import { DataSourceConfiguration, DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
@@ -12,7 +13,7 @@ import { resetDirectConnectionForTests } from '../../service/model/direct_connec
 import { StudyService } from '../../service/study_service';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
-import type { IncomingLinkSource } from './incoming_link_source';
+import { FakeLinks } from './testing/fake_links';
 import { WearableBloc } from './wearable_bloc';
 import { ConnectionFailed, ConnectSource, Reset, RevokeSource, SourceRetrieve } from './wearable_event';
 import { WearableProvider } from './wearable_provider';
@@ -35,31 +36,6 @@ vi.mock('../../platform/url_launcher', () => ({
     return Promise.resolve(launcher.answer);
   },
 }));
-
-/** Links that tests deliver by hand. */
-class FakeLinks implements IncomingLinkSource {
-  readonly subscribers = new Set<{ onLink: (link: string | null) => void; onError: (error: unknown) => void }>();
-  initialCalls = 0;
-
-  async initialLink(): Promise<string | null> {
-    this.initialCalls++;
-    return null;
-  }
-
-  subscribe(onLink: (link: string | null) => void, onError: (error: unknown) => void) {
-    const subscriber = { onLink, onError };
-    this.subscribers.add(subscriber);
-    return { unsubscribe: () => void this.subscribers.delete(subscriber) };
-  }
-
-  send(link: string | null): void {
-    for (const subscriber of [...this.subscribers]) subscriber.onLink(link);
-  }
-
-  fail(error: unknown): void {
-    for (const subscriber of [...this.subscribers]) subscriber.onError(error);
-  }
-}
 
 const bed = sdkTestBed();
 const token = 'a+b/c&d=e%f';
@@ -297,11 +273,18 @@ describe('health stores', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('a refused store connects nothing and emits nothing', async () => {
-    sdkControl().setHealthStore({ grantsAccess: false });
+  it.each([
+    ['a refused store', () => sdkControl().setHealthStore({ grantsAccess: false }), 0],
+    ['a start that fails on an iPad', () => sdkControl().setPhonePlatform('ios', { name: 'iPad', model: 'iPad13,1' }), 1],
+  ] as const)('%s connects nothing and emits nothing; a failure goes to the observer', async (_name, arrange, failures) => {
+    arrange();
+    const errors: unknown[] = [];
+    const observed = vi.spyOn(Bloc.observer, 'onError').mockImplementation((_bloc, error) => void errors.push(error));
     bloc.add(new ConnectSource(Source.appleHealth));
     await settled();
+    observed.mockRestore();
     expect(states).toEqual([]);
+    expect(errors.map(String)).toEqual(failures === 0 ? [] : ['Exception: Device does not support Apple Health']);
   });
 
   it.each([

@@ -1,9 +1,7 @@
 import { registerPage } from '../../config/page_directory';
+import { WelcomeScreen } from './welcome_screen';
 
-/** The welcome page, which links and the blocked-user dialog open as the only page. */
+/** The welcome page, shown again after a deletion, a blocked user or a signed-out link. */
 export function registerWelcomePages(): void {
-  registerPage('WelcomeScreen', async () => {
-    const { WelcomeScreen } = await import('./welcome_screen');
-    return () => <WelcomeScreen />;
-  });
+  registerPage('WelcomeScreen', async () => () => <WelcomeScreen />);
 }

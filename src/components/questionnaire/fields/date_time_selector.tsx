@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Flavor } from '../../../config/flavor';
@@ -10,6 +10,7 @@ import { valueEquals } from '../../../model/equality';
 import { currentPlatform } from '../../../platform/platform';
 import { Button } from '../../../widgets/button';
 import { ButtonContent } from '../../../widgets/button_content';
+import { OverlayModal } from '../../../widgets/overlay_modal';
 import { confirmedValue, dateTimeText, defaultDateTime, pickerText, readPicked, type DatePickerMode, type PickedFields } from './date_time_text';
 import './ion_datetime_element';
 import './date_time_selector.css';
@@ -106,7 +107,7 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span className="quorvel-date-time-selector-text">{shown.text}</span>
       </button>
-      <IonModal
+      <OverlayModal
         isOpen={open}
         onDidDismiss={() => setOpen(false)}
         className={isIos ? 'quorvel-picker-sheet' : 'quorvel-picker-dialog'}
@@ -129,7 +130,7 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
             <Button.text content={ButtonContent.localized('ok_button')} onPressed={confirm} controlKey="date_time_ok" />
           </div>
         </div>
-      </IonModal>
+      </OverlayModal>
     </>
   );
 }

@@ -1,9 +1,9 @@
-import { IonInput } from '@ionic/react';
 import { useState, useSyncExternalStore } from 'react';
 import { Flavor } from '../../../config/flavor';
 import type { TextStyle } from '../../../config/theme/text_style';
 import { localized } from '../../../decorator/localized';
 import type { InputBorder, KeyboardType, TextInputAction } from '../../../widgets/input_text_field';
+import { IonInput } from '../../../widgets/ionic_chunk_components';
 import { Label } from '../../../widgets/label';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import './free_text_field.css';
