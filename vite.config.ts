@@ -71,7 +71,8 @@ export default defineConfig(({ mode, command }) => {
     envPrefix: 'VITE_',
     build: {
       target: 'es2022',
-      outDir: process.env.VITE_TEST_BUILD === 'true' ? 'dist-test' : 'dist',
+      // The other editions' test builds sit beside the main one's, so browser tests can serve all five.
+      outDir: process.env.VITE_TEST_BUILD === 'true' ? (edition === 'kalvora' ? 'dist-test' : `dist-test-${edition}`) : 'dist',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicTreeShake },
