@@ -64,7 +64,8 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
   offeredAppBlocPlace('PrivacyPolicyBloc'),
   // PrivacyPolicyUpdateBloc: offered by its module, which the dashboard loads; writes context.policyUpdateController
   offeredAppBlocPlace('PrivacyPolicyUpdateBloc'),
-  // HomeBloc: listens to context.policyUpdateController
+  // HomeBloc: offered by its module, which the home screen loads; listens to context.policyUpdateController
+  offeredAppBlocPlace('HomeBloc'),
   // The dashboard's section holders: offered by their modules, which the dashboard loads
   offeredAppBlocPlace('StudiesWidgetBloc'),
   offeredAppBlocPlace('DataSummaryBloc'),
