@@ -1,8 +1,10 @@
 import { registerLoginPages } from './components/login/login_pages';
 import { registerPersonalPages } from './components/personal/personal_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+import { registerRegistrationPages } from './components/registration/registration_pages';
 import { registerStudyPages } from './components/study/study_pages';
 import { registerWearablePages } from './components/wearable/wearable_pages';
+import { registerWelcomePages } from './components/welcome/welcome_pages';
 
 /**
  * Every feature adds here the pages it offers to the others (`registerPage` with a lazy import), so
@@ -14,4 +16,6 @@ export function registerFeaturePages(): void {
   registerLoginPages();
   registerPersonalPages();
   registerWearablePages();
+  registerWelcomePages();
+  registerRegistrationPages();
 }

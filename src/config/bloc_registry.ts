@@ -2,6 +2,12 @@ import type { BlocClass, BlocLookup } from '../bloc/bloc_provider';
 import { LanguageBloc } from '../components/language/language_bloc';
 import { GetLanguage } from '../components/language/language_event';
 import { LanguageRepository } from '../components/language/language_repository';
+import { OnboardingService } from '../components/onboarding/onboarding_service';
+import { appPushAndLinks } from '../components/welcome/app_push_and_links';
+import { WelcomeBloc } from '../components/welcome/welcome_bloc';
+import { WelcomeEvent } from '../components/welcome/welcome_event';
+import { WelcomeRepository } from '../components/welcome/welcome_repository';
+import { locator } from '../di/locator';
 import { HiveService } from '../service/hive_service';
 import { offeredAppBloc } from './offered_app_blocs';
 import type { PolicyUpdateController } from './policy_update_controller';
@@ -47,9 +53,14 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
   offeredAppBlocPlace('StudyBloc'),
   // QuestionnaireSessionBloc: offered by its module, which the pages reading it load
   offeredAppBlocPlace('QuestionnaireSessionBloc'),
-  // WelcomeBloc: sends WelcomeEvent.checkAccount() at creation
+  appBlocRow(
+    WelcomeBloc,
+    () => new WelcomeBloc(locator.get(OnboardingService), new WelcomeRepository(), appPushAndLinks),
+    (bloc) => bloc.add(WelcomeEvent.checkAccount()),
+  ),
   // MigrationBloc: sends validateMigrationData with forceMigrationFlow false at creation
-  // PrivacyPolicyBloc
+  // PrivacyPolicyBloc: offered by its module, which the policy pages load
+  offeredAppBlocPlace('PrivacyPolicyBloc'),
   // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
   // HomeBloc: listens to context.policyUpdateController
   // The dashboard's section holders: offered by their modules, which the dashboard loads

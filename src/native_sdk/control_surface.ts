@@ -32,23 +32,40 @@ export interface SdkControl {
   /** Switches to another phone on the same platform. */
   useDevice(name: string): void;
   seedFacts(): SeedFacts;
+  /** The calls that reached the SDK since the last reset, with their own arguments (no app id or secret). */
+  calls(method?: string): readonly SdkCallRecord[];
 }
 
-const pendingFailures = new WeakMap<NativeSdk, Map<string, unknown[]>>();
+export interface SdkCallRecord {
+  readonly channel: ChannelName;
+  readonly method: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
 
-function failuresOf(sdk: NativeSdk): Map<string, unknown[]> {
-  let pending = pendingFailures.get(sdk);
-  if (pending === undefined) {
-    const created = new Map<string, unknown[]>();
-    pending = created;
-    pendingFailures.set(sdk, created);
-    sdk.interceptor = (channel, method) => created.get(`${channel}.${method}`)?.shift();
+interface Interception {
+  readonly failures: Map<string, unknown[]>;
+  readonly calls: SdkCallRecord[];
+}
+
+const interceptions = new WeakMap<NativeSdk, Interception>();
+
+function interceptionOf(sdk: NativeSdk): Interception {
+  let interception = interceptions.get(sdk);
+  if (interception === undefined) {
+    const created: Interception = { failures: new Map(), calls: [] };
+    interception = created;
+    interceptions.set(sdk, created);
+    sdk.interceptor = (channel, method, args) => {
+      const { appId: _appId, appSecret: _appSecret, ...own } = args;
+      created.calls.push({ channel, method, args: own });
+      return created.failures.get(`${channel}.${method}`)?.shift();
+    };
   }
-  return pending;
+  return interception;
 }
 
 export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
-  const failures = failuresOf(sdk);
+  const { failures, calls } = interceptionOf(sdk);
   return {
     failNext(channel, method, details) {
       const key = `${channel}.${method}`;
@@ -74,6 +91,7 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
     },
     reset({ seed = true, legacyDevice = false } = {}) {
       failures.clear();
+      calls.length = 0;
       sdk.reset({ seed });
       if (legacyDevice) sdk.device.update({ accessToken: sdk.seedFacts().legacy.accessToken });
     },
@@ -81,5 +99,6 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
       sdk.useDevice(name);
     },
     seedFacts: () => sdk.seedFacts(),
+    calls: (method) => calls.filter((call) => method === undefined || call.method === method),
   };
 }

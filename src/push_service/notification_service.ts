@@ -59,4 +59,11 @@ export class NotificationService {
     }
   }
 
+
+  /** Shows a message that came while the app was open, over every page, with vibration and sound. */
+  displayNotification(url: string, body: string, title: string): void {
+    import('./in_app_notification_card')
+      .then(({ showInAppNotification }) => showInAppNotification({ url, body, title }))
+      .catch((error: unknown) => logError('NotificationService', 'displayNotification', error));
+  }
 }

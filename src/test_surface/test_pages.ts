@@ -7,4 +7,5 @@ import type { ComponentType } from 'react';
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   button_sample: async () => (await import('../config/theme/button_sample_page')).ButtonSamplePage,
   kit: () => import('./kit_preview_page').then((m) => m.KitPreviewPage),
+  questionnaire_sessions: () => import('./questionnaire_sessions_harness').then((m) => m.QuestionnaireSessionsHarness),
 };
