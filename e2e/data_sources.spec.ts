@@ -138,6 +138,9 @@ test('from the drawer: revoke Fitbit and connect it again on the platform\'s pag
   await expect(table.getByRole('button', { name: 'Fitbit Verbinden' })).toBeVisible();
   expect((await rowNames(table))[0]).not.toContain('Fitbit');
 
+  // The app drops a link handed over twice within 2 s (a phone may deliver one both ways): the connect
+  // page returns with the same link text as the revoke page did.
+  await page.waitForTimeout(2100);
   const connectPage = await openPlatformPage(page, table.getByRole('button', { name: 'Fitbit Verbinden' }));
   const connectAddress = new URL(connectPage.url());
   expect(connectAddress.pathname).toBe('/platform/dataSourceDirectConnection.html');
@@ -163,7 +166,7 @@ test('Apple Health on a simulated iPhone: connect, its confirmation page, the re
   await table.getByRole('button', { name: 'Apple Health Verbinden' }).click();
   const confirmation = page.getByTestId('wearable_confirmation');
   await expect(confirmation).toBeVisible();
-  await expect(confirmation.getByRole('img')).toHaveAttribute('src', 'assets/images/logo_of_AppleHealth.png');
+  await expect(confirmation.locator('.wearable-confirmation img')).toHaveAttribute('src', 'assets/images/logo_of_AppleHealth.png');
   await expectAccessible(page);
   await zoomText(page);
   await expect(confirmation.getByTestId('drawer_back')).toBeInViewport();
