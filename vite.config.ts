@@ -40,6 +40,61 @@ function feverFixture(testBuild: boolean): Plugin {
   };
 }
 
+const devDependencies = [
+  '@aparajita/capacitor-secure-storage',
+  '@capacitor-community/sqlite',
+  '@capacitor-firebase/messaging',
+  '@capacitor/app',
+  '@capacitor/app-launcher',
+  '@capacitor/clipboard',
+  '@capacitor/core',
+  '@capacitor/device',
+  '@capacitor/filesystem',
+  '@capacitor/network',
+  '@capacitor/preferences',
+  '@capacitor/screen-orientation',
+  '@capacitor/status-bar',
+  '@capawesome/capacitor-app-update',
+  '@ionic/core',
+  '@ionic/core/components',
+  '@ionic/core/components/ion-datetime.js',
+  '@ionic/core/components/ion-footer.js',
+  '@ionic/core/components/ion-header.js',
+  '@ionic/core/components/ion-input.js',
+  '@ionic/core/components/ion-menu.js',
+  '@ionic/core/components/ion-modal.js',
+  '@ionic/core/components/ion-refresher-content.js',
+  '@ionic/core/components/ion-refresher.js',
+  '@ionic/core/components/ion-toast.js',
+  '@ionic/core/components/ion-toggle.js',
+  '@ionic/core/components/ion-toolbar.js',
+  '@ionic/react',
+  '@noble/ciphers/aes.js',
+  '@noble/hashes/hmac.js',
+  '@noble/hashes/sha2.js',
+  '@noble/hashes/utils.js',
+  '@sentry/capacitor',
+  '@sentry/core',
+  '@sentry/react',
+  '@stencil/react-output-target/runtime',
+  'chart.js',
+  'crc-32',
+  'date-fns',
+  'date-fns/locale/de',
+  'dompurify',
+  'ionicons/icons',
+  'jsonc-parser',
+  'linkifyjs',
+  'markdown-it',
+  'react',
+  'react-chartjs-2',
+  'react-dom',
+  'react-dom/client',
+  'rxjs',
+  'sql.js',
+];
+
+
 /** The weights the welcome page draws in; the others come when a page needs them. */
 const firstScreenFontWeights = [400, 500];
 
@@ -84,7 +139,8 @@ export default defineConfig(({ mode, command }) => {
     envPrefix: 'VITE_',
     build: {
       target: 'es2022',
-      outDir: process.env.VITE_TEST_BUILD === 'true' ? 'dist-test' : 'dist',
+      // The other editions' test builds sit beside the main one's, so browser tests can serve all five.
+      outDir: process.env.VITE_TEST_BUILD === 'true' ? (edition === 'kalvora' ? 'dist-test' : `dist-test-${edition}`) : 'dist',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicTreeShake },
@@ -100,6 +156,9 @@ export default defineConfig(({ mode, command }) => {
         output: { keepNames: true },
       },
     },
+    // Every dependency the app loads, also behind its dynamic imports, is bundled before the first page:
+    // found one by one, each batch would reload a newcomer's first page.
+    optimizeDeps: { include: devDependencies },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
   };
