@@ -5,6 +5,7 @@ import { Flavor } from '../../config/flavor';
 import { DateTime } from '../../model/date_time';
 import { AppUpdateWidget } from '../app_update/app_update_widget';
 import { QuestionnaireSessionBloc } from '../questionnaire/questionnaire_session_bloc';
+import { useDashboardPolicyUpdate } from '../privacy_policy_update/dashboard_policy_update';
 import { QuestionnaireSessionEvent } from '../questionnaire/questionnaire_session_event';
 import { PullToRefresh } from '../wearable/pull_to_refresh';
 import { dashboardView, type DashboardViewName } from './dashboard_parts';
@@ -50,15 +51,17 @@ export function HomeFragment() {
   const link = useHomeScreenLink();
   const [fever] = useState(() => new FeverGraphDataProvider());
   const refresh = useRefresh(fever);
+  const checkPolicy = useDashboardPolicyUpdate(bloc);
   const started = useRef(false);
   useEffect(() => {
     // Once per page, also under StrictMode's second effect run.
     if (started.current) return;
     started.current = true;
     bloc.add(new ReloadHome(DateTime.now()));
+    checkPolicy();
     bloc.add(new CheckGoogleFit());
     bloc.add(new UpdateAppleHealthData());
-  }, [bloc]);
+  }, [bloc, checkPolicy]);
   useEffect(() => () => link?.removeAppBarBottomWidget(), [link]);
   useBlocListener(bloc, (state) => {
     if (state instanceof HomeReload) refresh();
