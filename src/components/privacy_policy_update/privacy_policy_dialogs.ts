@@ -18,9 +18,11 @@ export const PrivacyPolicyDialog = {
   /** True after the policy button, false after "close"; a tap beside it does not close it. */
   async show(): Promise<boolean> {
     let result = false;
+    const message = localized('dialog_privacy_policy') ?? '';
     const alert = await presentAlertDialog({
       controlKey: 'privacy_policy_dialog',
-      message: localized('dialog_privacy_policy') ?? '',
+      message,
+      label: message,
       backdropDismiss: false,
       buttons: [
         {
@@ -45,9 +47,11 @@ export const PrivacyPolicyDialog = {
 export async function showNewPrivacyPolicyConfirmationDialog(): Promise<void> {
   for (;;) {
     let toPolicy = false;
+    const message = localized('ask_for_new_privacy_policy') ?? '';
     const alert = await presentAlertDialog({
       controlKey: 'new_privacy_policy_confirmation_dialog',
-      message: localized('ask_for_new_privacy_policy') ?? '',
+      message,
+      label: message,
       cssClass: 'policy-confirmation-dialog',
       buttons: [
         { text: localized('to_privacy_policy') ?? '', htmlAttributes: { 'data-testid': 'to_privacy_policy' }, handler: () => void (toPolicy = true) },

@@ -14,7 +14,7 @@ vi.mock('../../widgets/alert_dialog', () => ({
     let dismiss!: () => void;
     const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
     dialogs.shown.push({ options, dismiss });
-    return { onDidDismiss: () => dismissed };
+    return { onDidDismiss: () => dismissed, querySelector: () => null };
   },
 }));
 const pages = vi.hoisted(() => ({ pushed: [] as { page: string; args: unknown; leave: () => void }[] }));
@@ -28,7 +28,7 @@ vi.mock('../../decorator/navigation', () => ({
   popped: async () => true,
   pushedRouteAndRemovedUntil: async () => undefined,
 }));
-const migration = vi.hoisted(() => ({ state: null, events: [] as unknown[] }));
+const migration = vi.hoisted(() => ({ state: {}, events: [] as unknown[] }));
 vi.mock('../../config/bloc_registry', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   appBloc: () => ({ state: migration.state, add: (event: unknown) => migration.events.push(event) }),
