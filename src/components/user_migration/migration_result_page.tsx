@@ -18,6 +18,9 @@ import './migration_result_page.css';
 
 const bodyLarge = { fontSize: 16 };
 
+// The spoken name holds the text shown, so what a voice user says and what the reader speaks agree.
+const spokenLabel = (key: string, text: string) => `${localized(key) ?? ''} ${text}`.trim();
+
 function Pseudonym() {
   const [pseudonym, setPseudonym] = useState<string | null>(null);
   useEffect(() => {
@@ -37,7 +40,7 @@ function Pseudonym() {
     <ClipboardWritableText
       text={pseudonym}
       snackbarText={localized('registration_confirmation_copy_pseudonym') ?? ''}
-      semanticsLabel={localized('login_username') ?? undefined}
+      semanticsLabel={spokenLabel('login_username', pseudonym)}
       controlKey="migration_result_pseudonym"
     />
   );
@@ -62,7 +65,7 @@ export function MigrationResultPage() {
           <ClipboardWritableText
             text={pin}
             snackbarText={localized('registration_confirmation_copy_pin') ?? ''}
-            semanticsLabel={localized('login_password') ?? undefined}
+            semanticsLabel={spokenLabel('login_password', pin)}
             obscurable
             controlKey="migration_result_pin"
           />
