@@ -24,7 +24,6 @@ import { StudyBloc } from './study_bloc';
 import { StudyLoad } from './study_event';
 import { registerStudyPages } from './study_pages';
 import { StudyRepository } from './study_repository';
-import { StudiesLoaded } from './study_state';
 
 const bed = sdkTestBed();
 const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -60,7 +59,7 @@ describe('joining a study through its policy', () => {
     const bloc = registry.lookup(StudyBloc)!;
     bloc.add(new StudyLoad());
     await settleSdk();
-    const sleep = (bloc.state as StudiesLoaded).studies.find((study) => study.id === 2)!;
+    const sleep = (bloc.state).studies.find((study) => study.id === 2)!;
     expect(sleep.accepted).toBe(false);
     render(
       <WithPalette>
@@ -84,6 +83,6 @@ describe('joining a study through its policy', () => {
     expect(screen.queryByTestId('privacy_policy_screen')).toBeNull();
     expect(await navigator().getLength()).toBe(2);
     await settleSdk();
-    expect((bloc.state as StudiesLoaded).studies.find((study) => study.id === 2)?.accepted).toBe(true);
+    expect((bloc.state).studies.find((study) => study.id === 2)?.accepted).toBe(true);
   });
 });
