@@ -1,3 +1,4 @@
+import { registerHomePages } from './components/home/register_home_pages';
 import { registerLoginPages } from './components/login/login_pages';
 import { registerNotificationPages } from './components/notifications/notification_pages';
 import { registerPersonalPages } from './components/personal/personal_pages';
@@ -13,6 +14,7 @@ import { registerWelcomePages } from './components/welcome/welcome_pages';
  * the frame and the onboarding order open them by name without importing a feature.
  */
 export function registerFeaturePages(): void {
+  registerHomePages();
   registerQuestionnairePages();
   registerStudyPages();
   registerLoginPages();
