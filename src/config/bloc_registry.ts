@@ -62,7 +62,8 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
   // PrivacyPolicyBloc: offered by its module, which the policy pages load
   offeredAppBlocPlace('PrivacyPolicyBloc'),
   // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
-  // HomeBloc: listens to context.policyUpdateController
+  // HomeBloc: offered by its module, which the home screen loads; listens to context.policyUpdateController
+  offeredAppBlocPlace('HomeBloc'),
   // The dashboard's section holders: offered by their modules, which the dashboard loads
   offeredAppBlocPlace('StudiesWidgetBloc'),
   offeredAppBlocPlace('DataSummaryBloc'),
