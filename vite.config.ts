@@ -22,20 +22,30 @@ function editionEntry(edition: string): Plugin {
   };
 }
 
-/** Development and test builds serve a statistics file of our own; a release build has none. */
-function feverFixture(testBuild: boolean): Plugin {
-  const route = '/static/statistics/v2/fever';
-  const file = resolve(import.meta.dirname, 'tools/fixtures/fever_statistics.json');
+/**
+ * Development and test builds serve files of our own where the platform's servers would: the fever
+ * statistics, and the seeded studies' images below the development website. A release build has none.
+ */
+function platformFixtures(testBuild: boolean): Plugin {
+  const files: Record<string, { readonly file: string; readonly type: string }> = {
+    '/static/statistics/v2/fever': { file: 'tools/fixtures/fever_statistics.json', type: 'application/json' },
+    '/platform/images/study_everyday.png': { file: 'public/assets/images/welcome_item_1_kalvora.png', type: 'image/png' },
+    '/platform/images/study_sleep.png': { file: 'public/assets/images/welcome_item_2_kalvora.png', type: 'image/png' },
+  };
+  const source = (file: string) => readFileSync(resolve(import.meta.dirname, file));
   return {
-    name: 'fever-fixture',
+    name: 'platform-fixtures',
     configureServer(server) {
-      server.middlewares.use(route, (_request, response) => {
-        response.setHeader('Content-Type', 'application/json');
-        response.end(readFileSync(file));
-      });
+      for (const [route, { file, type }] of Object.entries(files)) {
+        server.middlewares.use(route, (_request, response) => {
+          response.setHeader('Content-Type', type);
+          response.end(source(file));
+        });
+      }
     },
     generateBundle() {
-      if (testBuild) this.emitFile({ type: 'asset', fileName: route.slice(1), source: readFileSync(file) });
+      if (!testBuild) return;
+      for (const [route, { file }] of Object.entries(files)) this.emitFile({ type: 'asset', fileName: route.slice(1), source: source(file) });
     },
   };
 }
@@ -134,7 +144,7 @@ export default defineConfig(({ mode, command }) => {
   // Development and test builds carry the study platform's control surface and the test handles.
   const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
-    plugins: [react(), editionEntry(edition), startupPreloads(), feverFixture(testBuild)],
+    plugins: [react(), editionEntry(edition), startupPreloads(), platformFixtures(testBuild)],
     define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
     envPrefix: 'VITE_',
     build: {
