@@ -40,6 +40,17 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
   await expect(home.getByTestId('upcoming_questionnaire_tile')).toHaveCount(3);
   await expect(home.locator('.upcoming-description[data-today="true"]').first()).toBeVisible();
   await expect(home.getByTestId('summary_days')).toContainText('27');
+  // Each rolling digit shows whole, in tabular figures, once the web font has arrived.
+  await expect
+    .poll(() =>
+      home.getByTestId('summary_days').evaluate((number) =>
+        Array.from(number.querySelectorAll<HTMLElement>('.quorvel-number-column')).map((column) => {
+          const digit = column.firstElementChild!.firstElementChild!.getBoundingClientRect().height;
+          return Math.abs(column.getBoundingClientRect().height - digit) < 0.5 && getComputedStyle(column).fontVariantNumeric === 'tabular-nums';
+        }),
+      ),
+    )
+    .toEqual([true, true]);
   const fever = home.getByTestId('fever_curve_widget');
   await expect(fever.locator('canvas')).toBeVisible();
   await fever.scrollIntoViewIfNeeded();
