@@ -1,4 +1,33 @@
-import { find } from 'linkifyjs';
+import { useEffect, useSyncExternalStore } from 'react';
+
+type Find = (typeof import('linkifyjs'))['find'];
+
+// The finder is large and the first screen shows no address: it loads with the first text that may hold one.
+let find: Find | null = null;
+let loading: Promise<void> | null = null;
+const waiting = new Set<() => void>();
+
+export function loadLinkFinder(): Promise<void> {
+  loading ??= import('linkifyjs').then((module) => {
+    find = module.find;
+    for (const notify of waiting) notify();
+  });
+  return loading;
+}
+
+const subscribe = (notify: () => void) => {
+  waiting.add(notify);
+  return () => waiting.delete(notify);
+};
+
+/** Whether the finder is there; asks for it and renders again once it is. */
+export function useLinkFinderLoaded(): boolean {
+  const loaded = useSyncExternalStore(subscribe, () => find !== null);
+  useEffect(() => {
+    if (!loaded) void loadLinkFinder().catch(() => {});
+  }, [loaded]);
+  return loaded;
+}
 
 export type TextPart = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'link'; readonly text: string; readonly href: string };
 
@@ -22,6 +51,8 @@ function link(kind: string, value: string): { text: string; href: string } | nul
  * other schemes stay text; a trailing full stop stays outside the link.
  */
 export function linkParts(text: string): TextPart[] {
+  // Until the finder has loaded the text shows without links.
+  if (find === null) return text === '' ? [] : [{ kind: 'text', text }];
   const parts: TextPart[] = [];
   let at = 0;
   for (const match of find(text)) {
