@@ -20,13 +20,16 @@ const subscribe = (notify: () => void) => {
   return () => waiting.delete(notify);
 };
 
-/** Whether the finder is there; asks for it and renders again once it is. */
-export function useLinkFinderLoaded(): boolean {
+/** Every link kept below has an at sign, a web scheme, "www." or "mailto:". */
+const mayHoldLink = (text: string) => /@|:\/\/|www\.|mailto:/i.test(text);
+
+/** Asks for the finder when the text may hold a link, and renders again once it has loaded. */
+export function useLinkFinder(text: string): void {
+  const needed = mayHoldLink(text);
   const loaded = useSyncExternalStore(subscribe, () => find !== null);
   useEffect(() => {
-    if (!loaded) void loadLinkFinder().catch(() => {});
-  }, [loaded]);
-  return loaded;
+    if (needed && !loaded) void loadLinkFinder().catch(() => {});
+  }, [needed, loaded]);
 }
 
 export type TextPart = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'link'; readonly text: string; readonly href: string };
@@ -52,7 +55,7 @@ function link(kind: string, value: string): { text: string; href: string } | nul
  */
 export function linkParts(text: string): TextPart[] {
   // Until the finder has loaded the text shows without links.
-  if (find === null) return text === '' ? [] : [{ kind: 'text', text }];
+  if (find === null || !mayHoldLink(text)) return text === '' ? [] : [{ kind: 'text', text }];
   const parts: TextPart[] = [];
   let at = 0;
   for (const match of find(text)) {
