@@ -10,11 +10,30 @@ test('the release build boots without test handles, and its first screen stays w
     if (!response.url().endsWith('.js')) return;
     void response.body().then((body) => scripts.set(response.url(), gzipSync(body, { level: 9 }).length));
   });
+  // The first frame that shows the welcome title, seen from inside the page.
+  await page.addInitScript(() => {
+    const look = () => {
+      const screen = document.querySelector('[data-testid="welcome_screen"]');
+      if (screen?.textContent?.includes('Kalvora') && screen.getBoundingClientRect().height > 0) {
+        (window as unknown as { titleShownAt: number }).titleShownAt = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto(release);
   await expect(page.getByTestId('welcome_screen').getByRole('heading', { name: 'Kalvora' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => window.__kalvora)).toBeUndefined();
-  const gzipBytes = [...scripts.values()].reduce((sum, size) => sum + size, 0);
-  console.log(`first screen: ${scripts.size} scripts, ${(gzipBytes / 1000).toFixed(1)} kB gzip`);
-  expect(gzipBytes).toBeLessThanOrEqual(230_000);
+  // The first screen is what was asked for before its title showed; what loads after that frame is not.
+  const firstScreen = await page.evaluate(() => {
+    const shownAt = (window as unknown as { titleShownAt: number }).titleShownAt;
+    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt);
+    return entries.map((entry) => entry.name);
+  });
+  const total = (urls: Iterable<string>) => [...urls].reduce((sum, url) => sum + (scripts.get(url) ?? 0), 0);
+  const later = [...scripts.keys()].filter((url) => !firstScreen.includes(url));
+  const gzipBytes = total(firstScreen);
+  console.log(`first screen: ${firstScreen.length} scripts, ${(gzipBytes / 1000).toFixed(1)} kB gzip; after it: ${later.length} scripts, ${(total(later) / 1000).toFixed(1)} kB`);
+  expect(firstScreen.some((url) => url.includes('/assets/index-'))).toBe(true);
+  expect(gzipBytes).toBeLessThanOrEqual(200_000);
 });

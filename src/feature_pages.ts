@@ -1,4 +1,5 @@
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
+import { registerWearablePages } from './components/wearable/wearable_pages';
 
 /**
  * Every feature adds here the pages it offers to the others (`registerPage` with a lazy import), so
@@ -6,4 +7,5 @@ import { registerQuestionnairePages } from './components/questionnaire/questionn
  */
 export function registerFeaturePages(): void {
   registerQuestionnairePages();
+  registerWearablePages();
 }

@@ -8,6 +8,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Bloc } from './bloc/bloc';
 import { initCrashReporting } from './config/crash_reporting';
+import { firstPageShown } from './config/first_page';
 import { Flavor } from './config/flavor';
 import { LinkBlocObserver } from './config/link_bloc_observer';
 import { logWarning } from './config/log';
@@ -48,7 +49,6 @@ export async function mainCommon(): Promise<void> {
   void setDarkStatusBarContent().catch((error: unknown) => logWarning('mainCommon', 'setSystemUIOverlayStyle', error));
   Bloc.observer = new LinkBlocObserver();
   void Flavor.configuration;
-  await initCrashReporting();
   if (__TEST_BUILD__) {
     const { installTestHandles } = await import('./test_surface/test_handles');
     await installTestHandles();
@@ -65,4 +65,18 @@ export async function mainCommon(): Promise<void> {
       <Fennix home={home} />
     </StrictMode>,
   );
+  // The crash client is a large part of the code: it loads once the first page is on screen, or after
+  // three seconds at the latest, so that a start-up that never shows a page is still reported.
+  afterFirstPage(() => void initCrashReporting().catch((error: unknown) => logWarning('mainCommon', 'initCrashReporting', error)));
+}
+
+function afterFirstPage(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  void firstPageShown.then(() => requestAnimationFrame(() => setTimeout(once, 0)));
+  setTimeout(once, 3000);
 }

@@ -1,4 +1,5 @@
 import { bootstrapApp } from './bootstrap';
+import { earlyReports } from './config/early_reports';
 import { OnboardingManager } from './components/onboarding/onboarding_manager';
 import { buildSettings } from './config/build_settings';
 import type { EditionSettings } from './config/edition_settings';
@@ -13,6 +14,8 @@ export type ConfigurationBuilder = (settings: EditionSettings, manager: Onboardi
 
 /** An edition's `main`: wiring first, then the configuration, then the app without waiting for it. */
 export async function main(build: ConfigurationBuilder): Promise<void> {
+  // Until the crash client loads, what start-up reports is kept for it.
+  earlyReports.install();
   await bootstrapApp();
   Flavor.create(build(buildSettings(), locator.get(OnboardingManager)));
   // Each user of the study-platform service builds its own list from the edition's sources.

@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { claimBackButton, exitApp } from '../platform/app';
 import { quorvelPageTransition } from '../widgets/page_transition';
 import { PageErrorBoundary } from './error_boundary';
+import { markFirstPageShown } from './first_page';
 import { useLocalizationService } from './localization_layer';
 import { logWarning } from './log';
 import { navigatorKey } from './navigator';
@@ -83,6 +84,9 @@ export function AppNavigator({ home }: { home: () => ReactElement }) {
     [],
   );
   useHardwareBack();
+  useEffect(() => {
+    if (views.length > 0) markFirstPageShown();
+  }, [views.length]);
   // Every page is built again when the strings change, as on every language state.
   useLocalizationService();
   // ion-nav takes a framework delegate; Ionic React's typings leave the prop out, its wrapper passes it on.

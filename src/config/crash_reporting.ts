@@ -1,10 +1,10 @@
 import type { ErrorEvent, EventHint } from '@sentry/core';
+import type { TransportFactory } from '../platform/crash_reporter';
 import { PrivacyPreferencesRepository } from '../components/privacy/privacy_preferences_repository';
-import { captureMessage, startCrashReporter } from '../platform/crash_reporter';
 import { isNativePlatform } from '../platform/platform';
 import { HiveService } from '../service/hive_service';
 import { Flavor } from './flavor';
-import { setLogSink } from './log';
+import { earlyReports } from './early_reports';
 
 /** A fresh repository at every use: the filter reads the box as it is now. */
 export const _userSettingRepository = (): PrivacyPreferencesRepository =>
@@ -23,13 +23,23 @@ export function beforeSend(event: ErrorEvent, _hint: EventHint): ErrorEvent | nu
   return reportingEnabled() ? event : null;
 }
 
-/** Starts the crash-report client and routes warning and error lines to it. */
+/**
+ * Loads and starts the crash-report client (after the first frame: it is a large part of the app's
+ * code) and hands it what start-up reported before, which `earlyReports` has kept since `main` began.
+ */
 export async function initCrashReporting(): Promise<void> {
-  await startCrashReporter({
-    dsn: Flavor.configuration.sentryConfiguration.dsn,
-    mayTransmit: reportingEnabled,
-    beforeSend,
-    enableNative: isNativePlatform() && reportingEnabled(),
+  const reporter = await import('../platform/crash_reporter');
+  let dsn = Flavor.configuration.sentryConfiguration.dsn;
+  let baseTransport: TransportFactory | undefined;
+  // Development and test builds without an address record their reports for browser tests instead.
+  if (__TEST_BUILD__ && dsn === '') {
+    const { crashReportRecorder, recorderDsn } = await import('../test_surface/crash_recorder');
+    dsn = recorderDsn;
+    baseTransport = crashReportRecorder();
+  }
+  await reporter.startCrashReporter({ dsn, mayTransmit: reportingEnabled, beforeSend, enableNative: isNativePlatform() && reportingEnabled(), baseTransport });
+  earlyReports.handOver({
+    captureMessage: (line, level) => reporter.captureMessage(line, level === 'ERROR' ? 'error' : 'warning'),
+    captureException: (error) => reporter.captureException(error),
   });
-  setLogSink({ captureMessage: (line, level) => captureMessage(line, level === 'ERROR' ? 'error' : 'warning') });
 }

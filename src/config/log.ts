@@ -12,6 +12,10 @@ export function setLogSink(next: LogSink | null): void {
   sink = next;
 }
 
+export function currentLogSink(): LogSink | null {
+  return sink;
+}
+
 /** Tests fix the time of the lines. */
 export function setLogClock(next: () => Date): void {
   clock = next;

@@ -67,6 +67,10 @@ export function captureMessage(line: string, level: 'warning' | 'error'): void {
   SentryCapacitor.captureMessage(line, level);
 }
 
+export function captureException(error: unknown): void {
+  SentryCapacitor.captureException(error);
+}
+
 export function flushCrashReports(timeoutMs: number): Promise<boolean> {
   return SentryCapacitor.flush(timeoutMs);
 }

@@ -12,7 +12,7 @@ import { resetDirectConnectionForTests } from '../../service/model/direct_connec
 import { StudyService } from '../../service/study_service';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
-import type { IncomingLinkSource } from './incoming_link_source';
+import { FakeLinks } from './testing/fake_links';
 import { WearableBloc } from './wearable_bloc';
 import { ConnectionFailed, ConnectSource, Reset, RevokeSource, SourceRetrieve } from './wearable_event';
 import { WearableProvider } from './wearable_provider';
@@ -35,31 +35,6 @@ vi.mock('../../platform/url_launcher', () => ({
     return Promise.resolve(launcher.answer);
   },
 }));
-
-/** Links that tests deliver by hand. */
-class FakeLinks implements IncomingLinkSource {
-  readonly subscribers = new Set<{ onLink: (link: string | null) => void; onError: (error: unknown) => void }>();
-  initialCalls = 0;
-
-  async initialLink(): Promise<string | null> {
-    this.initialCalls++;
-    return null;
-  }
-
-  subscribe(onLink: (link: string | null) => void, onError: (error: unknown) => void) {
-    const subscriber = { onLink, onError };
-    this.subscribers.add(subscriber);
-    return { unsubscribe: () => void this.subscribers.delete(subscriber) };
-  }
-
-  send(link: string | null): void {
-    for (const subscriber of [...this.subscribers]) subscriber.onLink(link);
-  }
-
-  fail(error: unknown): void {
-    for (const subscriber of [...this.subscribers]) subscriber.onError(error);
-  }
-}
 
 const bed = sdkTestBed();
 const token = 'a+b/c&d=e%f';
