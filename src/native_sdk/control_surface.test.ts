@@ -33,6 +33,16 @@ describe('the control surface', () => {
     expect((error as CapacitorException).data).toBe('broken');
   });
 
+  it('records the calls of a method with their arguments, failed ones too, until the next reset', async () => {
+    control.failNext('module_ozra', 'encrypt', { httpCode: 503 });
+    await ozra.encrypt('a').catch(() => undefined);
+    await ozra.encrypt('b');
+    await ozra.decrypt('c').catch(() => undefined);
+    expect(control.recordedCalls('module_ozra', 'encrypt').map((args) => args.content)).toEqual(['a', 'b']);
+    control.reset();
+    expect(control.recordedCalls('module_ozra', 'encrypt')).toEqual([]);
+  });
+
   it("blocks this phone's participant by default", async () => {
     const token = await ozra.login('KalvoraDemoTeilnehmer1', '24680');
     control.blockUser();

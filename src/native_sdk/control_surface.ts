@@ -32,23 +32,34 @@ export interface SdkControl {
   /** Switches to another phone on the same platform. */
   useDevice(name: string): void;
   seedFacts(): SeedFacts;
+  /** The calls of this method that reached the SDK since the page loaded or the last reset, with their arguments. */
+  recordedCalls(channel: ChannelName, method: string): Readonly<Record<string, unknown>>[];
 }
 
-const pendingFailures = new WeakMap<NativeSdk, Map<string, unknown[]>>();
+interface Steering {
+  readonly failures: Map<string, unknown[]>;
+  readonly calls: Map<string, Readonly<Record<string, unknown>>[]>;
+}
 
-function failuresOf(sdk: NativeSdk): Map<string, unknown[]> {
-  let pending = pendingFailures.get(sdk);
-  if (pending === undefined) {
-    const created = new Map<string, unknown[]>();
-    pending = created;
-    pendingFailures.set(sdk, created);
-    sdk.interceptor = (channel, method) => created.get(`${channel}.${method}`)?.shift();
+const steerings = new WeakMap<NativeSdk, Steering>();
+
+function steeringOf(sdk: NativeSdk): Steering {
+  let steering = steerings.get(sdk);
+  if (steering === undefined) {
+    const created: Steering = { failures: new Map(), calls: new Map() };
+    steering = created;
+    steerings.set(sdk, created);
+    sdk.interceptor = (channel, method, args) => {
+      const key = `${channel}.${method}`;
+      created.calls.set(key, [...(created.calls.get(key) ?? []), args]);
+      return created.failures.get(key)?.shift();
+    };
   }
-  return pending;
+  return steering;
 }
 
 export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
-  const failures = failuresOf(sdk);
+  const { failures, calls } = steeringOf(sdk);
   return {
     failNext(channel, method, details) {
       const key = `${channel}.${method}`;
@@ -74,6 +85,7 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
     },
     reset({ seed = true, legacyDevice = false } = {}) {
       failures.clear();
+      calls.clear();
       sdk.reset({ seed });
       if (legacyDevice) sdk.device.update({ accessToken: sdk.seedFacts().legacy.accessToken });
     },
@@ -81,5 +93,6 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
       sdk.useDevice(name);
     },
     seedFacts: () => sdk.seedFacts(),
+    recordedCalls: (channel, method) => [...(calls.get(`${channel}.${method}`) ?? [])],
   };
 }

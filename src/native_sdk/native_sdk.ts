@@ -36,7 +36,7 @@ export interface ChannelMethods {
 }
 
 /** Consulted before a call is answered: details to fail it with, or undefined to go on. */
-export type SdkInterceptor = (channel: ChannelName, method: string) => unknown;
+export type SdkInterceptor = (channel: ChannelName, method: string, args: Readonly<Record<string, unknown>>) => unknown;
 
 export interface NativeSdkOptions {
   readonly storage?: SdkStorage;
@@ -161,7 +161,7 @@ export class NativeSdk {
     const table = this.channels[channel];
     const language = table.languageOf(args);
     await laterTurn();
-    const injected = this.interceptor?.(channel, method);
+    const injected = this.interceptor?.(channel, method, { ...options });
     if (injected !== undefined) throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
     try {
       if (table.credentials) this.checkCredentials(args);

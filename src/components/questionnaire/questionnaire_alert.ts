@@ -14,7 +14,7 @@ export function alertButton(key: string, handler?: AlertButton['handler'], role?
  */
 export async function showQuestionnaireAlert(
   options: (dismiss: (data: unknown) => Promise<boolean>) => AlertOptions,
-): Promise<OverlayEventDetail> {
+): Promise<OverlayEventDetail<unknown>> {
   defineIonAlert();
   let alert: HTMLIonAlertElement | null = null;
   const dismiss = async (data: unknown) => (alert === null ? false : alert.dismiss(data));

@@ -1,4 +1,3 @@
-import { IonProgressBar } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '../../../bloc/bloc_provider';
@@ -22,6 +21,7 @@ import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
 import { QuestionnaireSessionEvent } from '../questionnaire_session_event';
 import { progressValue } from './offline_answer_for';
 import { QuestionnaireQuestionForm } from './questionnaire_question_form';
+import './ion_progress_bar_element';
 
 const warn = (method: string) => (error: unknown) => logWarning('QuestionnaireQuestionScreen', method, error);
 
@@ -71,7 +71,7 @@ function QuestionPage({ session, questions }: { session: QuestionnaireSession; q
     state instanceof QuestionNextShowed
       ? {
           view: (
-            <IonProgressBar
+            <ion-progress-bar
               className="quorvel-question-progress"
               value={progressValue(state.question, questions, session.questionnaire.questions.length)}
               aria-label={localized('questionnaire_progress_label') ?? ''}

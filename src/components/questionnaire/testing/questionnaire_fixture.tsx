@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTestFlavor } from '../../../service/testing/test_flavor';
+import { useTestFlavor as installTestFlavor } from '../../../service/testing/test_flavor';
 import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration } from '../../../config/flavor_configuration';
 import { kalvoraAppImageConfiguration } from '../../../flavor/kalvora/kalvora_app_image_configuration';
 import { testTheme, WithPalette } from '../../../widgets/testing/kit_fixture';
@@ -8,7 +8,7 @@ export const testWebsiteUrl = 'https://web.example/';
 
 /** The parts of the main edition's configuration the questionnaire views read. */
 export function installQuestionnaireFlavor(): void {
-  useTestFlavor({
+  installTestFlavor({
     appTitle: 'Kalvora',
     websiteUrl: testWebsiteUrl,
     appTheme: testTheme,
