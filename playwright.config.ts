@@ -5,6 +5,11 @@ import { findChromium } from './tools/find_chromium.mjs';
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 export const RELEASE_PORT = Number(process.env.E2E_RELEASE_PORT ?? PORT + 1);
 
+/** The other editions' test builds, served on the ports after the release build's when the whole check asks for them. */
+export const OTHER_EDITIONS = ['wexa', 'sorvane', 'qa', 'integration'] as const;
+export const ALL_EDITIONS = process.env.E2E_ALL_EDITIONS === 'true';
+export const editionPort = (edition: (typeof OTHER_EDITIONS)[number]) => RELEASE_PORT + 1 + OTHER_EDITIONS.indexOf(edition);
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -37,5 +42,13 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
+    ...(ALL_EDITIONS
+      ? OTHER_EDITIONS.map((edition) => ({
+          command: `npx vite preview --outDir dist-test-${edition} --host 127.0.0.1 --port ${editionPort(edition)} --strictPort --bypass-lock`,
+          url: `http://127.0.0.1:${editionPort(edition)}`,
+          reuseExistingServer: false,
+          timeout: 30_000,
+        }))
+      : []),
   ],
 });

@@ -52,6 +52,23 @@ function platformImages(testBuild: boolean): Plugin {
   };
 }
 
+/** Start-up asks for the UI chunk only once the entry has run (about 40 ms later): the page asks for it at once. */
+function preloadUiChunk(): Plugin {
+  return {
+    name: 'startup-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
+        const ui = chunks.find((chunk) => chunk.name === 'main_common');
+        const scripts = ui === undefined ? [] : [ui.fileName, ...ui.imports];
+        return scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 // Ionic ships no `sideEffects` field; without this hint every component's styles stay in the bundle.
 const ionicTreeShake = (id: string) =>
   !/node_modules\/(@ionic\/(core|react)|@stencil\/react-output-target|ionicons)\//.test(id) || id.endsWith('.css');
@@ -61,12 +78,13 @@ export default defineConfig(({ mode, command }) => {
   // Development and test builds carry the study platform's control surface and the test handles.
   const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
-    plugins: [react(), editionEntry(edition), feverFixture(testBuild), platformImages(testBuild)],
+    plugins: [react(), editionEntry(edition), preloadUiChunk(), feverFixture(testBuild), platformImages(testBuild)],
     define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
     envPrefix: 'VITE_',
     build: {
       target: 'es2022',
-      outDir: process.env.VITE_TEST_BUILD === 'true' ? 'dist-test' : 'dist',
+      // The other editions' test builds sit beside the main one's, so browser tests can serve all five.
+      outDir: process.env.VITE_TEST_BUILD === 'true' ? (edition === 'kalvora' ? 'dist-test' : `dist-test-${edition}`) : 'dist',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicTreeShake },

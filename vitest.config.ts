@@ -3,7 +3,15 @@ import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Folders whose records hold dates: their tests run a second time west of UTC.
-const dateDependent = ['src/service/model/**/*.test.ts', 'src/core_sdk/model/**/*.test.ts', 'src/decorator/**/*.test.ts', 'src/model/**/*.test.ts', 'src/components/questionnaire/**/*.test.ts'];
+const dateDependent = [
+  'src/service/model/**/*.test.ts',
+  'src/core_sdk/model/**/*.test.ts',
+  'src/decorator/**/*.test.ts',
+  'src/model/**/*.test.ts',
+  'src/components/questionnaire/**/*.test.ts',
+  'src/components/personal/**/*.test.ts',
+  'src/components/notifications/**/*.test.ts',
+];
 
 // A fresh object per project: Vitest consumes the entries of the one it is given.
 const testDefines = () => ({ __EDITION__: JSON.stringify('kalvora'), __APP_VERSION__: JSON.stringify('1.0.0-test'), __TEST_BUILD__: 'true' });

@@ -4,7 +4,7 @@ import { expectAccessible, watchErrors, zoomText } from './support';
 type Args = Readonly<Record<string, unknown>>;
 
 const recorded = (page: Page, method: string) =>
-  page.evaluate((name) => (window.__kalvora?.sdk as { recordedCalls(channel: string, method: string): Args[] }).recordedCalls('module_ozra', name), method);
+  page.evaluate((name) => (window.__kalvora?.sdk as { calls(method: string): { args: Args }[] }).calls(name).map((call) => call.args), method);
 
 async function openHome(page: Page) {
   await page.goto('/?testPage=signed_in_home');

@@ -11,6 +11,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useInsertionEffect, type ReactElement, type ReactNode } from 'react';
 import { useBlocState } from './bloc/bloc_hooks';
 import { BlocScopeProvider, useBloc } from './bloc/bloc_provider';
+import { useBlockedUserDialogs } from './components/blocked_user/blocked_user_listener';
 import { LanguageBloc } from './components/language/language_bloc';
 import { AppNavigator } from './config/app_navigator';
 import { AppBlocRegistry, appBlocTable, setActiveAppBlocRegistry } from './config/bloc_registry';
@@ -21,6 +22,7 @@ import { setCurrentLocalizationService } from './config/localization_service';
 import { createPolicyUpdateController, type PolicyUpdateController } from './config/policy_update_controller';
 import { ColorPaletteProvider } from './config/theme/color_palette_context';
 import { installAppTheme } from './config/theme/theme_css';
+import { TopOverlaySlot } from './widgets/top_overlay_slot';
 
 /** What lives as long as the root: the policy-update channel, the app-wide holders, the loaded strings. */
 class FennixState {
@@ -64,8 +66,9 @@ function LanguageBuilder({ children }: { children: (appLanguage: Locale) => Reac
   return children(state.appLanguage);
 }
 
-/** The place of the blocked-user listener, directly above the app. */
+/** The blocked-user listener, directly above the app, for the life of the root. */
 function BlockedUserHandlerSlot({ children }: { children: ReactNode }) {
+  useBlockedUserDialogs();
   return children;
 }
 
@@ -77,6 +80,7 @@ function AppShell({ home, locale, cache }: { home: () => ReactElement; locale: L
   return (
     <LocalizationLayer locale={locale} supportedLanguages={configuration.localizationConfiguration.supportedLanguages} cache={cache}>
       <AppNavigator home={home} />
+      <TopOverlaySlot />
     </LocalizationLayer>
   );
 }

@@ -4,6 +4,7 @@ import { OnboardingManager } from './components/onboarding/onboarding_manager';
 import { buildSettings } from './config/build_settings';
 import type { EditionSettings } from './config/edition_settings';
 import { Flavor } from './config/flavor';
+import { preloadLikelyStrings } from './config/localization_service';
 import type { FlavorConfiguration } from './config/flavor_configuration';
 import { logError } from './config/log';
 import { locator } from './di/locator';
@@ -16,10 +17,14 @@ export type ConfigurationBuilder = (settings: EditionSettings, manager: Onboardi
 export async function main(build: ConfigurationBuilder): Promise<void> {
   // Until the crash client loads, what start-up reports is kept for it.
   earlyReports.install();
+  // The UI code loads while the boxes open; it runs only after the configuration is built.
+  const common = import('./main_common');
+  common.catch(() => {});
   await bootstrapApp();
   Flavor.create(build(buildSettings(), locator.get(OnboardingManager)));
+  preloadLikelyStrings();
   // Each user of the study-platform service builds its own list from the edition's sources.
   OzraModuleService.wearableProviderFactory = lazyWearableSources;
-  const { mainCommon } = await import('./main_common');
+  const { mainCommon } = await common;
   mainCommon().catch((error: unknown) => logError('mainCommon', 'mainCommon', error));
 }

@@ -2,12 +2,12 @@ import type { BlocClass, BlocLookup } from '../bloc/bloc_provider';
 import { LanguageBloc } from '../components/language/language_bloc';
 import { GetLanguage } from '../components/language/language_event';
 import { LanguageRepository } from '../components/language/language_repository';
-import { DataSummaryBloc } from '../components/home/widgets/data_summary_bloc';
-import { DataSummaryRepository } from '../components/home/widgets/data_summary_repository';
-import { QuestionnairesRepository } from '../components/home/widgets/questionnaires_repository';
-import { QuestionnairesWidgetBloc } from '../components/home/widgets/questionnaires_widget_bloc';
-import { StudiesWidgetBloc } from '../components/home/widgets/studies_widget_bloc';
-import { StudiesWidgetRepository } from '../components/home/widgets/studies_widget_repository';
+import { OnboardingService } from '../components/onboarding/onboarding_service';
+import { appPushAndLinks } from '../components/welcome/app_push_and_links';
+import { WelcomeBloc } from '../components/welcome/welcome_bloc';
+import { WelcomeEvent } from '../components/welcome/welcome_event';
+import { WelcomeRepository } from '../components/welcome/welcome_repository';
+import { locator } from '../di/locator';
 import { HiveService } from '../service/hive_service';
 import { offeredAppBloc } from './offered_app_blocs';
 import type { PolicyUpdateController } from './policy_update_controller';
@@ -49,17 +49,25 @@ export type AppBlocTableEntry = AppBlocRow | OfferedAppBlocPlace;
  * operation, never once at creation: the holder outlives a logout and the next sign-in.
  */
 export const appBlocTable: readonly AppBlocTableEntry[] = [
-  // StudyBloc
+  // StudyBloc: offered by its module, which the study pages load
+  offeredAppBlocPlace('StudyBloc'),
   // QuestionnaireSessionBloc: offered by its module, which the pages reading it load
   offeredAppBlocPlace('QuestionnaireSessionBloc'),
-  // WelcomeBloc: sends WelcomeEvent.checkAccount() at creation
+  appBlocRow(
+    WelcomeBloc,
+    () => new WelcomeBloc(locator.get(OnboardingService), new WelcomeRepository(), appPushAndLinks),
+    (bloc) => bloc.add(WelcomeEvent.checkAccount()),
+  ),
   // MigrationBloc: sends validateMigrationData with forceMigrationFlow false at creation
-  // PrivacyPolicyBloc
+  // PrivacyPolicyBloc: offered by its module, which the policy pages load
+  offeredAppBlocPlace('PrivacyPolicyBloc'),
   // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
-  // HomeBloc: listens to context.policyUpdateController
-  appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())),
-  appBlocRow(DataSummaryBloc, () => new DataSummaryBloc(new DataSummaryRepository())),
-  appBlocRow(QuestionnairesWidgetBloc, () => new QuestionnairesWidgetBloc(new QuestionnairesRepository())),
+  // HomeBloc: offered by its module, which the home screen loads; listens to context.policyUpdateController
+  offeredAppBlocPlace('HomeBloc'),
+  // The dashboard's section holders: offered by their modules, which the dashboard loads
+  offeredAppBlocPlace('StudiesWidgetBloc'),
+  offeredAppBlocPlace('DataSummaryBloc'),
+  offeredAppBlocPlace('QuestionnairesWidgetBloc'),
   // WearableBloc: offered by its module, which the data-source views load
   offeredAppBlocPlace('WearableBloc'),
   appBlocRow(

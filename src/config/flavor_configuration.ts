@@ -57,8 +57,6 @@ export class DrawerMenuConfiguration {
     readonly showDeleteAccount: boolean,
     readonly logoAlignment: Alignment,
   ) {}
-
-  static readonly deleteAccountElement = new DrawerElement(7, 'delete_account', 'assets/icon/icon_deleteaccount.png');
 }
 
 export class HomeScreenConfiguration {

@@ -7,11 +7,46 @@ import { HiveService } from '../service/hive_service';
 /** Reads one strings asset as text. */
 export type StringsLoader = (path: string) => Promise<string>;
 
-export const fetchStrings: StringsLoader = async (path) => {
+async function fetchText(path: string): Promise<string> {
   const response = await fetch(path);
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return response.text();
+}
+
+/** Strings asked for at start-up, before the first page wants them; each is taken once. */
+const preloaded = new Map<string, Promise<string>>();
+
+export const fetchStrings: StringsLoader = (path) => {
+  const early = preloaded.get(path);
+  preloaded.delete(path);
+  return early ?? fetchText(path);
 };
+
+function tablePaths(prefix: string, code: string): readonly [edition: string, common: string] {
+  return [`assets/i18n/${prefix}${code}.json`, `assets/i18n/${code}.json`];
+}
+
+/**
+ * Asks for the strings of the stored language (else the edition's first) while the rest of start-up
+ * still loads, so that the first page need not wait for them afterwards.
+ */
+export function preloadLikelyStrings(): void {
+  const { supportedLanguages, keyPrefix } = defaultDependencies.configuration();
+  let stored: string | null = null;
+  try {
+    stored = defaultDependencies.storedLanguageCode();
+  } catch {
+    // The service reports an unreadable code when it loads; a guess is enough here.
+  }
+  const code = stored !== null && supportedLanguages.includes(stored) ? stored : supportedLanguages[0];
+  if (code === undefined) return;
+  for (const path of tablePaths(keyPrefix, code)) {
+    const text = fetchText(path);
+    // A failure belongs to the load that takes it; an untaken one must not go unhandled.
+    text.catch(() => {});
+    preloaded.set(path, text);
+  }
+}
 
 export interface LocalizationDependencies {
   readonly loader: StringsLoader;
@@ -89,11 +124,13 @@ export class LocalizationService {
   }
 
   private async loadTables(code: string): Promise<void> {
-    const prefix = this.dependencies.configuration().keyPrefix;
-    const editionPath = `assets/i18n/${prefix}${code}.json`;
-    const localized = parseTable(editionPath, await this.dependencies.loader(editionPath));
-    const commonPath = `assets/i18n/${code}.json`;
-    const common = parseTable(commonPath, await this.dependencies.loader(commonPath));
+    const [editionPath, commonPath] = tablePaths(this.dependencies.configuration().keyPrefix, code);
+    // Both asked for at once; the edition's failure still comes first.
+    const editionText = this.dependencies.loader(editionPath);
+    const commonText = this.dependencies.loader(commonPath);
+    commonText.catch(() => {});
+    const localized = parseTable(editionPath, await editionText);
+    const common = parseTable(commonPath, await commonText);
     this._localizedStrings = localized;
     this._defaultStrings = common;
     this.loadedCode = code;

@@ -17,7 +17,9 @@ export interface PageArguments {
   readonly LoginScreen: Record<string, never>;
   /** `flag`: off when the onboarding order builds it; the page does not read it. */
   readonly HomeScreen: { readonly flag: boolean };
-  readonly StudyDetailScreen: { readonly studyId: number };
+  /** `headline` and `imageURL`: shown until the study has loaded; a link gives neither. */
+  readonly StudyDetailScreen: { readonly studyId: number; readonly headline?: string | null; readonly imageURL?: string | null };
+  readonly StudySuccessScreen: { readonly studyId: number };
   readonly RegistrationScreen: Record<string, never>;
   readonly PrivacyPolicyScreen: { readonly study: Study | null };
   readonly RegistrationConfirmationScreen: Record<string, never>;

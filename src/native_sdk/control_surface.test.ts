@@ -26,21 +26,23 @@ describe('the control surface', () => {
     expect(await ozra.encrypt('u')).not.toBeNull();
   });
 
+  it('records the calls with their own arguments, without the credentials, until the next reset', async () => {
+    await ozra.encrypt('u');
+    await ozra.acceptPartnerPrivacy('token-1').catch(() => null);
+    expect(control.calls()).toEqual([
+      { channel: 'module_ozra', method: 'encrypt', args: { content: 'u' } },
+      { channel: 'module_ozra', method: 'acceptPartnerPrivacy', args: { accessToken: 'token-1' } },
+    ]);
+    expect(control.calls('acceptPartnerPrivacy')).toHaveLength(1);
+    control.reset();
+    expect(control.calls()).toEqual([]);
+  });
+
   it('can fail a call with details that are no map, as a native side might', async () => {
     control.failNext('module_ozra', 'getPin', 'broken');
     const error = await ozra.getPin().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(CapacitorException);
     expect((error as CapacitorException).data).toBe('broken');
-  });
-
-  it('records the calls of a method with their arguments, failed ones too, until the next reset', async () => {
-    control.failNext('module_ozra', 'encrypt', { httpCode: 503 });
-    await ozra.encrypt('a').catch(() => undefined);
-    await ozra.encrypt('b');
-    await ozra.decrypt('c').catch(() => undefined);
-    expect(control.recordedCalls('module_ozra', 'encrypt').map((args) => args.content)).toEqual(['a', 'b']);
-    control.reset();
-    expect(control.recordedCalls('module_ozra', 'encrypt')).toEqual([]);
   });
 
   it("blocks this phone's participant by default", async () => {

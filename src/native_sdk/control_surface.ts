@@ -32,34 +32,40 @@ export interface SdkControl {
   /** Switches to another phone on the same platform. */
   useDevice(name: string): void;
   seedFacts(): SeedFacts;
-  /** The calls of this method that reached the SDK since the page loaded or the last reset, with their arguments. */
-  recordedCalls(channel: ChannelName, method: string): Readonly<Record<string, unknown>>[];
+  /** The calls that reached the SDK since the last reset, with their own arguments (no app id or secret). */
+  calls(method?: string): readonly SdkCallRecord[];
 }
 
-interface Steering {
+export interface SdkCallRecord {
+  readonly channel: ChannelName;
+  readonly method: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
+interface Interception {
   readonly failures: Map<string, unknown[]>;
-  readonly calls: Map<string, Readonly<Record<string, unknown>>[]>;
+  readonly calls: SdkCallRecord[];
 }
 
-const steerings = new WeakMap<NativeSdk, Steering>();
+const interceptions = new WeakMap<NativeSdk, Interception>();
 
-function steeringOf(sdk: NativeSdk): Steering {
-  let steering = steerings.get(sdk);
-  if (steering === undefined) {
-    const created: Steering = { failures: new Map(), calls: new Map() };
-    steering = created;
-    steerings.set(sdk, created);
+function interceptionOf(sdk: NativeSdk): Interception {
+  let interception = interceptions.get(sdk);
+  if (interception === undefined) {
+    const created: Interception = { failures: new Map(), calls: [] };
+    interception = created;
+    interceptions.set(sdk, created);
     sdk.interceptor = (channel, method, args) => {
-      const key = `${channel}.${method}`;
-      created.calls.set(key, [...(created.calls.get(key) ?? []), args]);
-      return created.failures.get(key)?.shift();
+      const { appId: _appId, appSecret: _appSecret, ...own } = args;
+      created.calls.push({ channel, method, args: own });
+      return created.failures.get(`${channel}.${method}`)?.shift();
     };
   }
-  return steering;
+  return interception;
 }
 
 export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
-  const { failures, calls } = steeringOf(sdk);
+  const { failures, calls } = interceptionOf(sdk);
   return {
     failNext(channel, method, details) {
       const key = `${channel}.${method}`;
@@ -85,7 +91,7 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
     },
     reset({ seed = true, legacyDevice = false } = {}) {
       failures.clear();
-      calls.clear();
+      calls.length = 0;
       sdk.reset({ seed });
       if (legacyDevice) sdk.device.update({ accessToken: sdk.seedFacts().legacy.accessToken });
     },
@@ -93,6 +99,6 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
       sdk.useDevice(name);
     },
     seedFacts: () => sdk.seedFacts(),
-    recordedCalls: (channel, method) => [...(calls.get(`${channel}.${method}`) ?? [])],
+    calls: (method) => calls.filter((call) => method === undefined || call.method === method),
   };
 }

@@ -35,7 +35,7 @@ export interface ChannelMethods {
   languageOf(args: SdkArguments): Language;
 }
 
-/** Consulted before a call is answered: details to fail it with, or undefined to go on. */
+/** Consulted before a call is answered, with the call's own arguments: details to fail it with, or undefined to go on. */
 export type SdkInterceptor = (channel: ChannelName, method: string, args: Readonly<Record<string, unknown>>) => unknown;
 
 export interface NativeSdkOptions {

@@ -1,6 +1,7 @@
 import { bridgeIncomingLink } from '../platform/app_links';
 import type { PushMessage } from '../platform/messaging';
 import { webMessagingClient, type WebMessagingStep } from '../platform/web_messaging';
+import { NotificationService } from '../push_service/notification_service';
 import { registerTestSurface } from '../test_surface/test_surface';
 
 /** What browser tests reach as `window.__kalvora.push`: the browser's messaging and its links. */
@@ -17,6 +18,8 @@ export interface PushControl {
   topics(): readonly string[];
   /** A link that opens the app, as another app or the browser would hand it over. */
   openLink(url: string): void;
+  /** Shows the in-app card, as the home page does for a foreground message. */
+  display(url: string, body: string, title: string): void;
 }
 
 /** Development and test builds only. */
@@ -29,6 +32,7 @@ export function installPushControl(): void {
     failNext: (step) => web.failNext(step),
     topics: () => [...web.topics],
     openLink: (url) => bridgeIncomingLink(url),
+    display: (url, body, title) => new NotificationService().displayNotification(url, body, title),
   };
   registerTestSurface('push', control);
 }

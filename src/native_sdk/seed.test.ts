@@ -80,7 +80,11 @@ describe('the seed, read by the app', () => {
     const session = JSON.parse((await ozra.createQuestionnaireSession(token, 1, 11))!) as { id: number; questions: unknown };
     expect(QuestionParser.parseQuestionList(session.questions)).toHaveLength(14);
     expect(UpcomingQuestionnaire.fromJsonList(JSON.parse((await ozra.getUpcomingQuestionnaires(token))!)).map((item) => item.name)).toEqual([
+      // One of them later today, so the dashboard can show today's colour.
       'Rückblick auf die erste Woche',
+      'Wochenbilanz',
+      'Rückblick auf die erste Woche',
+      'Tagesbefinden',
       'Wochenbilanz',
     ]);
     expect(lines).toEqual([]);

@@ -98,7 +98,10 @@ describe('questionnaires', () => {
     expect(await active(token)).toEqual(['1/11', '1/12', '3/31']);
     const upcoming = json<{ questionnaireID: number; start: string; end: string }[]>(await ozra.getUpcomingQuestionnaires(token));
     expect(upcoming.map((entry) => [entry.questionnaireID, entry.start])).toEqual([
+      [13, '2026-01-05T08:57:36.000Z'],
+      [14, '2026-01-07T08:00:00.000Z'],
       [13, '2026-01-08T08:00:00.000Z'],
+      [12, '2026-01-10T08:00:00.000Z'],
       [14, '2026-01-15T08:00:00.000Z'],
     ]);
   });

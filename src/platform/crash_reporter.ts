@@ -43,7 +43,18 @@ export function withoutElementTexts(breadcrumb: Breadcrumb, hint?: BreadcrumbHin
   return { ...breadcrumb, message: elementPath(event instanceof Event ? event.target : null) };
 }
 
+let nativeLayerStarted = false;
+
+/**
+ * Whether the native layer started at launch. The plugin offers no way to start or stop it later on its
+ * own, so a change of consent reaches it at the next start.
+ */
+export function isNativeCrashLayerRunning(): boolean {
+  return nativeLayerStarted;
+}
+
 export async function startCrashReporter(options: CrashReporterOptions): Promise<void> {
+  nativeLayerStarted = options.enableNative;
   SentryCapacitor.init(
     {
       dsn: options.dsn,
@@ -67,6 +78,7 @@ export function captureMessage(line: string, level: 'warning' | 'error'): void {
   SentryCapacitor.captureMessage(line, level);
 }
 
+/** An exception report; it passes the same consent filter as every other. */
 export function captureException(error: unknown): void {
   SentryCapacitor.captureException(error);
 }

@@ -131,3 +131,27 @@ describe('deepLinkRoute', () => {
     expect(deepLinkRoute(link, false).kind).toBe(kind);
   });
 });
+
+describe('drawer links while signed in', () => {
+  it('hand the very drawer entry to the home holder, then leave the first route alone on the stack', async () => {
+    const { HomeBloc } = await import('../components/home/home_bloc');
+    const { DrawerItemTap } = await import('../components/home/home_event');
+    const { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } = await import('../config/bloc_registry');
+    const { createPolicyUpdateController } = await import('../config/policy_update_controller');
+    const events: unknown[] = [];
+    const home = { add: (event: unknown) => events.push(event), close: async () => {} };
+    setActiveAppBlocRegistry(
+      new AppBlocRegistry([appBlocRow(HomeBloc, () => home as unknown as InstanceType<typeof HomeBloc>)], {
+        policyUpdateController: createPolicyUpdateController(),
+      }),
+    );
+    try {
+      signIn('token');
+      expect(await open('/datasources')).toEqual(['popToRoot']);
+      expect(events).toEqual([new DrawerItemTap(kalvoraDrawerElements[2]!)]);
+      expect((events[0] as InstanceType<typeof DrawerItemTap>).element).toBe(kalvoraDrawerElements[2]);
+    } finally {
+      setActiveAppBlocRegistry(null);
+    }
+  });
+});

@@ -1,9 +1,10 @@
+import { appBloc } from '../config/bloc_registry';
 import { Flavor } from '../config/flavor';
 import type { DrawerElement } from '../config/flavor_configuration';
 import { logError, logWarning } from '../config/log';
 import { navigatorKey } from '../config/navigator';
 import { pageRoute } from '../config/page_directory';
-import { pushedRoute, pushedRouteAndRemovedUntil } from '../decorator/navigation';
+import { poppedToFirst, pushedRoute, pushedRouteAndRemovedUntil } from '../decorator/navigation';
 import { AppData } from '../repository/app_data';
 import { deepLinkRoute } from './deep_link_route';
 
@@ -16,12 +17,12 @@ function opening(what: string, navigation: Promise<unknown>): void {
   navigation.catch((error: unknown) => logError('NotificationService', 'openScreenByDeepLink', `${what}: ${String(error)}`));
 }
 
-/**
- * Shows a drawer page as the home page's body. The home holder joins here when the home page lands;
- * until then the link fails naming what it lacks.
- */
-function openDrawerPage(element: DrawerElement): void {
-  throw new Error(`No home page is available to show drawer element ${element.id}`);
+/** Shows a drawer page as the home page's body, with the home page alone above the first route. */
+async function openDrawerPage(element: DrawerElement): Promise<void> {
+  // Loaded here: links start with the first page, the home holder only when a link needs it.
+  const [{ HomeBloc }, { DrawerItemTap }] = await Promise.all([import('../components/home/home_bloc'), import('../components/home/home_event')]);
+  appBloc(HomeBloc).add(new DrawerItemTap(element));
+  await poppedToFirst();
 }
 
 /** Turns links (from messages, other apps, the in-app card, texts) into navigation on the root navigator. */
@@ -47,11 +48,7 @@ export class NotificationService {
           logWarning('NotificationService', 'openScreenByDeepLink', `The drawer has no element ${route.elementId}`);
           return;
         }
-        try {
-          openDrawerPage(element);
-        } catch (error) {
-          logError('NotificationService', 'openScreenByDeepLink', error);
-        }
+        opening(`drawer element ${element.id}`, openDrawerPage(element));
         return;
       }
       case 'none':
@@ -59,4 +56,11 @@ export class NotificationService {
     }
   }
 
+
+  /** Shows a message that came while the app was open, over every page, with vibration and sound. */
+  displayNotification(url: string, body: string, title: string): void {
+    import('./in_app_notification_card')
+      .then(({ showInAppNotification }) => showInAppNotification({ url, body, title }))
+      .catch((error: unknown) => logError('NotificationService', 'displayNotification', error));
+  }
 }

@@ -7,6 +7,8 @@ export async function installTestHandles(): Promise<void> {
   installSdkTestHandle();
   const { installPushControl } = await import('../native_sdk/push_control');
   installPushControl();
+  const { installOnboardingHandle } = await import('./onboarding_handle');
+  installOnboardingHandle();
   // The study platform's pages, open in another tab, return to the app through this bridge.
   const [{ listenForPostedLinks }, { bridgeIncomingLink }] = await Promise.all([import('../native_sdk/link_bridge'), import('../platform/app_links')]);
   listenForPostedLinks(bridgeIncomingLink);

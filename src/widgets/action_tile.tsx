@@ -1,9 +1,26 @@
-import { IonItem, IonLabel } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import type { DetailedHTMLProps, HTMLAttributes, ReactNode } from 'react';
 import type { ActionTileDesign } from '../config/flavor_configuration';
 import './action_tile.css';
 
 export type { ActionTileDesign };
+
+// Used as elements, not through Ionic React's wrappers, which would take their code to the first screen.
+defineItem();
+defineLabel();
+
+type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E>;
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-item': ElementProps<HTMLIonItemElement> & { button?: boolean; detail?: boolean; lines?: 'full' | 'inset' | 'none' };
+      'ion-label': ElementProps<HTMLIonLabelElement>;
+    }
+  }
+}
 
 export interface ActionTileProps {
   /** Display text. */
@@ -27,9 +44,9 @@ export function ActionTile({ title, onTap, icon, design = 'Icon', controlKey }: 
     );
   }
   return (
-    <IonItem button={onTap !== undefined} detail={false} lines="none" className="quorvel-action-tile" data-testid={controlKey} onClick={onTap}>
+    <ion-item button={onTap !== undefined} detail={false} lines="none" className="quorvel-action-tile" data-testid={controlKey} onClick={onTap}>
       {icon !== undefined && <span slot="start">{icon}</span>}
-      <IonLabel className="quorvel-action-tile-label">{title ?? ''}</IonLabel>
-    </IonItem>
+      <ion-label className="quorvel-action-tile-label">{title ?? ''}</ion-label>
+    </ion-item>
   );
 }

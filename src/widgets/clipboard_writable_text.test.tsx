@@ -70,3 +70,29 @@ describe('ClipboardWritableText', () => {
     expect(clipboard.write).not.toHaveBeenCalled();
   });
 });
+
+describe('ClipboardWritableText long press', () => {
+  beforeEach(() => {
+    clipboard.write.mockReset().mockResolvedValue();
+    showSnackBar.mockReset().mockResolvedValue();
+  });
+
+  it('copies once on a long press anywhere on the row, not on a short one', async () => {
+    const { container } = render(<ClipboardWritableText text="12345" snackbarText="Kopiert" obscurable />);
+    const eye = container.querySelector('.quorvel-clipboard-eye') as HTMLElement;
+    fireEvent.pointerDown(eye);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    fireEvent.pointerUp(eye);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(clipboard.write).not.toHaveBeenCalled();
+    const value = screen.getByText('12345');
+    fireEvent.pointerDown(value);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    fireEvent.pointerUp(value);
+    // The tap that ends the press is no second copy.
+    fireEvent.click(value);
+    expect(clipboard.write).toHaveBeenCalledExactlyOnceWith('12345');
+    await vi.waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(null, 'Kopiert'));
+    expect(container.querySelector('.quorvel-clipboard-blurred')).not.toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline, eye, eyeOff } from 'ionicons/icons';
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { logWarning } from '../config/log';
 import { localized } from '../decorator/localized';
 import { showSnackBar } from '../decorator/snack_bar';
@@ -17,7 +17,9 @@ export interface ClipboardWritableTextProps {
   readonly controlKey?: string;
 }
 
-/** A login name or PIN that a tap copies; an obscurable one is blurred until revealed. */
+const longPressMs = 500;
+
+/** A login name or PIN that a tap or a long press copies; an obscurable one is blurred until revealed. */
 export function ClipboardWritableText({ text, snackbarText, semanticsLabel, obscurable = false, controlKey }: ClipboardWritableTextProps) {
   const [revealed, setRevealed] = useState(false);
   const blurred = obscurable && !revealed;
@@ -27,6 +29,24 @@ export function ClipboardWritableText({ text, snackbarText, semanticsLabel, obsc
     writeClipboardText(text)
       .then(() => showSnackBar(null, snackbarText))
       .catch((error: unknown) => logWarning('ClipboardWritableText', 'copy', error instanceof Error ? error.name : 'failed'));
+  };
+
+  // A long press anywhere on the row copies too; the tap that ends it then copies nothing more.
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; copied: boolean }>({ copied: false });
+  const endPress = () => clearTimeout(press.current.timer);
+  useEffect(() => endPress, []);
+  const startPress = () => {
+    endPress();
+    press.current.copied = false;
+    press.current.timer = setTimeout(() => {
+      press.current.copied = true;
+      copy();
+    }, longPressMs);
+  };
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (!press.current.copied) return;
+    press.current.copied = false;
+    event.stopPropagation();
   };
 
   // Screen readers activate the row itself; taps land on its parts, of which only text and copy icon copy.
@@ -49,7 +69,13 @@ export function ClipboardWritableText({ text, snackbarText, semanticsLabel, obsc
       aria-label={semanticsLabel ?? text}
       aria-description={localized('clipboard_on_tap_hint') ?? undefined}
       onClick={onRowClick}
+      onClickCapture={onClickCapture}
       onKeyDown={onKeyDown}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onPointerCancel={endPress}
+      onContextMenu={(event) => event.preventDefault()}
     >
       <span className="quorvel-clipboard-spacer" aria-hidden="true" />
       <span className="quorvel-clipboard-value" aria-hidden="true" onClick={copy}>

@@ -118,6 +118,7 @@ export function InputTextField({
             type="button"
             className={`quorvel-input-reveal${revealed ? ' quorvel-input-revealed' : ''}`}
             aria-pressed={revealed}
+            aria-label={localized('spoken_show_text') ?? undefined}
             onClick={() => setRevealed((current) => !current)}
           >
             <IonIcon icon={revealed ? eyeOff : eye} aria-hidden="true" />

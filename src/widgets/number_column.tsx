@@ -31,7 +31,8 @@ export function NumberColumn({ digit, style, durationMs, curve }: NumberColumnPr
   }, [digit, digitHeight, shown]);
 
   return (
-    <div className="quorvel-number-column" style={{ maxHeight: digitHeight, overflow: 'hidden' }} aria-hidden="true" data-digit={shown}>
+    // Tabular figures: every digit is as wide as the column, so "12" reads tight, not "1 2".
+    <div className="quorvel-number-column" style={{ maxHeight: digitHeight, overflow: 'hidden', fontVariantNumeric: 'tabular-nums' }} aria-hidden="true" data-digit={shown}>
       <div
         ref={column}
         style={{

@@ -32,6 +32,10 @@ export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = Ed
       openDrawer: () => {
         menu.current?.open().catch((error: unknown) => logWarning('Screen', 'openDrawer', error));
       },
+      closeDrawer: async () => {
+        await menu.current?.close().catch((error: unknown) => logWarning('Screen', 'closeDrawer', error));
+      },
+      isDrawerOpen: async () => (await menu.current?.isOpen()) ?? false,
     }),
     [],
   );

@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Flavor } from '../../config/flavor';
 import { logWarning } from '../../config/log';
@@ -6,6 +5,7 @@ import { platformLocaleName } from '../../core_sdk/platform_locale';
 import { newerStoreVersion, openAppStore } from '../../platform/app_update';
 import { HiveService } from '../../service/hive_service';
 import { LanguageRepository } from '../language/language_repository';
+import { presentAlertDialog } from '../../widgets/alert_dialog';
 import { appUpdateMessages } from './app_update_messages';
 
 /** Every edition looks the app up in the German store. */
@@ -20,7 +20,6 @@ export function resetAppUpdateCheckForTests(): void {
 }
 
 function StoreUpdatePrompt({ languageCode }: { languageCode: string }) {
-  const [presentAlert] = useIonAlert();
   useEffect(() => {
     if (storeChecked) return;
     storeChecked = true;
@@ -28,7 +27,7 @@ function StoreUpdatePrompt({ languageCode }: { languageCode: string }) {
       .then(async (version) => {
         if (version === null) return;
         const messages = appUpdateMessages(languageCode);
-        await presentAlert({
+        await presentAlertDialog({
           header: messages.title,
           message: messages.body(Flavor.configuration.appTitle, version.storeVersion, version.installedVersion),
           buttons: [
@@ -38,7 +37,7 @@ function StoreUpdatePrompt({ languageCode }: { languageCode: string }) {
         });
       })
       .catch((error: unknown) => logWarning(AppUpdateWidget, 'getAppUpdateInfo', error));
-  }, [languageCode, presentAlert]);
+  }, [languageCode]);
   return null;
 }
 

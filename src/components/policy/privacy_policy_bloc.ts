@@ -1,12 +1,14 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
 import { QuorvelException } from '../../common/exceptions';
+import { appBlocRow } from '../../config/bloc_registry';
 import { logDebug, logError } from '../../config/log';
+import { offerAppBloc } from '../../config/offered_app_blocs';
 import { AppData } from '../../repository/app_data';
 import type { Study } from '../../service/model/study';
 import { OzraModuleService } from '../../service/ozra_module_service';
-import type { WelcomeRepository } from '../welcome/welcome_repository';
+import { WelcomeRepository } from '../welcome/welcome_repository';
 import { PrivacyPolicyConfirm, PrivacyPolicyLoad, PrivacyPolicyShowError, SetPrivacyPolicyChecked, type PrivacyPolicyEvent } from './privacy_policy_event';
-import type { PrivacyPolicyRepository } from './privacy_policy_repository';
+import { PrivacyPolicyRepository } from './privacy_policy_repository';
 import {
   PrivacyNoNetwork,
   PrivacyPolicyAccepted,
@@ -71,3 +73,6 @@ export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicySta
     emit(new UserPrivacyPolicyAccepted());
   }
 }
+
+// The app-wide holder, without a study: the text source of the update and migration pages.
+offerAppBloc(appBlocRow(PrivacyPolicyBloc, () => new PrivacyPolicyBloc(new PrivacyPolicyRepository(), new WelcomeRepository())));

@@ -15,21 +15,11 @@ import { QuestionnaireRepository } from './questionnaire_repository';
 import { failureMessage, QuestionnaireSessionBloc } from './questionnaire_session_bloc';
 import { DeleteAllData, QuestionnaireSessionEvent, UpdateEcg } from './questionnaire_session_event';
 import type { QuestionnaireSessionState } from './questionnaire_session_state';
-import { anyChoice, offlineAnswer, option, questionnaireTestBed, textChoice } from './testing/questionnaire_test_bed';
+import { anyChoice, offlineAnswer, option, questionnaireTestBed, sessionHolder, textChoice } from './testing/questionnaire_test_bed';
 
 const bed = questionnaireTestBed();
+const holder = sessionHolder;
 const store = () => QuestionnaireSessionRepository.forSignedInParticipant();
-
-/** A holder as the root builds it, with every state it emits recorded. */
-function holder() {
-  const bloc = new QuestionnaireSessionBloc(QuestionnaireSessionRepository.forSignedInParticipant(), new QuestionnaireRepository());
-  const states: QuestionnaireSessionState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  /** Waits until `count` emissions since the start ended a run (`isLoading` false). */
-  const runsEnded = (count: number) =>
-    vi.waitFor(() => expect(states.filter((state) => !state.isLoading).length).toBeGreaterThanOrEqual(count), { timeout: 3000, interval: 5 });
-  return { bloc, states, runsEnded };
-}
 
 async function openSession(studyId: number, questionnaireId: number): Promise<number> {
   const reply = await new QuestionnaireRepository().ozraModuleService.ozraModule.createQuestionnaireSession(

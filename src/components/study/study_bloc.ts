@@ -1,8 +1,11 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
+import { appBlocRow } from '../../config/bloc_registry';
+import { offerAppBloc } from '../../config/offered_app_blocs';
+import { PrivacyPolicyRepository } from '../policy/privacy_policy_repository';
+import { StudyRepository } from './study_repository';
 import { logWarning } from '../../config/log';
 import { Study } from '../../service/model/study';
 import { JoinStudy, LeaveStudy, StudyLoad, type StudyEvent } from './study_event';
-import type { StudyRepository } from './study_repository';
 import { StudiesLoaded, StudyFailure, StudyInitial, type StudyState } from './study_state';
 
 /** What the list needs of the policy repository: accepting a study's policy for the participant. */
@@ -85,3 +88,6 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
     this.add(new StudyLoad());
   }
 }
+
+// The root's row: a repository of its own, no event at creation.
+offerAppBloc(appBlocRow(StudyBloc, () => new StudyBloc(new PrivacyPolicyRepository(), new StudyRepository())));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc } from '../../bloc/bloc';
 import { AppBlocRegistry, appBlocTable } from '../../config/bloc_registry';
 import { DataSourceConfiguration, DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
@@ -272,11 +273,18 @@ describe('health stores', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('a refused store connects nothing and emits nothing', async () => {
-    sdkControl().setHealthStore({ grantsAccess: false });
+  it.each([
+    ['a refused store', () => sdkControl().setHealthStore({ grantsAccess: false }), 0],
+    ['a start that fails on an iPad', () => sdkControl().setPhonePlatform('ios', { name: 'iPad', model: 'iPad13,1' }), 1],
+  ] as const)('%s connects nothing and emits nothing; a failure goes to the observer', async (_name, arrange, failures) => {
+    arrange();
+    const errors: unknown[] = [];
+    const observed = vi.spyOn(Bloc.observer, 'onError').mockImplementation((_bloc, error) => void errors.push(error));
     bloc.add(new ConnectSource(Source.appleHealth));
     await settled();
+    observed.mockRestore();
     expect(states).toEqual([]);
+    expect(errors.map(String)).toEqual(failures === 0 ? [] : ['Exception: Device does not support Apple Health']);
   });
 
   it.each([

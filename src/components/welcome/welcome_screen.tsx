@@ -1,15 +1,48 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { Flavor } from '../../config/flavor';
+import { useBlocListener, useBlocState } from '../../bloc/bloc_hooks';
+import { useBloc } from '../../bloc/bloc_provider';
+import { logError } from '../../config/log';
+import { pageRoute } from '../../config/page_directory';
 import { localized } from '../../decorator/localized';
+import { pushedRouteAndRemovedUntil } from '../../decorator/navigation';
+import { AppData } from '../../repository/app_data';
+import { Button } from '../../widgets/button';
+import { ButtonContent } from '../../widgets/button_content';
+import { CenteredProgress } from '../../widgets/centered_progress';
+import { EdgeInsets } from '../../widgets/edge_insets';
+import { NoNetworkWidget } from '../../widgets/no_network_widget';
+import { Screen } from '../../widgets/screen';
+import { WelcomeBloc } from './welcome_bloc';
+import { WelcomeEvent } from './welcome_event';
+import { openFirstOnboardingPage, WelcomePage } from './welcome_page';
+import { WelcomeCheckingAccount, WelcomeLoggedIn, WelcomeNeedsUserInfo, WelcomeNoNetwork, type WelcomeState } from './welcome_state';
+import './welcome_screen.css';
 
-/** The first page: the app's title and greeting until the account check takes over. */
+function react(state: WelcomeState): void {
+  if (state instanceof WelcomeLoggedIn) {
+    pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) => logError('WelcomeScreen', 'HomeScreen', error));
+  } else if (state instanceof WelcomeNeedsUserInfo) {
+    openFirstOnboardingPage();
+  }
+}
+
+function WelcomeBody() {
+  const bloc = useBloc(WelcomeBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, react);
+  new AppData().subscribeToNetworkChanges(localized('network_error_message') ?? '');
+  if (state instanceof WelcomeCheckingAccount || state instanceof WelcomeLoggedIn) return <CenteredProgress controlKey="welcome_progress" />;
+  if (state instanceof WelcomeNoNetwork) {
+    return (
+      <div className="welcome-no-network">
+        <NoNetworkWidget />
+        <Button.primary content={ButtonContent.localized('network_update_button')} controlKey="network_update_button" onPressed={() => bloc.add(WelcomeEvent.checkAccount())} />
+      </div>
+    );
+  }
+  return <WelcomePage />;
+}
+
+/** The app's first page: the account check's spinner, the retry page or the welcome page. */
 export function WelcomeScreen() {
-  return (
-    <IonPage data-testid="welcome_screen">
-      <IonContent className="ion-padding">
-        <h1>{Flavor.configuration.appTitle}</h1>
-        <p>{localized('welcome_header')}</p>
-      </IonContent>
-    </IonPage>
-  );
+  return <Screen controlKey="welcome_screen" padding={EdgeInsets.zero} body={<WelcomeBody />} />;
 }

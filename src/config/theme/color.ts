@@ -30,3 +30,5 @@ export const black: Color = 0xff000000;
 export const transparent: Color = 0x00000000;
 /** The primary shade of the material-design red swatch. */
 export const materialRed: Color = 0xfff44336;
+/** The green of success notices. */
+export const successGreen: Color = 0xff2e7d32;

@@ -6,7 +6,6 @@ import {
   DataPrivacyConfiguration,
   DataSourceConfiguration,
   DeepLinkConfiguration,
-  DrawerElement,
   DrawerMenuConfiguration,
   EcgConfiguration,
   HomeScreenConfiguration,
@@ -18,8 +17,10 @@ import {
   SentryConfiguration,
   SettingsScreenConfiguration,
   StoresUrlConfiguration,
+  type DrawerElement,
   type FlavorConfiguration,
 } from '../../config/flavor_configuration';
+import { DrawerElements } from '../../components/home/drawer_element';
 import { ozraDataSources } from '../../components/wearable/ozra_data_sources';
 import { AppTheme } from '../../config/theme/app_theme';
 import { isTestBuild } from '../../config/build_mode';
@@ -31,14 +32,14 @@ import { KalvoraLocalizationConfiguration } from './kalvora_localization_configu
 import { KalvoraTextTheme } from './kalvora_text_theme';
 
 export const kalvoraDrawerElements: readonly DrawerElement[] = [
-  new DrawerElement(0, 'drawer_home', 'assets/icon/icon_home.png'),
-  new DrawerElement(1, 'drawer_study', 'assets/icon/icon_studies.png'),
-  new DrawerElement(2, 'drawer_sources', 'assets/icon/icon_datasources.png'),
-  new DrawerElement(8, 'drawer_open_questionnaires', 'assets/icon/icon_open_questionnaires.png', false, 'ActiveQuestionnaireBadge'),
-  new DrawerElement(3, 'drawer_current_information', 'assets/icon/icon_information.png'),
-  new DrawerElement(4, 'drawer_privacy', 'assets/icon/icon_privacy.png'),
-  new DrawerElement(5, 'drawer_imprint', 'assets/icon/icon_information.png'),
-  new DrawerElement(6, 'drawer_settings', 'assets/icon/icon_settings.png'),
+  DrawerElements.home,
+  DrawerElements.study,
+  DrawerElements.sources,
+  DrawerElements.openQuestionnaires,
+  DrawerElements.currentInformation,
+  DrawerElements.privacy,
+  DrawerElements.imprint,
+  DrawerElements.settings,
 ];
 
 /**

@@ -38,8 +38,8 @@ afterEach(() => {
 describe('FeverCurveWidget', () => {
   it('shows a spinner until the provider has data, then the highlighted and grey lines', async () => {
     const provider = new FeverGraphDataProvider(async () => ({ status: 200, body: file }), () => '');
-    render(<FeverCurveWidget provider={provider} />);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const { container } = render(<FeverCurveWidget provider={provider} />);
+    expect(container.querySelector('.quorvel-centered-spinner')).not.toBeNull();
     await act(async () => provider.fetchAndParse());
     expect(await screen.findByTestId('fever_chart')).toHaveAttribute('data-lines', '2');
     expect(screen.getByTestId('fever_chart')).toHaveAttribute('data-max', 'none');

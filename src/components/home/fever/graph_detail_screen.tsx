@@ -1,4 +1,3 @@
-import { IonAlert } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Flavor } from '../../../config/flavor';
 import { textStyleCss } from '../../../config/theme/text_style';
@@ -6,6 +5,7 @@ import { logWarning } from '../../../config/log';
 import { localized } from '../../../decorator/localized';
 import { popped } from '../../../decorator/navigation';
 import { NetworkService } from '../../../service/network_service';
+import { presentAlertDialog } from '../../../widgets/alert_dialog';
 import { CenteredSpinner } from '../../../widgets/centered_spinner';
 import { QuorvelAppBar } from '../../../widgets/quorvel_app_bar';
 import { Screen } from '../../../widgets/screen';
@@ -17,7 +17,6 @@ const offlineDialogDelayMs = 1000;
 /** The full fever chart, turned into landscape; offline, a spinner and after a second a dialog that closes the page. */
 export function GraphDetailScreen() {
   const [online, setOnline] = useState<boolean | null>(null);
-  const [dialogOpen, setDialogOpen] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -32,16 +31,35 @@ export function GraphDetailScreen() {
 
   useEffect(() => {
     if (online !== false) return;
-    const timer = setTimeout(() => setDialogOpen(true), offlineDialogDelayMs);
-    return () => clearTimeout(timer);
+    let dialog: HTMLIonAlertElement | null = null;
+    let live = true;
+    const close = () => {
+      void popped().catch((error: unknown) => logWarning('GraphDetailScreen', 'close', error));
+    };
+    // The alert element itself: Ionic React's wrapper would take the alert's code to the first screen.
+    const timer = setTimeout(() => {
+      presentAlertDialog({
+        header: localized('widget_fever_graph_title') ?? '',
+        message: localized('generic_loading_error') ?? '',
+        backdropDismiss: false,
+        controlKey: 'fever_offline_dialog',
+        buttons: [{ text: localized('ok_dialog_button') ?? 'OK', handler: close }],
+      })
+        .then((shown) => {
+          if (live) dialog = shown;
+          else void shown.dismiss();
+        })
+        .catch((error: unknown) => logWarning('GraphDetailScreen', 'presentAlert', error));
+    }, offlineDialogDelayMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      void dialog?.dismiss();
+    };
   }, [online]);
 
   const theme = Flavor.configuration.appTheme;
   const heading = { ...theme.themeData.textTheme.titleLarge, fontWeight: 700, color: theme.colorPalette.hint };
-  const close = () => {
-    setDialogOpen(false);
-    void popped().catch((error: unknown) => logWarning('GraphDetailScreen', 'close', error));
-  };
   return (
     <Screen
       controlKey="graph_detail_screen"
@@ -55,17 +73,7 @@ export function GraphDetailScreen() {
             <GraphDetailChartArea />
           </div>
         ) : (
-          <>
-            <CenteredSpinner minHeight={300} />
-            <IonAlert
-              isOpen={dialogOpen}
-              backdropDismiss={false}
-              header={localized('widget_fever_graph_title') ?? ''}
-              message={localized('generic_loading_error') ?? ''}
-              buttons={[{ text: localized('ok_dialog_button') ?? 'OK', handler: close }]}
-              data-testid="fever_offline_dialog"
-            />
-          </>
+          <CenteredSpinner minHeight={300} />
         )
       }
     />

@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { appBlocRow } from '../../../config/bloc_registry';
+import { offerAppBloc } from '../../../config/offered_app_blocs';
+import { DataSummaryRepository } from './data_summary_repository';
 import { QuorvelException } from '../../../common/exceptions';
 import { logDebug } from '../../../config/log';
 import { DataSummaryFetch, type DataSummaryEvent } from './data_summary_event';
-import type { DataSummaryRepository } from './data_summary_repository';
 import { DataSummaryFinished, DataSummaryInitial, DataSummaryLoad, DataSummaryNoNetwork, type DataSummaryState } from './data_summary_state';
 
 /** The numbers of the donated-data summary. */
@@ -32,3 +34,6 @@ export class DataSummaryBloc extends Bloc<DataSummaryEvent, DataSummaryState> {
     }
   }
 }
+
+// The root's row: a repository of its own, no event at creation.
+offerAppBloc(appBlocRow(DataSummaryBloc, () => new DataSummaryBloc(new DataSummaryRepository())));

@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { appBlocRow } from '../../../config/bloc_registry';
+import { offerAppBloc } from '../../../config/offered_app_blocs';
+import { QuestionnairesRepository } from './questionnaires_repository';
 import { QuorvelException } from '../../../common/exceptions';
 import { QuestionnairesLoadEvent, type QuestionnairesWidgetEvent } from './questionnaires_widget_event';
-import type { QuestionnairesRepository } from './questionnaires_repository';
 import {
   QuestionnairesNoNetwork,
   QuestionnairesWidgetEmpty,
@@ -28,3 +30,6 @@ export class QuestionnairesWidgetBloc extends Bloc<QuestionnairesWidgetEvent, Qu
     }
   }
 }
+
+// The root's row: a repository of its own, no event at creation.
+offerAppBloc(appBlocRow(QuestionnairesWidgetBloc, () => new QuestionnairesWidgetBloc(new QuestionnairesRepository())));

@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { appBlocRow } from '../../../config/bloc_registry';
+import { offerAppBloc } from '../../../config/offered_app_blocs';
+import { StudiesWidgetRepository } from './studies_widget_repository';
 import { QuorvelException } from '../../../common/exceptions';
 import type { Study } from '../../../service/model/study';
 import { StudiesLoadEvent, type StudiesWidgetEvent } from './studies_widget_event';
-import type { StudiesWidgetRepository } from './studies_widget_repository';
 import {
   StudiesNetworkError,
   StudiesWidgetEmpty,
@@ -35,3 +37,6 @@ export class StudiesWidgetBloc extends Bloc<StudiesWidgetEvent, StudiesWidgetSta
     }
   }
 }
+
+// The root's row: a repository of its own, no event at creation.
+offerAppBloc(appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())));

@@ -18,6 +18,8 @@ async function openPicker(): Promise<HTMLElement> {
     expect(found).toHaveLength(1);
     return found;
   });
+  // The modal renders its content outside the click's update: let its effects run.
+  await act(async () => {});
   return pickers[0]!;
 }
 

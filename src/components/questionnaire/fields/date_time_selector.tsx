@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { createPortal } from 'react-dom';
 import { Flavor } from '../../../config/flavor';
 import { useLocalizationService } from '../../../config/localization_layer';
 import { cssColor } from '../../../config/theme/color';
@@ -11,6 +10,7 @@ import { valueEquals } from '../../../model/equality';
 import { currentPlatform } from '../../../platform/platform';
 import { Button } from '../../../widgets/button';
 import { ButtonContent } from '../../../widgets/button_content';
+import { OverlayModal } from '../../../widgets/overlay_modal';
 import { confirmedValue, dateTimeText, defaultDateTime, pickerText, readPicked, type DatePickerMode, type PickedFields } from './date_time_text';
 import './ion_datetime_element';
 import './date_time_selector.css';
@@ -80,23 +80,6 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
     onChanged(picked);
   };
 
-  const panel = useRef<HTMLDivElement>(null);
-  const field = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    // The panel lies at the end of the page: the focus goes there, Escape closes it, and back to the field.
-    panel.current?.querySelector<HTMLElement>('button')?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    const opener = field.current;
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      opener?.focus();
-    };
-  }, [open]);
-
   const openPicker = () => {
     wheel.current = null;
     setOpen(true);
@@ -113,7 +96,6 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
   return (
     <>
       <button
-        ref={field}
         type="button"
         className="quorvel-date-time-selector"
         style={{ '--selector-colour': colour } as CSSProperties}
@@ -125,36 +107,31 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span className="quorvel-date-time-selector-text">{shown.text}</span>
       </button>
-      {open &&
-        createPortal(
-          <div className="quorvel-picker-backdrop" onClick={() => setOpen(false)}>
-            <div
-              ref={panel}
-              role="dialog"
-              aria-modal="true"
-              aria-label={label}
-              className={`quorvel-picker ${isIos ? 'quorvel-picker-sheet' : 'quorvel-picker-dialog'}`}
-              data-testid="date_time_picker"
-              onClick={(event) => event.stopPropagation()}
-            >
-              <Picker
-                mode={mode}
-                wheel={isIos || mode === 'time'}
-                value={pickerText(start)}
-                min={firstDate === null ? undefined : pickerText(firstDate)}
-                max={lastDate === null ? undefined : pickerText(lastDate)}
-                onChanged={(picked) => {
-                  wheel.current = readPicked(picked, start);
-                }}
-              />
-              <div className="quorvel-picker-actions">
-                <Button.text content={ButtonContent.localized('cancel_button')} onPressed={() => setOpen(false)} controlKey="date_time_cancel" />
-                <Button.text content={ButtonContent.localized('ok_button')} onPressed={confirm} controlKey="date_time_ok" />
-              </div>
-            </div>
-          </div>,
-          document.body,
-        )}
+      <OverlayModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className={isIos ? 'quorvel-picker-sheet' : 'quorvel-picker-dialog'}
+        breakpoints={isIos ? [0, 1] : undefined}
+        initialBreakpoint={isIos ? 1 : undefined}
+        controlKey="date_time_picker"
+      >
+        <div className="quorvel-picker">
+          <Picker
+            mode={mode}
+            wheel={isIos || mode === 'time'}
+            value={pickerText(start)}
+            min={firstDate === null ? undefined : pickerText(firstDate)}
+            max={lastDate === null ? undefined : pickerText(lastDate)}
+            onChanged={(picked) => {
+              wheel.current = readPicked(picked, start);
+            }}
+          />
+          <div className="quorvel-picker-actions">
+            <Button.text content={ButtonContent.localized('cancel_button')} onPressed={() => setOpen(false)} controlKey="date_time_cancel" />
+            <Button.text content={ButtonContent.localized('ok_button')} onPressed={confirm} controlKey="date_time_ok" />
+          </div>
+        </div>
+      </OverlayModal>
     </>
   );
 }

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Flavor } from '../../../config/flavor';
 import type { TextStyle } from '../../../config/theme/text_style';
 import { localized } from '../../../decorator/localized';
 import type { InputBorder, KeyboardType, TextInputAction } from '../../../widgets/input_text_field';
+import { IonInput } from '../../../widgets/ionic_chunk_components';
 import { Label } from '../../../widgets/label';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import './ion_input_element';
 import './free_text_field.css';
 
 export interface FreeTextFieldProps {
@@ -45,24 +45,6 @@ export function FreeTextField({
   const hint = localized(hintKey) ?? '';
   const label = labelKey === undefined ? null : (localized(labelKey) ?? '');
   const invalid = isValid !== true;
-  const input = useRef<HTMLIonInputElement>(null);
-  const latest = useRef({ field, onChanged });
-  useEffect(() => {
-    latest.current = { field, onChanged };
-  });
-  useEffect(() => {
-    const element = input.current;
-    if (element === null) return;
-    const onInput = (event: Event) => {
-      const { field: current, onChanged: report } = latest.current;
-      const next = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-      if (next === current.text) return;
-      current.setText(next);
-      report(next);
-    };
-    element.addEventListener('ionInput', onInput);
-    return () => element.removeEventListener('ionInput', onInput);
-  }, []);
   const classes = ['quorvel-free-text-input', `quorvel-free-text-border-${border}`];
   // Ionic shows the error text only on an input marked invalid and touched.
   if (invalid) classes.push('ion-invalid', 'ion-touched');
@@ -73,8 +55,7 @@ export function FreeTextField({
           <Label text={labelKey} style={labelStyle ?? Flavor.configuration.appTheme.themeData.textTheme.titleMedium} textAlign="left" />
         </div>
       )}
-      <ion-input
-        ref={input}
+      <IonInput
         className={classes.join(' ')}
         data-testid={controlKey}
         value={text}
@@ -86,7 +67,13 @@ export function FreeTextField({
         inputmode={keyboardType === 'number' ? 'numeric' : 'text'}
         enterkeyhint={textInputAction}
         autocapitalize="off"
-        autocorrect="off"
+        autocorrect={false}
+        onIonInput={(event) => {
+          const next = String(event.detail.value ?? '');
+          if (next === field.text) return;
+          field.setText(next);
+          onChanged(next);
+        }}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(field.text);
         }}

@@ -125,6 +125,7 @@ describe('QuestionInputView', () => {
       expect(found).not.toBeNull();
       return found!;
     });
+    await act(async () => {});
     act(() => void picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-12-31T07:45:00' } })));
     fireEvent.click(within(picker.closest<HTMLElement>('[data-testid="date_time_picker"]')!).getByTestId('date_time_ok'));
     const answer = actions.setSingleAnswer.mock.calls[0]![0] as Choice;

@@ -1,17 +1,5 @@
 import { defineCustomElement } from '@ionic/core/components/ion-progress-bar.js';
-import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
 
-// Used as an element, not through Ionic React's wrapper: the wrapper lives in the one Ionic React
-// module of the first screen, and would take the bar's code there with it.
+// Used as an element (typed with the home page's loading line), not through Ionic React's wrapper:
+// the wrapper lives in the one Ionic React module of the first screen, and would take the bar's code there.
 defineCustomElement();
-
-type ProgressBarProps = DetailedHTMLProps<HTMLAttributes<HTMLIonProgressBarElement>, HTMLIonProgressBarElement> & { ref?: Ref<HTMLIonProgressBarElement> };
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-progress-bar': ProgressBarProps & { value?: number };
-    }
-  }
-}

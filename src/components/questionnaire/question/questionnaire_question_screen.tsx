@@ -1,5 +1,5 @@
 import type { BackButtonEvent } from '@ionic/core';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc } from '../../../bloc/bloc_provider';
 import { useBlocListener, useBlocState } from '../../../bloc/bloc_hooks';
 import { pageBackButtonPriority } from '../../../config/app_navigator';
@@ -57,6 +57,14 @@ async function showSuccess(session: QuestionnaireSession): Promise<void> {
   await pushedAndRemovedUntil(() => <QuestionnaireSuccessScreen session={session} />);
 }
 
+function ProgressBar({ value }: { value: number }) {
+  const bar = useRef<HTMLIonProgressBarElement>(null);
+  useEffect(() => {
+    if (bar.current !== null) bar.current.value = value;
+  }, [value]);
+  return <ion-progress-bar ref={bar} className="quorvel-question-progress" aria-label={localized('questionnaire_progress_label') ?? ''} />;
+}
+
 function QuestionPage({ session, questions }: { session: QuestionnaireSession; questions: readonly Question[] }) {
   const bloc = useBloc(QuestionBloc);
   const sessionBloc = useBloc(QuestionnaireSessionBloc);
@@ -69,16 +77,7 @@ function QuestionPage({ session, questions }: { session: QuestionnaireSession; q
   });
   const progress =
     state instanceof QuestionNextShowed
-      ? {
-          view: (
-            <ion-progress-bar
-              className="quorvel-question-progress"
-              value={progressValue(state.question, questions, session.questionnaire.questions.length)}
-              aria-label={localized('questionnaire_progress_label') ?? ''}
-            />
-          ),
-          preferredHeight: 4,
-        }
+      ? { view: <ProgressBar value={progressValue(state.question, questions, session.questionnaire.questions.length)} />, preferredHeight: 4 }
       : undefined;
   return (
     <Screen

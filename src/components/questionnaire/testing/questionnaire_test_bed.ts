@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { DateTime } from '../../../model/date_time';
 import { Hive } from '../../../object_store/hive';
 import { useTemporaryHive, type TemporaryStore } from '../../../object_store/node_testing';
@@ -9,6 +9,9 @@ import { AuthService } from '../../../service/auth_service';
 import { Choice, ChoiceValueType } from '../../../service/model/choice';
 import { OfflineAnswer } from '../../../service/model/offline_answer';
 import { sdkTestBed, type SdkTestBed } from '../../../service/testing/sdk_test_bed';
+import { QuestionnaireRepository } from '../questionnaire_repository';
+import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
+import type { QuestionnaireSessionState } from '../questionnaire_session_state';
 
 export interface QuestionnaireTestBed extends SdkTestBed {
   readonly store: TemporaryStore;
@@ -75,3 +78,14 @@ export const anyChoice = (value: string | number | DateTime) => new Choice({ val
 
 export const offlineAnswer = (sessionId: number, questionId: number, answers: Choice | readonly Choice[] = option(1)) =>
   new OfflineAnswer({ questionnaireSessionId: sessionId, questionId, answers, answeredAt });
+
+/** A session holder as the root builds it, with every state it emits recorded. */
+export function sessionHolder() {
+  const bloc = new QuestionnaireSessionBloc(QuestionnaireSessionRepository.forSignedInParticipant(), new QuestionnaireRepository());
+  const states: QuestionnaireSessionState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  /** Waits until `count` emissions since the start ended a run (`isLoading` false). */
+  const runsEnded = (count: number) =>
+    vi.waitFor(() => expect(states.filter((state) => !state.isLoading).length).toBeGreaterThanOrEqual(count), { timeout: 3000, interval: 5 });
+  return { bloc, states, runsEnded };
+}

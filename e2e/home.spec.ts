@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, watchErrors, zoomText } from './support';
+
+async function openHome(page: Page) {
+  await page.goto('/?testPage=signed_in_home');
+  const home = page.getByTestId('home_screen');
+  await expect(home.getByTestId('home_fragment')).toBeVisible();
+  return home;
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
+  return page.getByTestId('drawer_menu');
+}
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test('the drawer shows the pseudonym, the entries and the delete row, and a long press copies the pseudonym', async ({ page, context }) => {
+  const errors = watchErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  const pseudonym = await page.evaluate(() => (window.__kalvora?.sdk as { seedFacts(): { demo: { pseudonym: string } } }).seedFacts().demo.pseudonym);
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByTestId('home_pseudonym')).toHaveText(pseudonym);
+  await expect(drawer.locator('.drawer-item-title')).toHaveText([
+    'Startseite',
+    'Studien',
+    'Datenquellen',
+    'Offene Fragebögen',
+    'Aktuelle Informationen',
+    'Datenschutz',
+    'Impressum',
+    'Einstellungen',
+    'Konto löschen',
+  ]);
+  await expectAccessible(page);
+
+  const box = await drawer.getByTestId('home_pseudonym').boundingBox();
+  await page.mouse.move(box!.x + 10, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByTestId('snack_bar')).toContainText('kopiert');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(pseudonym);
+
+  // Back with the drawer open only closes it.
+  await pressBack(page);
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+  await expect(page.getByTestId('home_fragment')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('on a short viewport the rows stretch and the end of the list fades until it is scrolled down', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openHome(page);
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByTestId('drawer_fade')).toHaveAttribute('data-fade', 'true');
+  const row = await drawer.getByTestId('drawer_item_0').boundingBox();
+  expect(row!.height).toBeGreaterThan(56);
+  await page.screenshot({ path: test.info().outputPath('drawer_short.png') });
+  await drawer.getByTestId('drawer_list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(drawer.getByTestId('drawer_fade')).toHaveAttribute('data-fade', 'false');
+});
+
+test('the imprint opens as the body, offline it fails with the red snack bar, and back returns to the dashboard and warns', async ({ page, context }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  let drawer = await openDrawer(page);
+  await drawer.getByTestId('drawer_item_5').click();
+  const imprint = page.getByTestId('imprint_body');
+  await expect(imprint).toBeVisible();
+  await expect(imprint).not.toBeEmpty();
+  await zoomText(page);
+  await expectAccessible(page);
+
+  await pressBack(page);
+  await expect(page.getByTestId('home_fragment')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('snack_bar')).toContainText('Zum Beenden noch einmal');
+
+  await context.setOffline(true);
+  drawer = await openDrawer(page);
+  await drawer.getByTestId('drawer_item_5').click();
+  const snack = page.getByTestId('snack_bar').filter({ hasText: 'Die Daten konnten nicht geladen werden' });
+  await expect(snack).toBeVisible();
+  expect(await snack.evaluate((toast) => toast.style.getPropertyValue('--background').trim())).toBe('#f44336');
+  await expect(page.getByTestId('home_fragment')).toBeVisible();
+  await context.setOffline(false);
+  // Offline, the browser reports each image it could not load.
+  expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test('deleting the account offline keeps the question open behind the network toast', async ({ page, context }) => {
+  await openHome(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId('drawer_item_7').click();
+  const dialog = page.getByTestId('account_deletion_dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('home_fragment')).toBeVisible();
+  await context.setOffline(true);
+  await dialog.getByTestId('delete_account').click();
+  await expect(page.getByTestId('snack_bar')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await context.setOffline(false);
+  await dialog.getByTestId('cancel_button').click();
+  await expect(dialog).toBeHidden();
+});

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { SdkTestHandle } from '../src/native_sdk/test_handle';
+import { expectAccessible, watchErrors, zoomText } from './support';
+
+// The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its assets.
+const connectivityScript = `
+  (() => {
+    const state = { online: null };
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => state.online ?? true });
+    window.__setOnline = (online) => {
+      state.online = online;
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    };
+  })();
+`;
+
+const setOnline = (page: Page, online: boolean) =>
+  page.evaluate((value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value), online);
+
+/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
+const sdk = <T,>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> => page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(connectivityScript);
+});
+
+test('a returning participant logs in: wrong PIN, too many tries, offline, blocked, then signed in', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await page.getByTestId('welcome_screen').getByTestId('to_login').click();
+  const login = page.getByTestId('login_screen');
+  await expect(login.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
+  await expectAccessible(page);
+  const demo = await sdk(page, (handle) => handle.seedFacts().demo);
+  const submit = login.getByTestId('submit_login');
+  await expect(submit).toBeDisabled();
+  await login.getByTestId('enter_username').locator('input').fill(demo.pseudonym);
+  const pin = login.getByTestId('enter_password');
+  await pin.fill('11111');
+  await submit.click();
+  await expect(login.getByText('Die Anmeldung ist fehlgeschlagen. Bitte prüfe Benutzernamen und PIN.')).toBeVisible();
+  await expect(submit).toBeEnabled();
+
+  await sdk(page, (handle) => handle.failNext('module_ozra', 'login', { httpCode: 429, errorCode: 1006 }));
+  await submit.click();
+  await expect(login.getByText('Zu viele Anmeldeversuche. Bitte versuche es später erneut.')).toBeVisible();
+  await expect(submit).toBeDisabled();
+
+  await setOnline(page, false);
+  await pin.fill(demo.pin);
+  await submit.click();
+  await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
+  await expect(submit).toBeEnabled();
+  await setOnline(page, true);
+
+  await sdk(page, (handle) => handle.failNext('module_ozra', 'login', { httpCode: 423, errorCode: 1007 }));
+  await pin.press('Enter');
+  await expect(login.getByText('Dein Konto ist gesperrt.')).toBeVisible();
+  expect(await sdk(page, (handle) => handle.blockedEvents())).toBe(1);
+
+  await zoomText(page);
+  await pin.fill('');
+  await pin.pressSequentially(demo.pin);
+  await expect(submit).toBeEnabled();
+  // "Done" on the keyboard sends the PIN just typed.
+  await pin.press('Enter');
+  await expect(page.getByTestId('snack_bar')).toContainText('Anmeldung erfolgreich');
+  const logins = await sdk(page, (handle) => handle.calls('login').map((call) => call.args));
+  expect(logins.at(-1)).toEqual({ userId: demo.userId, pin: demo.pin });
+  await page.screenshot({ path: test.info().outputPath('login.png') });
+  expect(errors).toEqual([]);
+});

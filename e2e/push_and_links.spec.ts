@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, watchErrors, zoomText } from './support';
+
+type Push = { display(url: string, body: string, title: string): void };
+type Sdk = { failNext(channel: string, method: string, details: unknown): void; invoke(channel: string, method: string): Promise<unknown> };
+
+async function open(page: Page, url: string, testId: string) {
+  await page.goto(url);
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await page.waitForFunction(() => window.__kalvora?.push !== undefined && window.__kalvora?.sdk !== undefined);
+}
+
+const display = (page: Page, url: string, title: string) =>
+  page.evaluate(([link, heading]) => (window.__kalvora!.push as Push).display(link!, 'Mehr dazu **in der App**', heading!), [url, title]);
+
+test('an in-app card stands above the page: readable at 200%, a swipe up or its check removes it, a tap follows its link', async ({ page }) => {
+  const problems = watchErrors(page);
+  await open(page, '/', 'welcome_screen');
+  await display(page, '', 'Neue Umfrage');
+  const card = page.getByTestId('in_app_notification');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Neue Umfrage');
+  await expect(card.locator('strong')).toHaveText('in der App');
+  await expectAccessible(page);
+  await zoomText(page);
+  await expect(card.getByTestId('in_app_notification_check')).toBeInViewport();
+
+  // A swipe up takes it away, and so does a sideways drag.
+  for (const [dx, dy] of [
+    [0, -60],
+    [120, 0],
+  ] as const) {
+    if ((await card.count()) === 0) await display(page, '', 'Neue Umfrage');
+    const box = (await card.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
+    await page.mouse.move(x + dx, y + dy, { steps: 4 });
+    await page.mouse.up();
+    await expect(card).toHaveCount(0);
+  }
+
+  // Two cards stack; the check removes one.
+  await display(page, '', 'Erste');
+  await display(page, '', 'Zweite');
+  await expect(card).toHaveCount(2);
+  await card.filter({ hasText: 'Erste' }).getByTestId('in_app_notification_check').click();
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Zweite');
+
+  // Signed out, its link leads to the welcome page alone.
+  await open(page, '/?testPage=kit', 'kit_preview');
+  await display(page, 'zvl://app/studies/3', 'Eine Studie');
+  await card.filter({ hasText: 'Eine Studie' }).getByText('Eine Studie').click();
+  await expect(page.getByTestId('welcome_screen')).toBeVisible();
+  await expect(page.getByTestId('kit_preview')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('every blocked call opens one more dialog, which neither the back button nor a tap beside it closes', async ({ page }) => {
+  await open(page, '/', 'welcome_screen');
+  await page.evaluate(async () => {
+    const sdk = window.__kalvora!.sdk as Sdk;
+    for (let i = 0; i < 2; i++) {
+      sdk.failNext('module_ozra', 'getPseudonym', { httpCode: 423, errorCode: 1, errorMessage: 'locked', userMessage: 'locked', traceId: 't' });
+      await sdk.invoke('module_ozra', 'getPseudonym');
+    }
+  });
+  const dialogs = page.locator('ion-modal.show-modal');
+  await expect(dialogs).toHaveCount(2);
+  await expect(page.getByTestId('blocked_user_ok')).toHaveCount(2);
+  await expectAccessible(page);
+  await page.mouse.click(5, 5);
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent('backbutton')));
+  await page.keyboard.press('Escape');
+  await expect(dialogs).toHaveCount(2);
+  await zoomText(page);
+  await expect(page.getByTestId('blocked_user_ok').last()).toBeInViewport();
+});

@@ -1,0 +1,35 @@
+import { appBloc } from '../../config/bloc_registry';
+import { Reset } from '../wearable/wearable_event';
+import { WearableBloc } from '../wearable/wearable_bloc';
+import { WelcomeBloc } from '../welcome/welcome_bloc';
+import { WelcomeEvent } from '../welcome/welcome_event';
+
+/** What the dialog needs of the home holder: the account deletion and the sign-out. */
+export interface HomeAccount {
+  /** True when the account was deleted; false on any failure, no network included. */
+  deleteAccount(): Promise<boolean>;
+  logout(): void;
+}
+
+/** The app-wide home holder, created when it does not exist yet. The home page's holder joins here. */
+function homeAccount(): HomeAccount {
+  throw new Error('No app-wide HomeBloc');
+}
+
+/** Returns the account check to its start. */
+function resetWelcome(): void {
+  appBloc(WelcomeBloc).add(WelcomeEvent.reset());
+}
+
+/**
+ * Deletes the blocked participant's account; on success clears what is left of them, in this order:
+ * the data-source holder, the home holder's sign-out, the account check. False leaves everything as it was.
+ */
+export async function deleteBlockedAccount(): Promise<boolean> {
+  const home = homeAccount();
+  if (!(await home.deleteAccount())) return false;
+  appBloc(WearableBloc).add(new Reset());
+  home.logout();
+  resetWelcome();
+  return true;
+}

@@ -1,0 +1,156 @@
+import { IonContent } from '@ionic/react';
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocScopeProvider } from '../../bloc/bloc_provider';
+import { fakeLocalized, installKitFlavor, testStrings, WithPalette } from '../../widgets/testing/kit_fixture';
+
+vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
+const launchUrl = vi.hoisted(() => vi.fn(async () => true));
+vi.mock('../../platform/url_launcher', () => ({ launchUrl }));
+const retrieveData = vi.hoisted(() => vi.fn());
+vi.mock('./fever/fever_curve_widget', () => ({ FeverCurveWidget: () => <p>Fieberkurve</p> }));
+vi.mock('./fever/fever_graph_data_provider', () => ({ FeverGraphDataProvider: class { retrieveData = retrieveData; } }));
+
+const { Flavor } = await import('../../config/flavor');
+const { HomeScreenBody } = await import('./home_screen_body');
+const { HomeBloc } = await import('./home_bloc');
+const { DrawerElements } = await import('./drawer_element');
+const { clearHomeBodies, registerHomeBody } = await import('./home_bodies');
+const { DrawerNumberBadge } = await import('./drawer_number_badge');
+const { backAnswer } = await import('./home_back');
+const { ReloadHome } = await import('./home_event');
+const states = await import('./home_state');
+const { QuestionnaireSessionState } = await import('../questionnaire/questionnaire_session_state');
+type HomeState = import('./home_state').HomeState;
+
+/** A holder that only records its events: the test decides every state. */
+class StubHome {
+  private listeners = new Set<(state: HomeState) => void>();
+  readonly events: unknown[] = [];
+  isClosed = false;
+  constructor(public state: HomeState = new states.HomeInitial()) {}
+  add(event: unknown) {
+    this.events.push(event);
+  }
+  emit(state: HomeState) {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+  subscribe(listener: (state: HomeState) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  addError() {}
+  async close() {}
+  get starts() {
+    return this.events.filter((event) => event instanceof ReloadHome).length;
+  }
+}
+
+/** Every other holder the dashboard reaches: it only records what it is sent. */
+const others = new Map<unknown, StubHome>();
+const sent = () => [...others.entries()].flatMap(([type, holder]) => holder.events.map((event) => `${(type as { name: string }).name}: ${String(event)}`));
+
+function renderBody(home: StubHome) {
+  others.clear();
+  const lookup = <B,>(type: abstract new (...args: never[]) => B): B | null => {
+    if (type === (HomeBloc as unknown)) return home as unknown as B;
+    let other = others.get(type);
+    if (other === undefined) others.set(type, (other = new StubHome(QuestionnaireSessionState.initial as unknown as HomeState)));
+    return other as unknown as B;
+  };
+  return render(
+    <WithPalette>
+      <BlocScopeProvider lookup={lookup as never}>
+        <IonContent>
+          <HomeScreenBody />
+        </IonContent>
+      </BlocScopeProvider>
+    </WithPalette>,
+  );
+}
+
+beforeAll(() => {
+  installKitFlavor();
+  Object.assign(Flavor.configuration, { homeScreenConfiguration: { widgets: [] }, drawerMenuConfiguration: { elements: [] } });
+});
+beforeEach(() => {
+  clearHomeBodies();
+  Object.assign(testStrings, { generic_loading_error: 'Fehler beim Laden', url_current_information: 'https://study.example/news' });
+  launchUrl.mockClear();
+});
+
+describe('home screen body', () => {
+  it('starts the dashboard once, keeps it on reloads and notices, and starts it again after any other body', async () => {
+    registerHomeBody(1, async () => () => <p>Studien</p>);
+    const home = new StubHome();
+    renderBody(home);
+    expect(screen.getByTestId('home_fragment')).toBeInTheDocument();
+    const steps: [HomeState, number, string][] = [
+      [new states.HomeReload(await import('../../model/date_time').then((m) => m.DateTime.now())), 1, 'home_fragment'],
+      [new states.GoogleFitReconnectState(), 1, 'home_fragment'],
+      [new states.DrawerItemLoading(), 1, 'home_spinner'],
+      [new states.DrawerItemChosen(DrawerElements.home, ''), 2, 'home_fragment'],
+      [new states.DrawerItemLoading(), 2, 'home_spinner'],
+      [new states.DrawerItemChosen(DrawerElements.settings, 'loaded settings from DB'), 3, 'home_fragment'],
+      [new states.DrawerItemChosen(DrawerElements.study, ''), 3, 'body:Studien'],
+      [new states.DrawerItemChosen(DrawerElements.settings, ''), 3, 'body:Studien'],
+      [new states.HomeFailure(null), 4, 'home_fragment'],
+      [new states.DrawerItemChosen(DrawerElements.deleteAccount, ''), 4, 'home_fragment'],
+      [new states.DrawerItemChosen(DrawerElements.currentInformation, ''), 4, 'home_fragment'],
+    ];
+    await act(async () => home.emit(steps[0]![0]));
+    expect(sent().map((line) => line.split(':')[0])).toEqual(['QuestionnaireSessionBloc', 'QuestionnairesWidgetBloc', 'StudiesWidgetBloc', 'DataSummaryBloc']);
+    expect(retrieveData).toHaveBeenCalledOnce();
+    for (const [state, starts, shown] of steps) {
+      await act(async () => home.emit(state));
+      if (shown.startsWith('body:')) expect(await screen.findByText(shown.slice(5))).toBeInTheDocument();
+      else expect(screen.getByTestId(shown)).toBeInTheDocument();
+      expect([state.toString(), home.starts]).toEqual([state.toString(), starts]);
+    }
+    expect(launchUrl.mock.calls).toEqual([['https://study.example/news']]);
+  });
+
+  it('a new screen shows the body the current state asks for', async () => {
+    renderBody(new StubHome(new states.DrawerItemChosen(DrawerElements.imprint, '<p>Impressum</p>')));
+    expect(screen.getByTestId('imprint_body')).toHaveTextContent('Impressum');
+  });
+
+  it('renders a hostile imprint inert and opens its links outside', async () => {
+    const hostile =
+      '<p onclick="window.hacked=1">Text</p><script>window.hacked=2</script><img src=x onerror="window.hacked=3">' +
+      '<a href="javascript:window.hacked=4">bad</a><a href="https://example.org/imprint">good</a><iframe src="https://evil.example"></iframe><form><input></form>';
+    renderBody(new StubHome(new states.DrawerItemChosen(DrawerElements.imprint, hostile)));
+    const body = screen.getByTestId('imprint_body');
+    expect(body.querySelector('script, iframe, form, input, [onclick], [onerror]')).toBeNull();
+    expect(body.querySelector('a[href^="javascript"]')).toBeNull();
+    await act(async () => screen.getByText('bad').click());
+    expect(launchUrl).not.toHaveBeenCalled();
+    await act(async () => screen.getByText('good').click());
+    expect(launchUrl).toHaveBeenCalledWith('https://example.org/imprint');
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+});
+
+describe('back button', () => {
+  it.each([
+    ['drawer open', true, true, null, 0, 'closeDrawer'],
+    ['first press on the dashboard', false, true, null, 10_000, 'warn'],
+    ['second press within 2 s', false, true, 10_000, 12_000, 'exit'],
+    ['second press 2.5 s later', false, true, 10_000, 12_500, 'warn'],
+    ['on another body', false, false, 10_000, 10_100, 'toDashboard'],
+  ])('%s', (_case, drawerOpen, onDashboard, last, now, answer) => {
+    expect(backAnswer(drawerOpen, onDashboard, last, now)).toBe(answer);
+  });
+});
+
+describe('drawer number badge', () => {
+  it.each([
+    [0, null],
+    [-1, null],
+    [3, '3'],
+  ])('for %d shows %s', (count, text) => {
+    const { container } = render(<DrawerNumberBadge count={count} />);
+    expect(container.textContent === '' ? null : container.textContent).toBe(text);
+  });
+});

@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { Flavor } from '../../../config/flavor';
+import { logWarning } from '../../../config/log';
+import { pageRoute } from '../../../config/page_directory';
+import { localized } from '../../../decorator/localized';
+import { pushedRoute } from '../../../decorator/navigation';
+import { Alignment, OvalWidget } from '../../../widgets/oval_widget';
+import { CaptionedSquareCard } from './captioned_square_card';
+
+export interface AddStudyWidgetProps {
+  /** Runs when the study list opened from the tile has been popped. */
+  readonly onStudiesClosed?: () => void;
+}
+
+/** The tile that opens the study list; when the list closes, the home page reloads. */
+export function AddStudyWidget({ onStudiesClosed }: AddStudyWidgetProps) {
+  const images = Flavor.configuration.appImageConfiguration;
+  const caption = localized('widget_add_study_caption') ?? '';
+  const open = async () => {
+    await pushedRoute(pageRoute('StudyScreen', { onboarding: false }));
+    onStudiesClosed?.();
+  };
+  return (
+    <button type="button" className="dashboard-tile" data-testid="add_study_tile" onClick={() => void open().catch((error: unknown) => logWarning('AddStudyWidget', 'open', error))}>
+      <CaptionedSquareCard
+        size={120}
+        caption={caption}
+        child={
+          <div className="add-study-square">
+            <div className="add-study-background" aria-hidden="true">
+              <OvalWidget scale={2} alignment={Alignment.topLeft} child={images.backgroundImage} />
+            </div>
+            <IonIcon icon={add} className="add-study-plus" aria-hidden="true" />
+          </div>
+        }
+      />
+    </button>
+  );
+}

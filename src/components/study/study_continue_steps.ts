@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import { appBloc } from '../../config/bloc_registry';
+import { pageRoute } from '../../config/page_directory';
+import { poppedToFirst, pushedRoute, useRouteName } from '../../decorator/navigation';
+import { DrawerElements } from '../home/drawer_element';
+import { HomeBloc } from '../home/home_bloc';
+import { DrawerItemTap } from '../home/home_event';
+import { toNextOnboardingPage } from '../onboarding/next_onboarding_page';
+import type { StudyBloc } from './study_bloc';
+import type { StudyContinueSteps } from './study_continue';
+
+/** The real continue steps: the data-source page, the home page's dashboard, the onboarding order. */
+export function useStudyContinueSteps(bloc: StudyBloc): StudyContinueSteps {
+  const routeName = useRouteName();
+  return useMemo(
+    () => ({
+      hasAnySource: () => bloc.hasAnySource(),
+      showDataSources: () => pushedRoute(pageRoute('WearableScreen', { onboarding: false, second: false })),
+      showDashboard: () => appBloc(HomeBloc).add(new DrawerItemTap(DrawerElements.home)),
+      popToFirst: () => poppedToFirst(),
+      // The study-selection mark of a legacy participant comes with the migration.
+      nextOnboardingPage: () => toNextOnboardingPage(routeName, 'StudyFragment'),
+    }),
+    [bloc, routeName],
+  );
+}
