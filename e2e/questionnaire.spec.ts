@@ -14,15 +14,19 @@ async function openHome(page: Page) {
 async function openQuestionnaireList(page: Page) {
   await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
   await page.getByTestId('drawer_menu').getByTestId('drawer_item_8').click();
-  await expect(page.getByTestId('questionnaire_item_11')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Offene Fragebögen' })).toBeVisible();
 }
+
+// The seeded picture choices name pictures by a path the app uses as it is, which this origin has not.
+const isMissingChoicePicture = (error: string) => /Failed to load resource: the server responded with a status of 404/.test(error);
 
 const form = (page: Page) => page.locator('.quorvel-question-form');
 const questionShown = (page: Page, text: string) => expect(form(page).locator('.quorvel-section-header').first()).toHaveText(text);
 const next = (page: Page) => page.getByTestId('continue_button').click();
 
 /** Presses on a visual scale a quarter in and a third down; gives the answer the press must make. */
-async function pressScale(page: Page, kind: 'horizontal' | 'vertical' | 'both'): Promise<string> {
+async function pressScale(page: Page, question: string, kind: 'horizontal' | 'vertical' | 'both'): Promise<string> {
+  await questionShown(page, question);
   const area = page.getByTestId('visual_scale_area');
   await expect(area).toBeVisible();
   const box = (await area.boundingBox())!;
@@ -63,21 +67,24 @@ async function answerEveryKind(page: Page, { doubleTaps = false } = {}): Promise
   await questionShown(page, 'Bitte zeichnen Sie jetzt ein EKG mit Ihrer Uhr auf.');
   await form(page).getByRole('radio', { name: 'EKG aufgezeichnet' }).check();
   await tap();
-  const horizontal = await pressScale(page, 'horizontal');
+  const horizontal = await pressScale(page, 'Wie ist Ihre Stimmung? Tippen Sie auf die Skala.', 'horizontal');
   await tap();
-  const vertical = await pressScale(page, 'vertical');
+  const vertical = await pressScale(page, 'Wie viel Energie haben Sie? Tippen Sie auf die Skala.', 'vertical');
   await tap();
-  const both = await pressScale(page, 'both');
+  const both = await pressScale(page, 'Wo auf dem Feld liegt Ihr Befinden zwischen ruhig und angespannt, müde und wach?', 'both');
   await tap();
+  await questionShown(page, 'Welches Wort beschreibt Ihre Stimmung am besten?');
   await page.getByTestId('single_choice_dropdown').click();
   await page.getByTestId('Ausgeglichen_dropdown_item').click();
   await tap();
+  await questionShown(page, 'Wann sind Sie heute aufgestanden?');
   await form(page).getByRole('button', { name: 'Uhrzeit wählen' }).click();
   await page.getByTestId('date_time_picker').getByTestId('date_time_ok').click();
   await expect(form(page).getByRole('button', { name: /^10:00 Uhr$/ })).toBeVisible();
   await tap();
   // A date question reaches this app as a kind it cannot show.
   await skipUnknown(page);
+  await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei Ihnen?');
   await form(page).getByRole('button', { name: 'Sonnig' }).click();
   await tap();
   await skipUnknown(page);
@@ -88,6 +95,7 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   const errors = watchErrors(page);
   await openHome(page);
   await openQuestionnaireList(page);
+  await expect(page.getByTestId('questionnaire_item_11')).toBeVisible();
   await expectAccessible(page);
   await page.getByTestId('questionnaire_item_11').click();
   await expect(page.getByTestId('to_next_questionnaire')).toBeVisible();
@@ -96,7 +104,8 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await page.getByTestId('to_next_questionnaire').click();
 
   await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
-  await next(page);
+  // Looks disabled and still answers a tap.
+  await page.getByTestId('continue_button').click({ force: true });
   const validation = page.locator('ion-alert');
   await expect(validation).toContainText('Noch keine Antwort');
   await validation.getByTestId('close').click();
@@ -125,27 +134,36 @@ test('a due questionnaire of every kind, from the list in home to the success pa
 
   await page.getByTestId('to_home').click();
   await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(errors.filter((error) => !isMissingChoicePicture(error))).toEqual([]);
 });
 
-/** The pictures of the scales, held in memory before the network goes, as a phone's image cache would. */
-async function keepScalePictures(page: Page) {
-  await page.evaluate(async () => {
-    const names = ['scale_mood_horizontal', 'scale_energy_vertical', 'scale_affect_grid'];
-    const held = names.map((name) => Object.assign(new Image(), { src: `/platform/images/${name}.png` }));
-    await Promise.all(held.map((image) => image.decode()));
-    (window as unknown as { heldPictures: HTMLImageElement[] }).heldPictures = held;
-  });
+/**
+ * The phone loses its network. Its app files are on the phone, so here only the connection the app and
+ * the SDK see goes: the browser's own offline mode would also take the pages' code chunks and pictures
+ * that have not loaded yet. It lasts through a reload.
+ */
+async function phoneOnline(page: Page, online: boolean) {
+  await page.evaluate((on) => {
+    localStorage.setItem('e2e.phoneOffline', on ? '0' : '1');
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => on });
+    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
 }
+
+const keepPhoneOfflineThroughReloads = (page: Page) =>
+  page.addInitScript(() => {
+    if (localStorage.getItem('e2e.phoneOffline') === '1') Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
 
 const pull = (page: Page) => page.evaluate(() => document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh')));
 
-test('offline, the answers stay on the phone through a reload and go out once each when the network is back', async ({ page, context }) => {
+test('offline, the answers stay on the phone through a reload and go out once each when the network is back', async ({ page }) => {
   const errors = watchErrors(page);
+  await keepPhoneOfflineThroughReloads(page);
   await openHome(page);
   await openQuestionnaireList(page);
-  await keepScalePictures(page);
-  await context.setOffline(true);
+  await expect(page.getByTestId('questionnaire_item_11')).toBeVisible();
+  await phoneOnline(page, false);
   await page.getByTestId('questionnaire_item_11').click();
   await page.getByTestId('to_next_questionnaire').click();
   const expected = await answerEveryKind(page, { doubleTaps: true });
@@ -153,13 +171,17 @@ test('offline, the answers stay on the phone through a reload and go out once ea
   expect(await recorded(page, 'answerSingle')).toEqual([]);
   expect(await recorded(page, 'answerOffline')).toEqual([]);
 
-  await page.reload();
+  // The app starts again, still offline: the account check offers to retry.
+  await page.goto('/');
   await expect(page.getByTestId('network_update_button')).toBeVisible();
-  await context.setOffline(false);
+  await phoneOnline(page, true);
   await page.getByTestId('network_update_button').click();
   await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
   await openQuestionnaireList(page);
   await expect.poll(async () => (await recorded(page, 'answerOffline')).length).toBe(Object.keys(expected).length);
+  // Every answer is on the platform now: the questionnaire is no longer due.
+  await expect(page.getByTestId('questionnaire_item_12')).toBeVisible();
+  await expect(page.getByTestId('questionnaire_item_11')).toHaveCount(0);
 
   const uploads = await recorded(page, 'answerOffline');
   const sent: Record<number, unknown> = {};
@@ -176,5 +198,5 @@ test('offline, the answers stay on the phone through a reload and go out once ea
   await pull(page);
   await page.waitForTimeout(500);
   expect(await recorded(page, 'answerOffline')).toHaveLength(uploads.length);
-  expect(errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error))).toEqual([]);
+  expect(errors.filter((error) => !isMissingChoicePicture(error))).toEqual([]);
 });
