@@ -14,6 +14,8 @@ async function openHome(page: Page) {
 async function openQuestionnaireList(page: Page) {
   await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
   await page.getByTestId('drawer_menu').getByTestId('drawer_item_8').click();
+  // The page below an open drawer is hidden from the accessibility tree.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
   await expect(page.getByRole('heading', { name: 'Offene Fragebögen' })).toBeVisible();
 }
 
