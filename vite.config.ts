@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -22,30 +22,32 @@ function editionEntry(edition: string): Plugin {
   };
 }
 
-/**
- * Development and test builds serve files of our own where the platform's servers would: the fever
- * statistics, and the seeded studies' images below the development website. A release build has none.
- */
-function platformFixtures(testBuild: boolean): Plugin {
-  const files: Record<string, { readonly file: string; readonly type: string }> = {
-    '/static/statistics/v2/fever': { file: 'tools/fixtures/fever_statistics.json', type: 'application/json' },
-    '/platform/images/study_everyday.png': { file: 'public/assets/images/welcome_item_1_kalvora.png', type: 'image/png' },
-    '/platform/images/study_sleep.png': { file: 'public/assets/images/welcome_item_2_kalvora.png', type: 'image/png' },
-  };
-  const source = (file: string) => readFileSync(resolve(import.meta.dirname, file));
+/** Development and test builds serve a statistics file of our own; a release build has none. */
+function feverFixture(testBuild: boolean): Plugin {
+  const route = '/static/statistics/v2/fever';
+  const file = resolve(import.meta.dirname, 'tools/fixtures/fever_statistics.json');
   return {
-    name: 'platform-fixtures',
+    name: 'fever-fixture',
     configureServer(server) {
-      for (const [route, { file, type }] of Object.entries(files)) {
-        server.middlewares.use(route, (_request, response) => {
-          response.setHeader('Content-Type', type);
-          response.end(source(file));
-        });
-      }
+      server.middlewares.use(route, (_request, response) => {
+        response.setHeader('Content-Type', 'application/json');
+        response.end(readFileSync(file));
+      });
     },
     generateBundle() {
+      if (testBuild) this.emitFile({ type: 'asset', fileName: route.slice(1), source: readFileSync(file) });
+    },
+  };
+}
+
+/** Test builds carry the study platform's pictures that the seeded questionnaires name (the dev server serves the folder). */
+function platformImages(testBuild: boolean): Plugin {
+  const folder = resolve(import.meta.dirname, 'platform/images');
+  return {
+    name: 'platform-images',
+    generateBundle() {
       if (!testBuild) return;
-      for (const [route, { file }] of Object.entries(files)) this.emitFile({ type: 'asset', fileName: route.slice(1), source: source(file) });
+      for (const name of readdirSync(folder)) this.emitFile({ type: 'asset', fileName: `platform/images/${name}`, source: readFileSync(resolve(folder, name)) });
     },
   };
 }
@@ -73,6 +75,7 @@ const devDependencies = [
   '@ionic/core/components/ion-input.js',
   '@ionic/core/components/ion-menu.js',
   '@ionic/core/components/ion-modal.js',
+  '@ionic/core/components/ion-progress-bar.js',
   '@ionic/core/components/ion-refresher-content.js',
   '@ionic/core/components/ion-refresher.js',
   '@ionic/core/components/ion-toast.js',
@@ -144,7 +147,7 @@ export default defineConfig(({ mode, command }) => {
   // Development and test builds carry the study platform's control surface and the test handles.
   const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
-    plugins: [react(), editionEntry(edition), startupPreloads(), platformFixtures(testBuild)],
+    plugins: [react(), editionEntry(edition), startupPreloads(), feverFixture(testBuild), platformImages(testBuild)],
     define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
     envPrefix: 'VITE_',
     build: {
