@@ -41,18 +41,86 @@ function feverFixture(testBuild: boolean): Plugin {
   };
 }
 
-/** Start-up asks for the UI chunk only once the entry has run (about 40 ms later): the page asks for it at once. */
-function preloadUiChunk(): Plugin {
+const devDependencies = [
+  '@aparajita/capacitor-secure-storage',
+  '@capacitor-community/sqlite',
+  '@capacitor-firebase/messaging',
+  '@capacitor/app',
+  '@capacitor/app-launcher',
+  '@capacitor/clipboard',
+  '@capacitor/core',
+  '@capacitor/device',
+  '@capacitor/filesystem',
+  '@capacitor/network',
+  '@capacitor/preferences',
+  '@capacitor/screen-orientation',
+  '@capacitor/status-bar',
+  '@capawesome/capacitor-app-update',
+  '@ionic/core',
+  '@ionic/core/components',
+  '@ionic/core/components/ion-datetime.js',
+  '@ionic/core/components/ion-footer.js',
+  '@ionic/core/components/ion-header.js',
+  '@ionic/core/components/ion-input.js',
+  '@ionic/core/components/ion-menu.js',
+  '@ionic/core/components/ion-modal.js',
+  '@ionic/core/components/ion-refresher-content.js',
+  '@ionic/core/components/ion-refresher.js',
+  '@ionic/core/components/ion-toast.js',
+  '@ionic/core/components/ion-toggle.js',
+  '@ionic/core/components/ion-toolbar.js',
+  '@ionic/react',
+  '@noble/ciphers/aes.js',
+  '@noble/hashes/hmac.js',
+  '@noble/hashes/sha2.js',
+  '@noble/hashes/utils.js',
+  '@sentry/capacitor',
+  '@sentry/core',
+  '@sentry/react',
+  '@stencil/react-output-target/runtime',
+  'chart.js',
+  'crc-32',
+  'date-fns',
+  'date-fns/locale/de',
+  'dompurify',
+  'ionicons/icons',
+  'jsonc-parser',
+  'linkifyjs',
+  'markdown-it',
+  'react',
+  'react-chartjs-2',
+  'react-dom',
+  'react-dom/client',
+  'rxjs',
+  'sql.js',
+];
+
+
+/** The weights the welcome page draws in; the others come when a page needs them. */
+const firstScreenFontWeights = [400, 500];
+
+/**
+ * Start-up asks for the UI chunk only once the entry has run (about 40 ms later), and the browser asks
+ * for a font only once text in it is laid out, so the title is drawn twice: the page asks for both at once.
+ */
+function startupPreloads(): Plugin {
   return {
     name: 'startup-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => {
+      handler: (html, context) => {
         const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
         const ui = chunks.find((chunk) => chunk.name === 'main_common');
-        const scripts = ui === undefined ? [] : [ui.fileName, ...ui.imports];
-        return scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+        // What the page names already (the entry and its own preloads) needs no second link.
+        const scripts = (ui === undefined ? [] : [ui.fileName, ...ui.imports]).filter((file) => !html.includes(file));
+        const fonts = Object.keys(context.bundle ?? {}).filter((file) =>
+          firstScreenFontWeights.some((weight) => new RegExp(`/inter-latin-${weight}-normal-[^/]+\\.woff2$`).test(file)),
+        );
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...fonts.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+        ];
       },
     },
   };
@@ -67,7 +135,7 @@ export default defineConfig(({ mode, command }) => {
   // Development and test builds carry the study platform's control surface and the test handles.
   const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
-    plugins: [react(), editionEntry(edition), preloadUiChunk(), feverFixture(testBuild), historicHealthTable(loadEnv(mode, import.meta.dirname, 'VITE_'))],
+    plugins: [react(), editionEntry(edition), startupPreloads(), feverFixture(testBuild), historicHealthTable(loadEnv(mode, import.meta.dirname, 'VITE_'))],
     define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
     envPrefix: 'VITE_',
     build: {
@@ -89,6 +157,9 @@ export default defineConfig(({ mode, command }) => {
         output: { keepNames: true },
       },
     },
+    // Every dependency the app loads, also behind its dynamic imports, is bundled before the first page:
+    // found one by one, each batch would reload a newcomer's first page.
+    optimizeDeps: { include: devDependencies },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
   };

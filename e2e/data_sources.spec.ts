@@ -32,6 +32,44 @@ async function signedInToken(page: Page): Promise<string> {
   return new URL((await value(page, 'core_sdk', 'getDataSourceUrl')) as string).searchParams.get('token')!;
 }
 
+/** The seeded demo participant on the home screen, on a simulated iPhone, with the data-source page open. */
+async function openSources(page: Page) {
+  await page.goto('/?testPage=signed_in_home');
+  await page.waitForFunction(() => window.__kalvora?.sdk !== undefined);
+  // A browser has no app link address; a phone's lets the platform's pages lead back.
+  await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).setPhonePlatform('ios'));
+  const home = page.getByTestId('home_screen');
+  await expect(home.getByTestId('home_fragment')).toBeVisible();
+  await home.getByRole('button', { name: 'Menü öffnen' }).click();
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
+  await page.getByTestId('drawer_menu').getByTestId('drawer_item_2').click();
+  const table = home.getByTestId('wearable_scroll');
+  await expect(table).toBeVisible();
+  return { home, table };
+}
+
+const rowNames = (table: ReturnType<Page['getByTestId']>) => table.getByRole('row').allInnerTexts();
+
+/** Clicks a source's button and gives the platform's page, opened in a new tab. */
+async function openPlatformPage(page: Page, button: ReturnType<Page['getByRole']>) {
+  const [platformPage] = await Promise.all([page.context().waitForEvent('page'), button.click()]);
+  await platformPage.waitForLoadState();
+  return platformPage;
+}
+
+/** Clicks a button on the platform's page that closes the page as it acts. */
+async function clickClosing(platformPage: Page, name: string): Promise<void> {
+  await platformPage
+    .getByRole('button', { name })
+    .click()
+    .catch((error: unknown) => {
+      if (!platformPage.isClosed()) throw error;
+    });
+  await expect.poll(() => platformPage.isClosed()).toBe(true);
+}
+
+const snack = (page: Page) => page.locator('ion-toast .toast-message');
+
 const connectedIds = async (page: Page) =>
   ((await value(page, 'core_sdk', 'getDataSourcesInformation')) as { dataSource: number }[]).map((source) => source.dataSource);
 
@@ -54,9 +92,8 @@ test('the platform\'s connect page checks its token, records the choice and hand
   await expectAccessible(platformPage);
   await zoomText(platformPage);
   await expect(platformPage.getByRole('button', { name: 'Verbinden' })).toBeInViewport();
-  await platformPage.getByRole('button', { name: 'Verbinden' }).click();
+  await clickClosing(platformPage, 'Verbinden');
   await expect.poll(() => page.evaluate(() => (window as unknown as { posted: unknown[] }).posted)).toEqual(['zvl://de.kalvora.app?connected=true']);
-  await expect.poll(() => platformPage.isClosed()).toBe(true);
   expect(await connectedIds(page)).toEqual([1, 2]);
 
   // The token was for one page only.
@@ -87,4 +124,92 @@ test('a release build holds neither the platform\'s pages nor the link bridge', 
   const testAssets = join(process.cwd(), 'dist-test', 'assets');
   const testScripts = readdirSync(testAssets).filter((name) => name.endsWith('.js'));
   expect(testScripts.some((name) => readFileSync(join(testAssets, name), 'utf8').includes('kalvora.links'))).toBe(true);
+});
+
+test('from the drawer: revoke Fitbit and connect it again on the platform\'s pages; offline the red notice', async ({ page }) => {
+  const errors = watchErrors(page);
+  const { home, table } = await openSources(page);
+  await expect(table.getByRole('row').first()).toContainText('Fitbit');
+  await expectAccessible(page);
+
+  const revokePage = await openPlatformPage(page, table.getByRole('button', { name: 'Fitbit Trennen' }));
+  const revokeAddress = new URL(revokePage.url());
+  expect(revokeAddress.pathname).toBe('/platform/dataSourceDirectRevoke.html');
+  // The order of the parameters, and the token intact although it holds "+/&=%".
+  expect([...revokeAddress.searchParams.keys()]).toEqual(['token', 'dataSource', 'direct', 'redirect_uri']);
+  expect(revokeAddress.searchParams.get('token')).toContain('+/&=%');
+  expect([revokeAddress.searchParams.get('dataSource'), revokeAddress.searchParams.get('direct'), revokeAddress.searchParams.get('redirect_uri')]).toEqual([
+    '1',
+    'true',
+    'zvl://de.kalvora.app',
+  ]);
+  await clickClosing(revokePage, 'Trennen');
+  await expect(table.getByRole('button', { name: 'Fitbit Verbinden' })).toBeVisible();
+  expect((await rowNames(table))[0]).not.toContain('Fitbit');
+
+  // The app drops a link handed over twice within 2 s (a phone may deliver one both ways): the connect
+  // page returns with the same link text as the revoke page did.
+  await page.waitForTimeout(2100);
+  const connectPage = await openPlatformPage(page, table.getByRole('button', { name: 'Fitbit Verbinden' }));
+  const connectAddress = new URL(connectPage.url());
+  expect(connectAddress.pathname).toBe('/platform/dataSourceDirectConnection.html');
+  expect([...connectAddress.searchParams.keys()]).toEqual(['token', 'dataSource', 'redirect_uri']);
+  await clickClosing(connectPage, 'Verbinden');
+  await expect(table.getByRole('button', { name: 'Fitbit Trennen' })).toBeVisible();
+  expect((await rowNames(table))[0]).toContain('Fitbit');
+
+  await page.context().setOffline(true);
+  await table.getByRole('button', { name: 'Garmin Verbinden' }).click();
+  await expect(snack(page)).toContainText('nicht geklappt');
+  await expect(page.locator('ion-toast')).toHaveCSS('--background', '#f44336');
+  await page.context().setOffline(false);
+  await zoomText(page);
+  await expect(home.getByRole('button', { name: 'Garmin Verbinden' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('Apple Health on a simulated iPhone: connect, its confirmation page, the reloaded list, and a stop that fails', async ({ page }) => {
+  const errors = watchErrors(page);
+  const { table } = await openSources(page);
+  await table.getByRole('button', { name: 'Apple Health Verbinden' }).click();
+  const confirmation = page.getByTestId('wearable_confirmation');
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation.locator('.wearable-confirmation img')).toHaveAttribute('src', 'assets/images/logo_of_AppleHealth.png');
+  await expectAccessible(page);
+  await zoomText(page);
+  await expect(confirmation.getByTestId('drawer_back')).toBeInViewport();
+  await confirmation.getByTestId('drawer_back').click();
+  await expect(confirmation).toBeHidden();
+  await expect(table.getByRole('button', { name: 'Apple Health Trennen' })).toBeVisible();
+
+  await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).setHealthAnswer('stopHealthKitIntegration', false));
+  await table.getByRole('button', { name: 'Apple Health Trennen' }).click();
+  await expect(snack(page)).toContainText('nicht geklappt');
+  await expect(page.getByTestId('wearable_confirmation')).toHaveCount(0);
+  await expect(table.getByRole('button', { name: 'Apple Health Trennen' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the data-source page over home, as the study list opens it: readable at 200%, and "wearable_continue" closes it', async ({ page, context }) => {
+  const errors = watchErrors(page);
+  // Without a connected source: the page would close by itself on a loaded list that has one.
+  const token = await signedInToken(page);
+  const platformPage = await context.newPage();
+  await platformPage.goto(`/platform/dataSourceDirectRevoke.html?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=`);
+  await platformPage.getByRole('button', { name: 'Trennen' }).click();
+  await expect(platformPage.getByRole('status')).toContainText('Erledigt');
+  await platformPage.close();
+
+  await page.goto('/?testPage=signed_in_wearable');
+  const sources = page.getByTestId('wearable_screen');
+  await expect(sources.getByTestId('wearable_scroll')).toBeVisible();
+  await expect(sources.getByText('Du kannst Datenquellen auch später')).toBeVisible();
+  await expectAccessible(page);
+  await zoomText(page);
+  await sources.getByTestId('wearable_continue').scrollIntoViewIfNeeded();
+  await expect(sources.getByTestId('wearable_continue')).toBeInViewport();
+  await sources.getByTestId('wearable_continue').click();
+  await expect(sources).toHaveCount(0);
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  expect(errors).toEqual([]);
 });

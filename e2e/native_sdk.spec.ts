@@ -12,6 +12,9 @@ const appSecret = EncryptionService.rot13(env.VITE_SDK_APP_SECRET_SCRAMBLED ?? '
 async function open(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__kalvora?.sdk !== undefined);
+  // The account check has made its calls once the welcome page shows its choices; the test's own calls
+  // and what they tell the blocked-user stream come after it.
+  await expect(page.getByTestId('to_registration')).toBeVisible();
 }
 
 function invoke(page: Page, channel: ChannelName, method: string, args: Record<string, unknown> = {}): Promise<InvokeResult> {

@@ -65,18 +65,19 @@ export async function mainCommon(): Promise<void> {
       <Fennix home={home} />
     </StrictMode>,
   );
-  // The crash client is a large part of the code: it loads once the first page is on screen, or after
-  // three seconds at the latest, so that a start-up that never shows a page is still reported.
-  afterFirstPage(() => void initCrashReporting().catch((error: unknown) => logWarning('mainCommon', 'initCrashReporting', error)));
+  // The crash client is a large part of the code: it loads a second after the first page is on screen
+  // (which first runs the account check), or after four seconds at the latest, so that a start-up that
+  // never shows a page is still reported.
+  afterFirstPage(1000, () => void initCrashReporting().catch((error: unknown) => logWarning('mainCommon', 'initCrashReporting', error)));
 }
 
-function afterFirstPage(run: () => void): void {
+function afterFirstPage(delayMs: number, run: () => void): void {
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
     run();
   };
-  void firstPageShown.then(() => requestAnimationFrame(() => setTimeout(once, 0)));
-  setTimeout(once, 3000);
+  void firstPageShown.then(() => setTimeout(once, delayMs));
+  setTimeout(once, 3000 + delayMs);
 }

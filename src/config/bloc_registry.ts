@@ -58,10 +58,12 @@ export const appBlocTable: readonly AppBlocTableEntry[] = [
     () => new WelcomeBloc(locator.get(OnboardingService), new WelcomeRepository(), appPushAndLinks),
     (bloc) => bloc.add(WelcomeEvent.checkAccount()),
   ),
-  // MigrationBloc: sends validateMigrationData with forceMigrationFlow false at creation
+  // MigrationBloc: offered by its module, which the welcome page loads after its first paint
+  offeredAppBlocPlace('MigrationBloc'),
   // PrivacyPolicyBloc: offered by its module, which the policy pages load
   offeredAppBlocPlace('PrivacyPolicyBloc'),
-  // PrivacyPolicyUpdateBloc: writes context.policyUpdateController
+  // PrivacyPolicyUpdateBloc: offered by its module, which the dashboard loads; writes context.policyUpdateController
+  offeredAppBlocPlace('PrivacyPolicyUpdateBloc'),
   // HomeBloc: offered by its module, which the home screen loads; listens to context.policyUpdateController
   offeredAppBlocPlace('HomeBloc'),
   // The dashboard's section holders: offered by their modules, which the dashboard loads

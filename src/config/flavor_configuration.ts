@@ -99,7 +99,8 @@ export class PrivacyPolicyOption {
 export class AppPrivacyConfiguration {
   constructor(
     readonly options: readonly PrivacyPolicyOption[],
-    readonly flag: boolean,
+    /** Whether the platform's updated policies must be accepted; off, a pending update counts as accepted. */
+    readonly policyUpdates: boolean,
   ) {}
 }
 

@@ -11,6 +11,16 @@ export interface DatabaseFiles {
 }
 
 /**
+ * A row without a prototype, its columns defined rather than assigned: a column named "__proto__"
+ * in an old file stays a column instead of replacing the row's prototype.
+ */
+export function rowOf(columns: readonly string[], values: readonly SqlValue[]): SqlRow {
+  const row = Object.create(null) as SqlRow;
+  columns.forEach((column, index) => Object.defineProperty(row, column, { value: values[index] ?? null, enumerable: true, writable: true, configurable: true }));
+  return row;
+}
+
+/**
  * A database held in memory by sql.js (SQLite compiled to WebAssembly) and written back whole to its file
  * after every change, so that it outlives the page or the process like a file on a phone.
  */
@@ -32,7 +42,8 @@ class SqlJsDatabase implements SqlDatabase {
     try {
       prepared.bind([...parameters]);
       const rows: SqlRow[] = [];
-      while (prepared.step()) rows.push(prepared.getAsObject());
+      const columns = prepared.getColumnNames();
+      while (prepared.step()) rows.push(rowOf(columns, prepared.get()));
       return rows;
     } finally {
       prepared.free();

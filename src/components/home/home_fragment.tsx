@@ -24,6 +24,8 @@ import { QuestionnairesWidgetBloc } from './widgets/questionnaires_widget_bloc';
 import { QuestionnairesLoadEvent } from './widgets/questionnaires_widget_event';
 import { StudiesWidgetBloc } from './widgets/studies_widget_bloc';
 import { StudiesLoadEvent } from './widgets/studies_widget_event';
+import { OpenQuestionnaireCard } from './widgets/open_questionnaire_card';
+import './widgets/dashboard_view_table';
 
 function DashboardView({ name }: { name: DashboardViewName }) {
   const View = dashboardView(name);
@@ -90,6 +92,7 @@ export function HomeFragment() {
       {/* The gesture ends as soon as the loads are sent. */}
       <PullToRefresh onRefresh={refresh} />
       <AppUpdateWidget />
+      <OpenQuestionnaireCard />
       {Flavor.homeScreenConfiguration.widgets.map((name) => (
         <DashboardView key={name} name={name} />
       ))}

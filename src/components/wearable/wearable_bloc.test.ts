@@ -199,8 +199,11 @@ describe('return links', () => {
     expect((bloc.state as WearableFailed).withError).toBe(storeFailure.error);
   });
 
-  it('offline: loading, an error line, then a failure without an error; nothing opened, nothing pending', async () => {
-    bed.network.goOffline();
+  it.each([
+    ['before the page address is asked for', () => bed.network.goOffline()],
+    ['while the address is asked for', () => bed.sdk.answer('core_sdk', 'getDataSourceUrl', () => (bed.network.goOffline(), 'https://connect.example/ds?token=t'))],
+  ])('offline %s: loading, an error line, then a failure without an error; nothing opened, nothing pending', async (_name, goOffline) => {
+    goOffline();
     bloc.add(new ConnectSource(Source.fitbit));
     await settled();
     expect(seen()).toEqual(['WearableLoading(fitbit)', 'WearableFailed(fitbit)']);

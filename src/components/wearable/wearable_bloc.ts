@@ -133,6 +133,12 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
     emit: Emitter<WearableState>,
     address: (connection: DirectConnectionService) => Promise<string>,
   ): Promise<void> {
+    // The page's token comes from the platform: offline the SDK would fail first, leaving no notice.
+    if (!(await this.repository.isOnline())) {
+      emit(new WearableLoading(source, null));
+      this.connectionLost(new ConnectionException());
+      return;
+    }
     const connection = await this.provider.getDirectConnection(source);
     if (connection === null) {
       emit(new WearableFailed(source, this.state.url, new GeneralException('The platform gave no data-source address')));
@@ -169,9 +175,13 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
       else emit(new WearableFailed(source, this.state.url, new ConnectionException('The url was not opened in Browser')));
     } catch (error) {
       if (!(error instanceof ConnectionException)) throw error;
-      logError(WearableBloc, 'WearableLoading()', error);
-      this.add(new ConnectionFailed(this.state.source, this.state.url));
+      this.connectionLost(error);
     }
+  }
+
+  private connectionLost(error: ConnectionException): void {
+    logError(WearableBloc, 'WearableLoading()', error);
+    this.add(new ConnectionFailed(this.state.source, this.state.url));
   }
 
   /** A return link acts once, for the page this app opened, and only by its exact "connected" value. */

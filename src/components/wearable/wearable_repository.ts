@@ -22,6 +22,10 @@ export class WearableRepository {
     return `&redirect_uri=${WearableRepository._deepLink}`;
   }
 
+  isOnline(): Promise<boolean> {
+    return this.networkService.isConnectedToNetwork();
+  }
+
   /** Whether the page opened in the external browser; offline it fails before opening anything. */
   async openInBrowser(url: string): Promise<boolean> {
     if (!(await this.networkService.isConnectedToNetwork())) throw new ConnectionException();

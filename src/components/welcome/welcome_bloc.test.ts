@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlockedUserHandler } from '../../common/blocked_user_handler';
 import { UserInformation } from '../../core_sdk/model/user/user_information';
 import { LocalUserInformation } from '../../repository/local_user_information';
 import { sdkControl } from '../../native_sdk/control_surface';
@@ -182,6 +183,22 @@ describe('WelcomeBloc account check', () => {
     expect(states.at(-1)).toEqual(new WelcomeLoggedIn());
     expect(push.subscriptions).toBe(1);
     expect(bed.lines).toEqual([expect.stringContaining(`WelcomeBloc: ${method}, message: `)]);
+  });
+
+  it('a 423 on the device token still tells the blocked-user stream, and the check still reaches home', async () => {
+    platformRecord(record);
+    sdkRuntime().device.update({ pseudonym: 'stored' });
+    OzraModuleService.pushTokenUpdater = () => new OzraModuleService().ozraModule.updateUserDevice('push-token');
+    sdkControl().failNext('module_ozra', 'updateUserDevice', { errorCode: 1007, httpCode: 423, errorMessage: 'locked', userMessage: null, traceId: 't' });
+    let blocked = 0;
+    const subscription = new BlockedUserHandler().userBlockedStatusChangedNotifier.subscribe(() => blocked++);
+    try {
+      const { states } = await check(new FakeOnboarding(true));
+      expect(states.at(-1)).toEqual(new WelcomeLoggedIn());
+      expect(blocked).toBe(1);
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 
   it('opens incoming links by path and the launch link whole; logs a link stream error; close cancels', async () => {

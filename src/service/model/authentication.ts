@@ -1,3 +1,4 @@
+import { policyUpdatesOn } from '../../config/policy_updates';
 import { ArgumentError } from '../../model/errors';
 import { AuthService } from '../auth_service';
 
@@ -60,7 +61,7 @@ export class Authentication {
   }
 
   get isPrivacyPolicyUpdateRequired(): boolean {
-    return this.isLegacyZvlUser || this.isPrivacyPolicyUpdatePending;
+    return this.isLegacyZvlUser || (this.isPrivacyPolicyUpdatePending && policyUpdatesOn());
   }
 
   // Never the credentials: the record may end up in a text form or a log line.

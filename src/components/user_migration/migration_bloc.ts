@@ -1,0 +1,82 @@
+import { Bloc, droppable, type Emitter } from '../../bloc/bloc';
+import { appBlocRow } from '../../config/bloc_registry';
+import { logDebug, logError } from '../../config/log';
+import { offerAppBloc } from '../../config/offered_app_blocs';
+import { ValueNotifier } from '../../push_service/notification_notifier';
+import { LocalDatabase } from '../../repository/local_database';
+import { LocalDatabaseRepository } from '../../repository/local_database_repository';
+import { LocalUserInformation } from '../../repository/local_user_information';
+import { WelcomeRepository } from '../welcome/welcome_repository';
+import { MarkUserMigrated, MarkUserSeenStudySelection, MigrationEvent, ValidateMigrationData } from './migration_event';
+import { MigrationRepository } from './migration_repository';
+import { MigrationCompleted, MigrationInitial, MigrationNewUser, UserOnboardingMigration, type MigrationState } from './migration_state';
+
+/** Whether the legacy participant must be migrated, and the migration itself. */
+export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
+  /** True while a migration runs; a second one meanwhile is dropped, so one new PIN is made. */
+  readonly migrating = new ValueNotifier(false);
+
+  constructor(
+    private readonly localDatabaseRepository: LocalDatabaseRepository,
+    private readonly migrationRepository: MigrationRepository,
+    private readonly welcomeRepository: WelcomeRepository,
+  ) {
+    super(new MigrationInitial());
+    this.on(ValidateMigrationData, (event, emit) => this.handleValidateMigrationData(event, emit));
+    this.on(MarkUserMigrated, (_event, emit) => this.handleMarkUserMigratedEvent(emit), droppable);
+    this.on(MarkUserSeenStudySelection, () => this.handleMarkUserSeenStudySelectionEvent());
+  }
+
+  private async handleValidateMigrationData(event: ValidateMigrationData, emit: Emitter<MigrationState>): Promise<void> {
+    const userData = await this.welcomeRepository.fetchUserData();
+    const legacyUser = (await this.localDatabaseRepository.getUserInformation())[0];
+    if (legacyUser === undefined) return;
+    if (legacyUser.migrated && legacyUser.haveSeenOnboarding && !event.forceMigrationFlow) return;
+    const migrated = await this.migrationRepository.migrateUser(legacyUser, userData);
+    if (migrated && userData !== null) {
+      logDebug('WelcomeBloc', 'StartingMigration:: ', migrated);
+      await this.welcomeRepository.checkNativeSources();
+      emit(new UserOnboardingMigration(legacyUser, userData));
+      return;
+    }
+    if (await this.welcomeRepository.hasAccessToken()) {
+      emit(new MigrationNewUser());
+      return;
+    }
+    logDebug('WelcomeBloc', '_handleCheckAccountEvent', 'CoreSDK does not contain a valid AccessToken in the Keychain, considering as blank user.');
+    emit(new MigrationNewUser());
+    await new LocalUserInformation().deleteUserInformation();
+  }
+
+  private async handleMarkUserMigratedEvent(emit: Emitter<MigrationState>): Promise<void> {
+    this.migrating.value = true;
+    try {
+      try {
+        await this.localDatabaseRepository.markSeenOnboarding();
+      } catch (error) {
+        logError(MigrationBloc, 'markSeenOnboarding', error);
+      }
+      const userData = await this.welcomeRepository.fetchUserData();
+      const legacyUser = (await this.localDatabaseRepository.getUserInformation())[0] ?? null;
+      if (await this.localDatabaseRepository.markUserMigrated(legacyUser, userData)) emit(new MigrationCompleted());
+    } finally {
+      this.migrating.value = false;
+    }
+  }
+
+  private async handleMarkUserSeenStudySelectionEvent(): Promise<void> {
+    try {
+      await this.localDatabaseRepository.markSeenStudySelection();
+    } catch (error) {
+      logError(MigrationBloc, 'markSeenStudySelection', error);
+    }
+  }
+}
+
+offerAppBloc(
+  appBlocRow(
+    MigrationBloc,
+    () => new MigrationBloc(new LocalDatabaseRepository(LocalDatabase.instance), new MigrationRepository(), new WelcomeRepository()),
+    (bloc) => bloc.add(MigrationEvent.validateMigrationData({ forceMigrationFlow: false })),
+  ),
+);
