@@ -76,6 +76,8 @@ test('the onboarding tail: personal information, data sources, studies, answer t
   await expect(box(consent, 'privacy_checkbox')).not.toBeChecked();
   await expectAccessible(page);
   await consent.getByTestId('submit_info').click();
-  await expect.poll(() => page.evaluate(() => (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'))).toBe(false);
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  await expect(consent).toHaveCount(0);
+  expect(await page.evaluate(() => (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'))).toBe(false);
   expect(errors).toEqual([]);
 });

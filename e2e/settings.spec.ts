@@ -68,6 +68,18 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await expect(consent).toHaveCount(0);
   expect(await page.evaluate(() => (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'))).toBe(true);
 
+  // With consent given, the eleventh tap on the heading sends one test report; later taps send no more.
+  await settings.getByTestId('settings_privacy').click();
+  const heading = page.getByTestId('privacy_preferences_screen').getByRole('heading', { name: 'Fehlerberichte' });
+  for (let tap = 1; tap <= 12; tap++) await heading.click();
+  const testCrashes = () =>
+    page.evaluate(() => (window.__kalvora!.crashReports as { type: string; text: string }[]).filter((report) => report.type === 'event' && report.text.includes('This is a test crash')).length);
+  await expect.poll(testCrashes).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await testCrashes()).toBe(1);
+  await page.getByTestId('privacy_preferences_screen').getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByTestId('privacy_preferences_screen')).toHaveCount(0);
+
   await settings.getByTestId('credentials').click();
   const dialog = page.getByTestId('credentials_dialog');
   const demo = await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).seedFacts().demo);
