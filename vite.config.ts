@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { historicHealthTable } from './tools/historic_health_table';
 
 const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string }).version;
 
@@ -40,6 +41,18 @@ function feverFixture(testBuild: boolean): Plugin {
   };
 }
 
+/** Test builds carry the study platform's pictures that the seeded questionnaires name (the dev server serves the folder). */
+function platformImages(testBuild: boolean): Plugin {
+  const folder = resolve(import.meta.dirname, 'platform/images');
+  return {
+    name: 'platform-images',
+    generateBundle() {
+      if (!testBuild) return;
+      for (const name of readdirSync(folder)) this.emitFile({ type: 'asset', fileName: `platform/images/${name}`, source: readFileSync(resolve(folder, name)) });
+    },
+  };
+}
+
 const devDependencies = [
   '@aparajita/capacitor-secure-storage',
   '@capacitor-community/sqlite',
@@ -63,6 +76,7 @@ const devDependencies = [
   '@ionic/core/components/ion-input.js',
   '@ionic/core/components/ion-menu.js',
   '@ionic/core/components/ion-modal.js',
+  '@ionic/core/components/ion-progress-bar.js',
   '@ionic/core/components/ion-refresher-content.js',
   '@ionic/core/components/ion-refresher.js',
   '@ionic/core/components/ion-toast.js',
@@ -134,7 +148,10 @@ export default defineConfig(({ mode, command }) => {
   // Development and test builds carry the study platform's control surface and the test handles.
   const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
-    plugins: [react(), editionEntry(edition), startupPreloads(), feverFixture(testBuild)],
+    plugins: [
+      react(), editionEntry(edition), startupPreloads(), feverFixture(testBuild), platformImages(testBuild),
+      historicHealthTable(loadEnv(mode, import.meta.dirname, 'VITE_')),
+    ],
     define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
     envPrefix: 'VITE_',
     build: {

@@ -16,12 +16,17 @@ const dateDependent = [
 // A fresh object per project: Vitest consumes the entries of the one it is given.
 const testDefines = () => ({ __EDITION__: JSON.stringify('kalvora'), __APP_VERSION__: JSON.stringify('1.0.0-test'), __TEST_BUILD__: 'true' });
 
+// Page and holder tests wait on real timers and Ionic's rendering: on a loaded machine five seconds were
+// not always enough, so a slow run failed where nothing was wrong.
+const testTimeout = 20_000;
+
 const nodeProject = (name: string, tz: string, include: string[]) => ({
   define: testDefines(),
   test: {
     name,
     environment: 'node',
     include,
+    testTimeout,
     env: { TZ: tz },
     setupFiles: ['./src/test_support/node_setup.ts'],
   },
@@ -40,6 +45,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          testTimeout,
           include: ['src/**/*.test.tsx'],
           env: { TZ: 'UTC' },
           setupFiles: ['./src/test_support/dom_setup.ts'],

@@ -57,6 +57,17 @@ async function openPlatformPage(page: Page, button: ReturnType<Page['getByRole']
   return platformPage;
 }
 
+/** Clicks a button on the platform's page that closes the page as it acts. */
+async function clickClosing(platformPage: Page, name: string): Promise<void> {
+  await platformPage
+    .getByRole('button', { name })
+    .click()
+    .catch((error: unknown) => {
+      if (!platformPage.isClosed()) throw error;
+    });
+  await expect.poll(() => platformPage.isClosed()).toBe(true);
+}
+
 const snack = (page: Page) => page.locator('ion-toast .toast-message');
 
 const connectedIds = async (page: Page) =>
@@ -81,9 +92,8 @@ test('the platform\'s connect page checks its token, records the choice and hand
   await expectAccessible(platformPage);
   await zoomText(platformPage);
   await expect(platformPage.getByRole('button', { name: 'Verbinden' })).toBeInViewport();
-  await platformPage.getByRole('button', { name: 'Verbinden' }).click();
+  await clickClosing(platformPage, 'Verbinden');
   await expect.poll(() => page.evaluate(() => (window as unknown as { posted: unknown[] }).posted)).toEqual(['zvl://de.kalvora.app?connected=true']);
-  await expect.poll(() => platformPage.isClosed()).toBe(true);
   expect(await connectedIds(page)).toEqual([1, 2]);
 
   // The token was for one page only.
@@ -133,8 +143,7 @@ test('from the drawer: revoke Fitbit and connect it again on the platform\'s pag
     'true',
     'zvl://de.kalvora.app',
   ]);
-  await revokePage.getByRole('button', { name: 'Trennen' }).click();
-  await expect.poll(() => revokePage.isClosed()).toBe(true);
+  await clickClosing(revokePage, 'Trennen');
   await expect(table.getByRole('button', { name: 'Fitbit Verbinden' })).toBeVisible();
   expect((await rowNames(table))[0]).not.toContain('Fitbit');
 
@@ -145,8 +154,7 @@ test('from the drawer: revoke Fitbit and connect it again on the platform\'s pag
   const connectAddress = new URL(connectPage.url());
   expect(connectAddress.pathname).toBe('/platform/dataSourceDirectConnection.html');
   expect([...connectAddress.searchParams.keys()]).toEqual(['token', 'dataSource', 'redirect_uri']);
-  await connectPage.getByRole('button', { name: 'Verbinden' }).click();
-  await expect.poll(() => connectPage.isClosed()).toBe(true);
+  await clickClosing(connectPage, 'Verbinden');
   await expect(table.getByRole('button', { name: 'Fitbit Trennen' })).toBeVisible();
   expect((await rowNames(table))[0]).toContain('Fitbit');
 
@@ -179,5 +187,29 @@ test('Apple Health on a simulated iPhone: connect, its confirmation page, the re
   await expect(snack(page)).toContainText('nicht geklappt');
   await expect(page.getByTestId('wearable_confirmation')).toHaveCount(0);
   await expect(table.getByRole('button', { name: 'Apple Health Trennen' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the data-source page over home, as the study list opens it: readable at 200%, and "wearable_continue" closes it', async ({ page, context }) => {
+  const errors = watchErrors(page);
+  // Without a connected source: the page would close by itself on a loaded list that has one.
+  const token = await signedInToken(page);
+  const platformPage = await context.newPage();
+  await platformPage.goto(`/platform/dataSourceDirectRevoke.html?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=`);
+  await platformPage.getByRole('button', { name: 'Trennen' }).click();
+  await expect(platformPage.getByRole('status')).toContainText('Erledigt');
+  await platformPage.close();
+
+  await page.goto('/?testPage=signed_in_wearable');
+  const sources = page.getByTestId('wearable_screen');
+  await expect(sources.getByTestId('wearable_scroll')).toBeVisible();
+  await expect(sources.getByText('Du kannst Datenquellen auch später')).toBeVisible();
+  await expectAccessible(page);
+  await zoomText(page);
+  await sources.getByTestId('wearable_continue').scrollIntoViewIfNeeded();
+  await expect(sources.getByTestId('wearable_continue')).toBeInViewport();
+  await sources.getByTestId('wearable_continue').click();
+  await expect(sources).toHaveCount(0);
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -25,7 +25,7 @@ test.beforeEach(async ({ page, context }) => {
   await page.addInitScript(connectivityScript);
 });
 
-test('a returning participant logs in: wrong PIN, too many tries, offline, blocked, then signed in', async ({ page }) => {
+test('a returning participant logs in: wrong PIN, too many tries, offline, then signed in and home', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
   await page.getByTestId('welcome_screen').getByTestId('to_login').click();
@@ -54,11 +54,6 @@ test('a returning participant logs in: wrong PIN, too many tries, offline, block
   await expect(submit).toBeEnabled();
   await setOnline(page, true);
 
-  await sdk(page, (handle) => handle.failNext('module_ozra', 'login', { httpCode: 423, errorCode: 1007 }));
-  await pin.press('Enter');
-  await expect(login.getByText('Dein Konto ist gesperrt.')).toBeVisible();
-  expect(await sdk(page, (handle) => handle.blockedEvents())).toBe(1);
-
   await zoomText(page);
   await pin.fill('');
   await pin.pressSequentially(demo.pin);
@@ -68,6 +63,25 @@ test('a returning participant logs in: wrong PIN, too many tries, offline, block
   await expect(page.getByTestId('snack_bar')).toContainText('Anmeldung erfolgreich');
   const logins = await sdk(page, (handle) => handle.calls('login').map((call) => call.args));
   expect(logins.at(-1)).toEqual({ userId: demo.userId, pin: demo.pin });
+  // A second later the home page is the only page.
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  await expect(login).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('login.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a blocked participant is told so on the form, and the app-wide dialog opens', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await page.getByTestId('welcome_screen').getByTestId('to_login').click();
+  const login = page.getByTestId('login_screen');
+  const blockedUser = await sdk(page, (handle) => handle.seedFacts().blocked);
+  await login.getByTestId('enter_username').locator('input').fill(blockedUser.pseudonym);
+  await login.getByTestId('enter_password').fill(blockedUser.pin);
+  await login.getByTestId('enter_password').press('Enter');
+  await expect(login.getByText('Dein Konto ist gesperrt.')).toBeVisible();
+  await expect(login.getByTestId('submit_login')).toBeDisabled();
+  await expect(page.getByTestId('blocked_user_dialog')).toContainText('Dein Zugang ist gesperrt.');
+  expect(await sdk(page, (handle) => handle.blockedEvents())).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -78,3 +78,25 @@ test('every blocked call opens one more dialog, which neither the back button no
   await zoomText(page);
   await expect(page.getByTestId('blocked_user_ok').last()).toBeInViewport();
 });
+
+test('links after the account check: signed out, "/login" opens the login page and "/studies/3" the welcome page alone', async ({ page }) => {
+  const problems = watchErrors(page);
+  await open(page, '/', 'welcome_screen');
+  // Links are listened to once push messaging has started on the edition's topic.
+  await page.waitForFunction(() => (window.__kalvora!.push as { topics(): string[] }).topics().length > 0);
+  const openLink = (url: string) => page.evaluate((link) => (window.__kalvora!.push as { openLink(url: string): void }).openLink(link), url);
+  await openLink('zvl://app/login');
+  await expect(page.getByTestId('login_screen')).toBeVisible();
+  await openLink('zvl://app/studies/3');
+  await expect(page.getByTestId('welcome_screen')).toBeVisible();
+  await expect(page.getByTestId('login_screen')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('an interrupted onboarding resumes after a restart at the page after the one left', async ({ page }) => {
+  await open(page, '/', 'welcome_screen');
+  await page.getByTestId('to_registration').click();
+  await expect(page.getByTestId('registration_screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('registration_screen')).toBeVisible();
+});

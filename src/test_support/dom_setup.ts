@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadLinkFinder } from '../widgets/link_parts';
 
 // jsdom has no IntersectionObserver; ion-datetime calls it while loading.
 class IntersectionObserverStub implements IntersectionObserver {
@@ -17,6 +18,9 @@ class IntersectionObserverStub implements IntersectionObserver {
   }
 }
 globalThis.IntersectionObserver ??= IntersectionObserverStub;
+
+// Components find links at once, as they do in the app once the finder has loaded.
+await loadLinkFinder();
 
 // Without animations a pushed page is clickable at once.
 setupIonicReact({ mode: 'md', animated: false });

@@ -8,5 +8,6 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   button_sample: async () => (await import('../config/theme/button_sample_page')).ButtonSamplePage,
   kit: () => import('./kit_preview_page').then((m) => m.KitPreviewPage),
   signed_in_home: () => import('./signed_in_home_page').then((m) => m.SignedInHomePage),
+  signed_in_wearable: () => import('./signed_in_wearable_page').then((m) => m.SignedInWearablePage),
   questionnaire_sessions: () => import('./questionnaire_sessions_harness').then((m) => m.QuestionnaireSessionsHarness),
 };

@@ -10,7 +10,8 @@ export function CenteredProgress({ controlKey }: { controlKey?: string }) {
       data-testid={controlKey}
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 120, padding: 24 }}
     >
-      <IonSpinner name="circular" />
+      {/* The box above is the progress bar with its name; the spinner is only its picture. */}
+      <IonSpinner name="circular" aria-hidden="true" />
     </div>
   );
 }

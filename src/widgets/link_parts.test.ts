@@ -1,10 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { linkParts } from './link_parts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { linkParts, loadLinkFinder } from './link_parts';
 
 const text = (t: string) => ({ kind: 'text', text: t });
 const link = (t: string, href: string) => ({ kind: 'link', text: t, href });
 
+describe('linkParts before the finder has loaded', () => {
+  it('shows the text whole, without links', () => {
+    expect(linkParts('Write to help@example.org.')).toEqual([text('Write to help@example.org.')]);
+    expect(linkParts('')).toEqual([]);
+  });
+});
+
 describe('linkParts', () => {
+  beforeAll(loadLinkFinder);
+
   it.each([
     ['See https://example.org/a?b=1.', [text('See '), link('example.org/a?b=1', 'https://example.org/a?b=1'), text('.')]],
     ['Visit www.example.org.', [text('Visit '), link('www.example.org', 'https://www.example.org'), text('.')]],

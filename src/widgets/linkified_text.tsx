@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { logWarning } from '../config/log';
 import { launchUrl } from '../platform/url_launcher';
-import { linkParts } from './link_parts';
+import { linkParts, useLinkFinder } from './link_parts';
 
 export interface LinkifiedTextProps {
   readonly text: string;
@@ -11,6 +11,7 @@ export interface LinkifiedTextProps {
 
 /** A text whose web and e-mail addresses are tappable links, in the text's style underlined. */
 export function LinkifiedText({ text, style, controlKey }: LinkifiedTextProps) {
+  useLinkFinder(text);
   return (
     <span className="quorvel-label" data-testid={controlKey} style={{ textAlign: 'start', ...style }}>
       {linkParts(text).map((part, index) =>

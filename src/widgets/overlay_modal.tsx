@@ -15,6 +15,8 @@ export interface OverlayModalProps {
   readonly initialBreakpoint?: number;
   /** Test id of the modal element. */
   readonly controlKey?: string;
+  /** The spoken name of the dialog. */
+  readonly label?: string;
   readonly children: ReactNode;
 }
 
@@ -22,12 +24,12 @@ export interface OverlayModalProps {
  * An Ionic modal opened through its controller, its content rendered by React into the modal.
  * Unlike @ionic/react's `IonModal`, it keeps the modal's code in the chunk of the page that uses it.
  */
-export function OverlayModal({ isOpen, onDidDismiss, className, breakpoints, initialBreakpoint, controlKey, children }: OverlayModalProps) {
+export function OverlayModal({ isOpen, onDidDismiss, className, breakpoints, initialBreakpoint, controlKey, label, children }: OverlayModalProps) {
   // The content lives while the modal is asked to be open; a closing modal fades out without it.
   const [contents, setContents] = useState<readonly HTMLElement[]>([]);
-  const latest = useRef({ onDidDismiss, className, breakpoints, initialBreakpoint, controlKey });
+  const latest = useRef({ onDidDismiss, className, breakpoints, initialBreakpoint, controlKey, label });
   useEffect(() => {
-    latest.current = { onDidDismiss, className, breakpoints, initialBreakpoint, controlKey };
+    latest.current = { onDidDismiss, className, breakpoints, initialBreakpoint, controlKey, label };
   });
 
   useEffect(() => {
@@ -45,7 +47,11 @@ export function OverlayModal({ isOpen, onDidDismiss, className, breakpoints, ini
         cssClass: options.className,
         breakpoints: options.breakpoints,
         initialBreakpoint: options.initialBreakpoint,
-        htmlAttributes: options.controlKey === undefined ? undefined : { 'data-testid': options.controlKey },
+        // The modal hands these on to its dialog box.
+        htmlAttributes: {
+          ...(options.controlKey === undefined ? {} : { 'data-testid': options.controlKey }),
+          ...(options.label === undefined ? {} : { 'aria-label': options.label }),
+        },
       })
       .then(async (created) => {
         modal = created;

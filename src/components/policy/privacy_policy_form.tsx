@@ -1,6 +1,7 @@
 import { useBlocListener, useBlocState } from '../../bloc/bloc_hooks';
 import { useBloc } from '../../bloc/bloc_provider';
 import { Flavor } from '../../config/flavor';
+import { logWarning } from '../../config/log';
 import type { PrivacyPolicyOption } from '../../config/flavor_configuration';
 import { useRouteName } from '../../decorator/navigation';
 import { openNextOnboardingPage } from '../registration/onboarding_navigation';
@@ -10,7 +11,7 @@ import { InputCheckbox } from '../../widgets/input_checkbox';
 import { Label } from '../../widgets/label';
 import { PrivacyPolicyBloc } from './privacy_policy_bloc';
 import { PrivacyPolicyConfirm, PrivacyPolicyShowError, SetPrivacyPolicyChecked } from './privacy_policy_event';
-import { PrivacyPolicyAccepted, PrivacyPolicyError, type PrivacyPolicyState } from './privacy_policy_state';
+import { PrivacyPolicyAccepted, PrivacyPolicyError, UserPrivacyPolicyAccepted, type PrivacyPolicyState } from './privacy_policy_state';
 
 const options = () => Flavor.configuration.appPrivacyConfiguration.options;
 const allTicked = (state: PrivacyPolicyState) => options().every((option) => state.isTicked(option));
@@ -45,6 +46,12 @@ function PrivacyPolicyContinueButton() {
   const routeName = useRouteName();
   useBlocListener(bloc, (next) => {
     if (next instanceof PrivacyPolicyAccepted) openNextOnboardingPage('PrivacyPolicyContinueButton', routeName, { asRoot: true });
+    const study = bloc.study;
+    if (!(next instanceof UserPrivacyPolicyAccepted) || study === null) return;
+    // A study's policy: the list shows it joined, and the thanks replace this page.
+    import('../study/study_policy_accepted')
+      .then(({ onStudyPolicyAccepted }) => onStudyPolicyAccepted(study))
+      .catch((error: unknown) => logWarning('PrivacyPolicyContinueButton', 'onStudyPolicyAccepted', error));
   });
   const onPressed = () => {
     const current = bloc.state;

@@ -7,4 +7,8 @@ export function registerQuestionnairePages(): void {
     const { QuestionnaireListScreen } = await import('./list/questionnaire_list_screen');
     return () => createElement(QuestionnaireListScreen);
   });
+  registerPage('QuestionnaireIntroScreen', async () => {
+    const { QuestionnaireIntroScreen } = await import('./intro/questionnaire_intro_screen');
+    return (args) => createElement(QuestionnaireIntroScreen, args);
+  });
 }

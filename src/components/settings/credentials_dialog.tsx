@@ -9,12 +9,11 @@ import { PinText } from './pin_text';
 /** The signed-in participant's user name and PIN, each copyable. */
 export function CredentialsDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const authentication = new AppData().authentication;
+  const header = localized('settings_credentials_popup_header') ?? '';
   return (
-    <OverlayModal isOpen={isOpen} onDidDismiss={onClose} className="quorvel-credentials-dialog" controlKey="credentials_dialog">
-      <div className="quorvel-credentials" role="dialog" aria-labelledby="credentials-heading">
-        <h2 id="credentials-heading" className="quorvel-credentials-heading">
-          {(localized('settings_credentials_popup_header') ?? '').toUpperCase()}
-        </h2>
+    <OverlayModal isOpen={isOpen} onDidDismiss={onClose} className="quorvel-credentials-dialog" controlKey="credentials_dialog" label={header}>
+      <div className="quorvel-credentials">
+        <h2 className="quorvel-credentials-heading">{header.toUpperCase()}</h2>
         <ClipboardWritableText
           controlKey="credentials_pseudonym"
           text={authentication?.pseudonym ?? ''}

@@ -1,21 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { useBloc } from '../../../bloc/bloc_provider';
 import { Flavor } from '../../../config/flavor';
 import { logWarning } from '../../../config/log';
 import { pageRoute } from '../../../config/page_directory';
 import { localized } from '../../../decorator/localized';
 import { pushedRoute } from '../../../decorator/navigation';
+import { DateTime } from '../../../model/date_time';
 import { Alignment, OvalWidget } from '../../../widgets/oval_widget';
 import { isPolicyUpdateRequired, showPrivacyPolicy } from '../../privacy_policy_update/show_privacy_policy';
+import { HomeBloc } from '../home_bloc';
+import { ReloadHome } from '../home_event';
 import { CaptionedSquareCard } from './captioned_square_card';
 
-export interface AddStudyWidgetProps {
-  /** Runs when the study list opened from the tile has been popped. */
-  readonly onStudiesClosed?: () => void;
-}
-
 /** The tile that opens the study list; when the list closes, the home page reloads. */
-export function AddStudyWidget({ onStudiesClosed }: AddStudyWidgetProps) {
+export function AddStudyWidget() {
+  const home = useBloc(HomeBloc);
   const images = Flavor.configuration.appImageConfiguration;
   const caption = localized('widget_add_study_caption') ?? '';
   const pending = isPolicyUpdateRequired();
@@ -25,7 +25,7 @@ export function AddStudyWidget({ onStudiesClosed }: AddStudyWidgetProps) {
       return;
     }
     await pushedRoute(pageRoute('StudyScreen', { onboarding: false }));
-    onStudiesClosed?.();
+    home.add(new ReloadHome(DateTime.now()));
   };
   return (
     <button type="button" className="dashboard-tile" data-testid="add_study_tile" onClick={() => void open().catch((error: unknown) => logWarning('AddStudyWidget', 'open', error))}>

@@ -12,7 +12,7 @@ import { StudiesNetworkError, StudiesWidgetEmpty, StudiesWidgetLoaded } from './
 import { StudyCardWidget } from './study_card_widget';
 
 /** The studies the participant has joined, behind the tile that opens the study list. */
-export function AvailableStudiesWidget({ onStudiesClosed }: { onStudiesClosed?: () => void }) {
+export function AvailableStudiesWidget() {
   const state = useBlocState(useBloc(StudiesWidgetBloc));
   let body;
   if (state instanceof StudiesNetworkError) {
@@ -23,7 +23,7 @@ export function AvailableStudiesWidget({ onStudiesClosed }: { onStudiesClosed?: 
       <>
         <Label text={text} />
         <div className="dashboard-study-row">
-          <AddStudyWidget onStudiesClosed={onStudiesClosed} />
+          <AddStudyWidget />
           {state instanceof StudiesWidgetLoaded && state.studies.map((study) => <StudyCardWidget key={study.id} study={study} />)}
         </div>
       </>

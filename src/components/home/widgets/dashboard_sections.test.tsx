@@ -6,6 +6,7 @@ import { DateTime } from '../../../model/date_time';
 import { UpcomingQuestionnaire } from '../../../service/model/upcoming_questionnaire';
 import { Study } from '../../../service/model/study';
 import { installKitFlavor } from '../../../widgets/testing/kit_fixture';
+import { HomeBloc } from '../home_bloc';
 import { AvailableStudiesWidget } from './available_studies_widget';
 import { DataSummaryBloc } from './data_summary_bloc';
 import { DataSummaryFinished, DataSummaryInitial, DataSummaryLoad, DataSummaryNoNetwork, type DataSummaryState } from './data_summary_state';
@@ -49,8 +50,10 @@ describe('AvailableStudiesWidget', () => {
     ['offline: only the notice', new StudiesNetworkError(null), null, []],
   ])('%s', (_name, state, text, tiles) => {
     const bloc = new Settable<StudiesWidgetState>(state);
+    // The add-study tile reloads the home page when the study list closes; not in this test.
+    const home = new Settable<null>(null);
     render(
-      <BlocScopeProvider lookup={provide([[StudiesWidgetBloc, bloc]])}>
+      <BlocScopeProvider lookup={provide([[StudiesWidgetBloc, bloc], [HomeBloc, home]])}>
         <AvailableStudiesWidget />
       </BlocScopeProvider>,
     );

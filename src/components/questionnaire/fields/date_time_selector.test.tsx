@@ -13,12 +13,13 @@ const field = () => screen.getByTestId('selector');
 
 async function openPicker(): Promise<HTMLElement> {
   fireEvent.click(field());
-  // Scoped to the modal just opened: a dismissed one may outlive its test for a moment.
   const pickers = await waitFor(() => {
-    const found = Array.from(document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) ion-datetime'));
+    const found = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="date_time_picker"] ion-datetime'));
     expect(found).toHaveLength(1);
     return found;
   });
+  // The modal renders its content outside the click's update: let its effects run.
+  await act(async () => {});
   return pickers[0]!;
 }
 
@@ -29,7 +30,7 @@ function turn(picker: HTMLElement, value: string) {
   });
 }
 
-const tap = (picker: HTMLElement, key: string) => fireEvent.click(within(picker.closest('ion-modal')!).getByTestId(key));
+const tap = (picker: HTMLElement, key: string) => fireEvent.click(within(picker.closest<HTMLElement>('[data-testid="date_time_picker"]')!).getByTestId(key));
 
 describe('DateTimeSelector', () => {
   beforeEach(() => {

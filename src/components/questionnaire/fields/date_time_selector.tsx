@@ -113,6 +113,7 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
         className={isIos ? 'quorvel-picker-sheet' : 'quorvel-picker-dialog'}
         breakpoints={isIos ? [0, 1] : undefined}
         initialBreakpoint={isIos ? 1 : undefined}
+        controlKey="date_time_picker"
       >
         <div className="quorvel-picker">
           <Picker

@@ -19,6 +19,7 @@ declare module 'react' {
         min?: string;
         max?: string;
       };
+
     }
   }
 }

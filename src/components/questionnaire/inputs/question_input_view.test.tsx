@@ -121,12 +121,13 @@ describe('QuestionInputView', () => {
     expect(screen.getByRole('button').textContent).toBe('');
     fireEvent.click(screen.getByRole('button'));
     const picker = await waitFor(() => {
-      const found = document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) ion-datetime');
+      const found = document.querySelector<HTMLElement>('[data-testid="date_time_picker"] ion-datetime');
       expect(found).not.toBeNull();
       return found!;
     });
+    await act(async () => {});
     act(() => void picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-12-31T07:45:00' } })));
-    fireEvent.click(within(picker.closest('ion-modal')!).getByTestId('date_time_ok'));
+    fireEvent.click(within(picker.closest<HTMLElement>('[data-testid="date_time_picker"]')!).getByTestId('date_time_ok'));
     const answer = actions.setSingleAnswer.mock.calls[0]![0] as Choice;
     expect([answer.valueType, answer.text, (answer.value as DateTime).hour, (answer.value as DateTime).minute]).toEqual([ChoiceValueType.unspecified, '', 7, 45]);
   });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Flavor } from '../../../config/flavor';
-import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration, type FlavorConfiguration } from '../../../config/flavor_configuration';
+import { useTestFlavor as installTestFlavor } from '../../../service/testing/test_flavor';
+import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration } from '../../../config/flavor_configuration';
 import { kalvoraAppImageConfiguration } from '../../../flavor/kalvora/kalvora_app_image_configuration';
 import { testTheme, WithPalette } from '../../../widgets/testing/kit_fixture';
 
@@ -8,8 +8,7 @@ export const testWebsiteUrl = 'https://web.example/';
 
 /** The parts of the main edition's configuration the questionnaire views read. */
 export function installQuestionnaireFlavor(): void {
-  Flavor.resetForTests();
-  Flavor.create({
+  installTestFlavor({
     appTitle: 'Kalvora',
     websiteUrl: testWebsiteUrl,
     appTheme: testTheme,
@@ -17,7 +16,7 @@ export function installQuestionnaireFlavor(): void {
     deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
     settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
     storesUrlConfiguration: new StoresUrlConfiguration('https://apps.example/ios', 'https://play.example/app', 'https://gallery.example/app'),
-  } as FlavorConfiguration);
+  });
 }
 
 export function Wrap({ children }: { children: ReactNode }) {

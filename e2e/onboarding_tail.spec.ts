@@ -1,0 +1,83 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { SdkTestHandle } from '../src/native_sdk/test_handle';
+import { expectAccessible, watchErrors, zoomText } from './support';
+
+interface HiveHandle {
+  box(name: string): { get(key: string): unknown };
+}
+
+const uploads = (page: Page, method: string) =>
+  page.evaluate((name) => (window.__kalvora!.sdk as SdkTestHandle).calls(name).map((call) => call.args), method);
+
+const box = (scope: Locator, key: string) => scope.locator(`input[data-testid="${key}"]`);
+
+/** Registers a new participant through the account pages and arrives on the personal-information page. */
+async function toPersonalInfo(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByTestId('welcome_screen').getByTestId('to_registration').click();
+  await page.getByTestId('registration_screen').getByTestId('to_ok').click();
+  const policy = page.getByTestId('privacy_policy_screen');
+  await box(policy, 'privacy_policy_agree_check').check();
+  await box(policy, 'privacy_policy_age_check').check();
+  await policy.getByTestId('to_continue').click();
+  const confirmation = page.getByTestId('registration_confirmation_screen');
+  await expect(confirmation.getByTestId('registration_confirmation_pseudonym')).toHaveText(/^[A-Za-z0-9]{10,}$/);
+  await confirmation.getByTestId('to_ok').click();
+  const personal = page.getByTestId('personal_info_screen');
+  await expect(personal.getByTestId('submit_info')).toBeVisible();
+  return personal;
+}
+
+/** Turns the time picker's wheels to the hour and minute and confirms. */
+async function pickTime(page: Page, scope: Locator, hour: string, minute: string): Promise<void> {
+  await scope.getByTestId('answer_time_selector').click();
+  const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
+  const columns = modal.locator('ion-picker-column');
+  await columns.nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) }).click();
+  await columns.nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) }).click();
+  await page.waitForTimeout(300);
+  await modal.getByTestId('date_time_ok').click();
+  await expect(modal).toHaveCount(0);
+}
+
+test('the onboarding tail: personal information, data sources, studies, answer time and consent', async ({ page }) => {
+  const errors = watchErrors(page);
+  const personal = await toPersonalInfo(page);
+  await expectAccessible(page);
+  await expect(personal.getByTestId('submit_info')).toBeDisabled();
+  await personal.getByTestId('gender_dropdown').click();
+  await page.getByTestId('personal_info_gender_na_dropdown_item').click();
+  await personal.getByTestId('year_dropdown').click();
+  await page.getByTestId('1935 - 1939_dropdown_item').click();
+  await personal.getByTestId('postal_code_hint').fill('10A');
+  await zoomText(page);
+  await personal.getByTestId('submit_info').scrollIntoViewIfNeeded();
+  await personal.getByTestId('submit_info').click();
+  await expect(page.getByTestId('snack_bar')).toContainText('Deine Angaben wurden gespeichert.');
+  expect(await uploads(page, 'uploadUserInformation')).toEqual([
+    { height: null, weight: null, birthdate: '1935-01-01', gender: 'genderless', postalCode: '10A' },
+  ]);
+
+  await page.getByTestId('wearable_screen').getByTestId('wearable_continue').click();
+  const studies = page.getByTestId('study_screen');
+  await studies.getByTestId('continue_study').click();
+
+  const answerTime = page.getByTestId('notification_preferences_screen');
+  await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/10:00/);
+  await expectAccessible(page);
+  await pickTime(page, answerTime, '22', '30');
+  await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/22:30/);
+  await answerTime.getByTestId('submit_info').click();
+
+  const consent = page.getByTestId('privacy_preferences_screen');
+  await expect(consent.getByTestId('submit_info')).toHaveText('WEITER');
+  const timeZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  expect(await uploads(page, 'updateUserConfiguration')).toEqual([{ answerTime: '22:30', reminderTime: '23:30', timeZone }]);
+  await expect(box(consent, 'privacy_checkbox')).not.toBeChecked();
+  await expectAccessible(page);
+  await consent.getByTestId('submit_info').click();
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  await expect(consent).toHaveCount(0);
+  expect(await page.evaluate(() => (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'))).toBe(false);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, watchErrors, zoomText } from './support';
+
+type Args = Readonly<Record<string, unknown>>;
+
+const recorded = (page: Page, method: string) =>
+  page.evaluate((name) => (window.__kalvora?.sdk as { calls(method: string): { args: Args }[] }).calls(name).map((call) => call.args), method);
+
+async function openHome(page: Page) {
+  await page.goto('/?testPage=signed_in_home');
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+}
+
+async function openQuestionnaireList(page: Page) {
+  await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByTestId('drawer_menu').getByTestId('drawer_item_8').click();
+  // The page below an open drawer is hidden from the accessibility tree.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+  await expect(page.getByRole('heading', { name: 'Offene Fragebögen' })).toBeVisible();
+}
+
+// The seeded picture choices name pictures by a path the app uses as it is, which this origin has not.
+const isMissingChoicePicture = (error: string) => /Failed to load resource: the server responded with a status of 404/.test(error);
+
+const form = (page: Page) => page.locator('.quorvel-question-form');
+const questionShown = (page: Page, text: string) => expect(form(page).locator('.quorvel-section-header').first()).toHaveText(text);
+const next = (page: Page) => page.getByTestId('continue_button').click();
+
+/** Presses on a visual scale a quarter in and a third down; gives the answer the press must make. */
+async function pressScale(page: Page, question: string, kind: 'horizontal' | 'vertical' | 'both'): Promise<string> {
+  await questionShown(page, question);
+  const area = page.getByTestId('visual_scale_area');
+  await expect(area).toBeVisible();
+  const box = (await area.boundingBox())!;
+  const dx = Math.round(box.width / 4);
+  const dy = Math.round(box.height / 3);
+  await area.click({ position: { x: dx, y: dy } });
+  const x = Math.min(Math.ceil((dx * 100) / box.width), 100);
+  const y = Math.min(Math.ceil((dy * 100) / box.height), 100);
+  return kind === 'horizontal' ? `x:${x}%` : kind === 'vertical' ? `y:${y}%` : `x:${x}% y:${y}%`;
+}
+
+async function skipUnknown(page: Page) {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('App-Version');
+  await alert.getByTestId('questionareUnknownQuestionLaterButtton').click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Answers the daily questionnaire of every kind; gives what each answered question must have sent. */
+async function answerEveryKind(page: Page, { doubleTaps = false, shortNight = false } = {}): Promise<Record<number, string | number | number[]>> {
+  const tap = async () => (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
+  await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
+  await form(page).getByRole('radio', { name: 'Ja' }).check();
+  await tap();
+  await questionShown(page, 'Welche Arten von Bewegung waren es?');
+  await form(page).getByRole('checkbox', { name: 'Gehen' }).check();
+  await form(page).getByRole('checkbox', { name: 'Keine Angabe' }).check();
+  await expect(form(page).getByRole('checkbox', { name: 'Gehen' })).not.toBeChecked();
+  await tap();
+  await questionShown(page, 'Wie lange haben Sie letzte Nacht geschlafen?');
+  await form(page).getByRole('button', { name: 'Wie lange haben Sie letzte Nacht geschlafen?' }).click();
+  await page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`).click();
+  await tap();
+  // The question on what kept the participant awake is shown only after a short night.
+  if (shortNight) {
+    await questionShown(page, 'Was hat Sie am Schlafen gehindert?');
+    await form(page).locator('ion-input input').fill('Der Nachbarshund');
+    await tap();
+  }
+  await questionShown(page, 'Wie stark waren heute Ihre Schmerzen?');
+  await form(page).getByRole('radio', { name: '3', exact: true }).check();
+  await tap();
+  await questionShown(page, 'Bitte zeichnen Sie jetzt ein EKG mit Ihrer Uhr auf.');
+  await form(page).getByRole('radio', { name: 'EKG aufgezeichnet' }).check();
+  await tap();
+  const horizontal = await pressScale(page, 'Wie ist Ihre Stimmung? Tippen Sie auf die Skala.', 'horizontal');
+  await tap();
+  const vertical = await pressScale(page, 'Wie viel Energie haben Sie? Tippen Sie auf die Skala.', 'vertical');
+  await tap();
+  const both = await pressScale(page, 'Wo auf dem Feld liegt Ihr Befinden zwischen ruhig und angespannt, müde und wach?', 'both');
+  await tap();
+  await questionShown(page, 'Welches Wort beschreibt Ihre Stimmung am besten?');
+  await page.getByTestId('single_choice_dropdown').click();
+  await page.getByTestId('Ausgeglichen_dropdown_item').click();
+  await tap();
+  await questionShown(page, 'Wann sind Sie heute aufgestanden?');
+  await form(page).getByRole('button', { name: 'Uhrzeit wählen' }).click();
+  await page.getByTestId('date_time_picker').getByTestId('date_time_ok').click();
+  await expect(form(page).getByRole('button', { name: /^10:00 Uhr$/ })).toBeVisible();
+  await tap();
+  // A date question reaches this app as a kind it cannot show.
+  await skipUnknown(page);
+  await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei Ihnen?');
+  await form(page).getByRole('button', { name: 'Sonnig' }).click();
+  await tap();
+  await skipUnknown(page);
+  const night: Record<number, string | number> = shortNight ? { 1103: 2, 1104: 'Der Nachbarshund' } : { 1103: 3 };
+  return { 1101: 1, 1102: [4], ...night, 1105: 3, 1106: 1, 1107: horizontal, 1108: vertical, 1109: both, 1110: 2, 1111: 'T10:00', 1113: 1 };
+}
+
+test('a due questionnaire of every kind, from the list in home to the success page and home again', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  await openQuestionnaireList(page);
+  await expect(page.getByTestId('questionnaire_item_11')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('questionnaire_item_11').click();
+  await expect(page.getByTestId('to_next_questionnaire')).toBeVisible();
+  await zoomText(page);
+  await expectAccessible(page);
+  await page.getByTestId('to_next_questionnaire').click();
+
+  await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
+  // Looks disabled and still answers a tap.
+  await page.getByTestId('continue_button').click({ force: true });
+  const validation = page.locator('ion-alert');
+  await expect(validation).toContainText('Noch keine Antwort');
+  await validation.getByTestId('close').click();
+  await expect(validation).toHaveCount(0);
+  await expectAccessible(page);
+  const expected = await answerEveryKind(page);
+
+  await expect(page.getByTestId('to_home')).toBeVisible();
+  await expectAccessible(page);
+  const singles = await recorded(page, 'answerSingle');
+  const multiples = await recorded(page, 'answerMultiple');
+  const sent: Record<number, unknown> = {};
+  for (const call of singles) sent[call.questionId as number] = call.freeText ?? call.answer;
+  for (const call of multiples) sent[call.questionId as number] = call.answers;
+  expect(Object.keys(sent).map(Number)).toEqual(Object.keys(expected).map(Number));
+  for (const [id, value] of Object.entries(expected)) {
+    if (value === 'T10:00') expect(sent[Number(id)]).toMatch(/^\d{4}-\d{2}-\d{2}T10:00:\d{2}\.\d{3}$/);
+    else expect(sent[Number(id)], `question ${id}`).toEqual(value);
+  }
+  expect(singles.length + multiples.length).toBe(11);
+  for (const call of [...singles, ...multiples]) {
+    expect(call.answeredAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(call.questionnaireSessionId).toBe(singles[0]!.questionnaireSessionId);
+  }
+  expect(singles.every((call) => !('freeText' in call && 'answer' in call))).toBe(true);
+
+  await page.getByTestId('to_home').click();
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  expect(errors.filter((error) => !isMissingChoicePicture(error))).toEqual([]);
+});
+
+/**
+ * The phone loses its network. Its app files are on the phone, so here only the connection the app and
+ * the SDK see goes: the browser's own offline mode would also take the pages' code chunks and pictures
+ * that have not loaded yet. It lasts through a reload.
+ */
+async function phoneOnline(page: Page, online: boolean) {
+  await page.evaluate((on) => {
+    localStorage.setItem('e2e.phoneOffline', on ? '0' : '1');
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => on });
+    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
+}
+
+const keepPhoneOfflineThroughReloads = (page: Page) =>
+  page.addInitScript(() => {
+    if (localStorage.getItem('e2e.phoneOffline') === '1') Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+
+const pull = (page: Page) => page.evaluate(() => document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh')));
+
+test('offline, the answers stay on the phone through a reload and go out once each when the network is back', async ({ page }) => {
+  const errors = watchErrors(page);
+  await keepPhoneOfflineThroughReloads(page);
+  await openHome(page);
+  await openQuestionnaireList(page);
+  await expect(page.getByTestId('questionnaire_item_11')).toBeVisible();
+  await phoneOnline(page, false);
+  await page.getByTestId('questionnaire_item_11').click();
+  await page.getByTestId('to_next_questionnaire').click();
+  const expected = await answerEveryKind(page, { doubleTaps: true, shortNight: true });
+  await expect(page.getByTestId('to_home')).toBeVisible();
+  expect(await recorded(page, 'answerSingle')).toEqual([]);
+  expect(await recorded(page, 'answerOffline')).toEqual([]);
+
+  // The app starts again, still offline: the account check offers to retry.
+  await page.goto('/');
+  await expect(page.getByTestId('network_update_button')).toBeVisible();
+  await phoneOnline(page, true);
+  await page.getByTestId('network_update_button').click();
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  await openQuestionnaireList(page);
+  await expect.poll(async () => (await recorded(page, 'answerOffline')).length).toBe(Object.keys(expected).length);
+  // Every answer is on the platform now: the questionnaire is no longer due.
+  await expect(page.getByTestId('questionnaire_item_12')).toBeVisible();
+  await expect(page.getByTestId('questionnaire_item_11')).toHaveCount(0);
+
+  const uploads = await recorded(page, 'answerOffline');
+  const sent: Record<number, unknown> = {};
+  for (const upload of uploads) {
+    const [entry] = upload.answers as { questionId: number; choiceIds?: number[]; freeText?: string }[];
+    expect(sent[entry!.questionId], `question ${entry!.questionId} sent once`).toBeUndefined();
+    sent[entry!.questionId] = entry!.freeText ?? entry!.choiceIds;
+  }
+  for (const [id, value] of Object.entries(expected)) {
+    if (value === 'T10:00') expect(sent[Number(id)]).toMatch(/^\d{4}-\d{2}-\d{2}T10:00:\d{2}\.\d{3}$/);
+    else expect(sent[Number(id)], `question ${id}`).toEqual(typeof value === 'number' ? [value] : value);
+  }
+
+  await pull(page);
+  await page.waitForTimeout(500);
+  expect(await recorded(page, 'answerOffline')).toHaveLength(uploads.length);
+  expect(errors.filter((error) => !isMissingChoicePicture(error))).toEqual([]);
+});

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { SdkTestHandle } from '../src/native_sdk/test_handle';
+import { expectAccessible, watchErrors, zoomText } from './support';
+
+interface HiveHandle {
+  box(name: string): { get(key: string): unknown };
+}
+
+const settingsEntry = 6;
+
+async function openSettings(page: Page) {
+  await page.goto('/?testPage=signed_in_home');
+  const home = page.getByTestId('home_screen');
+  await expect(home.getByTestId('home_fragment')).toBeVisible();
+  await home.getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByTestId('drawer_menu').getByTestId(`drawer_item_${settingsEntry}`).click();
+  const settings = home.getByTestId('settings_screen');
+  await expect(settings.getByTestId('app_version')).toHaveText(/^\d+\.\d+\.\d+$/);
+  return settings;
+}
+
+test('settings: the answer time saved and closed, the consent stored, the credentials copied', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const errors = watchErrors(page);
+  const settings = await openSettings(page);
+  await expectAccessible(page);
+  await zoomText(page);
+
+  await settings.getByTestId('settings_notifications').click();
+  const answerTime = page.getByTestId('notification_preferences_screen');
+  await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/10:00/);
+  await answerTime.getByTestId('answer_time_selector').click();
+  const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
+  await modal.locator('ion-picker-column').nth(0).locator('ion-picker-column-option', { hasText: /^07$/ }).click();
+  await modal.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: /^05$/ }).click();
+  await page.waitForTimeout(300);
+  await modal.getByTestId('date_time_ok').click();
+  await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/7:05/);
+  await expect(answerTime.getByTestId('submit_info')).toHaveText('SPEICHERN');
+  await answerTime.getByTestId('submit_info').click();
+  await expect(answerTime).toHaveCount(0);
+  const updates = await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).calls('updateUserConfiguration').map((call) => call.args));
+  expect(updates).toEqual([expect.objectContaining({ answerTime: '07:05', reminderTime: '09:05' })]);
+
+  await settings.getByTestId('settings_privacy').click();
+  const consent = page.getByTestId('privacy_preferences_screen');
+  await expect(consent.getByTestId('submit_info')).toHaveText('SPEICHERN');
+  await expectAccessible(page);
+  await consent.locator('input[data-testid="privacy_checkbox"]').check();
+  await consent.getByTestId('submit_info').click();
+  await expect(consent).toHaveCount(0);
+  expect(await page.evaluate(() => (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'))).toBe(true);
+
+  // With consent given, the eleventh tap on the heading sends one test report; later taps send no more.
+  await settings.getByTestId('settings_privacy').click();
+  const heading = page.getByTestId('privacy_preferences_screen').getByRole('heading', { name: 'Fehlerberichte' });
+  for (let tap = 1; tap <= 12; tap++) await heading.click();
+  const testCrashes = () =>
+    page.evaluate(() => (window.__kalvora!.crashReports as { type: string; text: string }[]).filter((report) => report.type === 'event' && report.text.includes('This is a test crash')).length);
+  await expect.poll(testCrashes).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await testCrashes()).toBe(1);
+  await page.getByTestId('privacy_preferences_screen').getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByTestId('privacy_preferences_screen')).toHaveCount(0);
+
+  await settings.getByTestId('credentials').click();
+  const dialog = page.getByTestId('credentials_dialog');
+  const demo = await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).seedFacts().demo);
+  await expect(dialog.getByTestId('credentials_pseudonym')).toHaveText(demo.pseudonym);
+  const pin = dialog.getByTestId('credentials_pin');
+  await expect(pin.locator('.quorvel-clipboard-blurred')).toHaveText(demo.pin);
+  await expect(pin).toHaveAccessibleName('PIN');
+  await expectAccessible(page, { namedByLabel: ['credentials_pseudonym', 'credentials_pin'] });
+  await pin.locator('.quorvel-clipboard-eye').click();
+  await expect(pin.locator('.quorvel-clipboard-blurred')).toHaveCount(0);
+  await pin.locator('.quorvel-clipboard-copy').click();
+  await expect(page.getByTestId('snack_bar')).toContainText('PIN kopiert');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(demo.pin);
+  await page.screenshot({ path: test.info().outputPath('credentials.png') });
+  await dialog.getByTestId('credentials_close').click();
+  await expect(dialog).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
