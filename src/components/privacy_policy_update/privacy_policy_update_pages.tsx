@@ -1,5 +1,4 @@
 import { registerPage } from '../../config/page_directory';
-import { registerDashboardView } from '../home/dashboard_parts';
 
 export function registerPrivacyPolicyUpdatePages(): void {
   registerPage('UserPrivacyPolicyUpdateScreen', async () => {
@@ -10,5 +9,4 @@ export function registerPrivacyPolicyUpdatePages(): void {
     const { PrivacyPolicyUpdatePage } = await import('./privacy_policy_update_page');
     return (args) => <PrivacyPolicyUpdatePage {...args} />;
   });
-  registerDashboardView('NewPrivacyPolicyMessageWidget', async () => (await import('./new_privacy_policy_message_widget')).NewPrivacyPolicyMessageWidget);
 }

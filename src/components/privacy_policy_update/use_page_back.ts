@@ -16,14 +16,14 @@ export function usePageBack(anchor: RefObject<HTMLElement | null>, onBack: () =>
     action.current = onBack;
   }, [onBack]);
   useEffect(() => {
-    const onTop = async () => {
-      const active = await navigatorKey.current?.getActive();
-      const element = (active as { element?: HTMLElement } | undefined)?.element;
-      return element !== undefined && anchor.current !== null && element.contains(anchor.current);
+    // The navigator's last page is the one on top; pages below it stay in the DOM.
+    const onTop = () => {
+      const page = anchor.current?.closest('ion-nav > *');
+      return page !== null && page !== undefined && page.nextElementSibling === null && !page.classList.contains('ion-page-hidden');
     };
     const listener = (event: Event) => {
-      (event as BackButtonEvent).detail.register(pageOwnBackPriority, async (processNextHandler) => {
-        if (await onTop()) action.current();
+      (event as BackButtonEvent).detail.register(pageOwnBackPriority, (processNextHandler) => {
+        if (onTop()) action.current();
         else processNextHandler();
       });
     };
