@@ -15,6 +15,12 @@ const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new
 /** The page of a pager that is shown; the others are inert. */
 const shownSlot = (pager: Locator) => pager.locator('.page-pager-slot:not([inert])');
 
+/** The confirmation dialog while it is open (a closed one may linger hidden). */
+const openDialog = (page: Page) => page.locator('[data-testid="new_privacy_policy_confirmation_dialog"]:not(.overlay-hidden)');
+
+/** Waits until a dialog has finished coming in: Ionic ignores its buttons until then. */
+const shown = (dialog: Locator) => expect.poll(() => dialog.evaluate((alert) => (alert as HTMLElement & { presented: boolean }).presented)).toBe(true);
+
 async function acceptOn(page: Locator) {
   await expect(page.getByTestId('privacy_policy_text')).toBeVisible();
   const accept = page.getByTestId('accept_privacy_policy');
@@ -51,6 +57,14 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   const home = page.getByTestId('home_screen');
   await expect(home.getByTestId('NewPrivacyPolicyMessageWidget')).toBeVisible({ timeout: 15_000 });
   await expect(home.getByTestId('WelcomeMessageWidget')).toHaveCount(0);
+  // The add-study tile is grey and opens the confirmation instead of the study list.
+  const tile = home.getByTestId('add_study_tile');
+  await expect(tile.locator('.add-study-square-pending')).toBeVisible();
+  await tile.click();
+  await shown(openDialog(page));
+  await openDialog(page).getByTestId('cancel_button').click();
+  await expect(openDialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('study_screen')).toHaveCount(0);
   await expect.poll(() => sdk(page, (handle) => handle.calls('getPrivacyPolicyAcceptance').length)).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(1000);
   await expect(update).toHaveCount(0);
@@ -62,11 +76,16 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   await expect(connect).toBeVisible({ timeout: 15_000 });
   // Playwright waits for an aria-disabled control to become enabled; a finger does not.
   await connect.click({ force: true });
-  const confirmation = page.getByTestId('new_privacy_policy_confirmation_dialog');
-  await expect(confirmation).toBeVisible();
+  await shown(openDialog(page));
   await expectAccessible(page);
-  await confirmation.getByTestId('cancel_button').click();
-  await expect(confirmation).toBeHidden();
+  // To the policy and back without deciding: the question comes back.
+  await openDialog(page).getByTestId('to_privacy_policy').click();
+  const opened = page.getByTestId('privacy_policy_update_page');
+  await expect(opened.getByTestId('privacy_policy_text')).toBeVisible();
+  await opened.getByRole('button', { name: 'Zurück' }).click();
+  await shown(openDialog(page));
+  await openDialog(page).getByTestId('cancel_button').click();
+  await expect(openDialog(page)).toHaveCount(0);
   expect(await sdk(page, (handle) => handle.calls('getDataSourceUrl').length)).toBe(0);
 
   // Through the notice: tick, continue, the consent page, home.
