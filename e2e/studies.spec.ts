@@ -126,6 +126,12 @@ test('a study is joined through its policy and left through the question; detail
   const detail = top(page, 'study_detail_screen');
   await expect(detail.getByTestId('study_long_description')).toContainText('Bewegung');
   await expectAccessible(page);
+
+  // Continue: the participant has a data source, so straight back to the dashboard.
+  await detail.locator('.quorvel-app-bar-button').click();
+  await top(page, 'study_screen').getByTestId('continue_study').click();
+  await expect(top(page, 'home_screen').getByTestId('AvailableStudiesWidget')).toBeVisible();
+  await expect(page.getByTestId('study_screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
