@@ -218,6 +218,12 @@ export class StudyPlatform {
     return this.state.imprint;
   }
 
+  /** Development and test builds: the platform's imprint text, as its operator would change it. */
+  setImprint(html: string): void {
+    this.state.imprint = html;
+    this.changed();
+  }
+
   acceptPartnerPolicy(account: AccountRecord): void {
     account.acceptedPolicyVersion = this.state.policy.version;
     this.changed();
