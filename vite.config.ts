@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { historicHealthTable } from './tools/historic_health_table';
 
 const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string }).version;
 
@@ -147,7 +148,10 @@ export default defineConfig(({ mode, command }) => {
   // Development and test builds carry the study platform's control surface and the test handles.
   const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
-    plugins: [react(), editionEntry(edition), startupPreloads(), feverFixture(testBuild), platformImages(testBuild)],
+    plugins: [
+      react(), editionEntry(edition), startupPreloads(), feverFixture(testBuild), platformImages(testBuild),
+      historicHealthTable(loadEnv(mode, import.meta.dirname, 'VITE_')),
+    ],
     define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
     envPrefix: 'VITE_',
     build: {

@@ -106,3 +106,46 @@ test('deleting the account offline keeps the question open behind the network to
   await dialog.getByTestId('cancel_button').click();
   await expect(dialog).toBeHidden();
 });
+
+test('a complete account starts on home; deleting it online leaves the welcome page alone and the account gone', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId('drawer_item_7').click();
+  const dialog = page.getByTestId('account_deletion_dialog');
+  await dialog.getByTestId('delete_account').click();
+  await expect(page.getByTestId('welcome_screen')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  expect(await page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
+  const login = await page.evaluate(async () => {
+    const handle = window.__kalvora!.sdk as {
+      seedFacts(): { demo: { userId: string; pin: string } };
+      invoke(channel: string, method: string, args: object): Promise<{ ok: boolean }>;
+    };
+    const { userId, pin } = handle.seedFacts().demo;
+    return handle.invoke('module_ozra', 'login', { userId, pin });
+  });
+  expect(login.ok).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('each drawer entry swaps the body in place, and back returns to the dashboard', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  for (const [id, body] of [
+    [1, 'study_fragment'],
+    [2, 'wearable_fragment'],
+    [4, 'privacy_policies_list'],
+    [6, 'settings_screen'],
+  ] as const) {
+    const drawer = await openDrawer(page);
+    await drawer.getByTestId(`drawer_item_${id}`).click();
+    await expect(page.getByTestId('home_screen').getByTestId(body)).toBeVisible();
+    await expect(page.getByTestId('home_fragment')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});

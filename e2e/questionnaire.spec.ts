@@ -48,7 +48,7 @@ async function skipUnknown(page: Page) {
 }
 
 /** Answers the daily questionnaire of every kind; gives what each answered question must have sent. */
-async function answerEveryKind(page: Page, { doubleTaps = false } = {}): Promise<Record<number, string | number | number[]>> {
+async function answerEveryKind(page: Page, { doubleTaps = false, shortNight = false } = {}): Promise<Record<number, string | number | number[]>> {
   const tap = async () => (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
   await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
   await form(page).getByRole('radio', { name: 'Ja' }).check();
@@ -60,9 +60,14 @@ async function answerEveryKind(page: Page, { doubleTaps = false } = {}): Promise
   await tap();
   await questionShown(page, 'Wie lange haben Sie letzte Nacht geschlafen?');
   await form(page).getByRole('button', { name: 'Wie lange haben Sie letzte Nacht geschlafen?' }).click();
-  await page.getByTestId('Mehr als 7 Stunden_dropdown_item').click();
+  await page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`).click();
   await tap();
   // The question on what kept the participant awake is shown only after a short night.
+  if (shortNight) {
+    await questionShown(page, 'Was hat Sie am Schlafen gehindert?');
+    await form(page).locator('ion-input input').fill('Der Nachbarshund');
+    await tap();
+  }
   await questionShown(page, 'Wie stark waren heute Ihre Schmerzen?');
   await form(page).getByRole('radio', { name: '3', exact: true }).check();
   await tap();
@@ -90,7 +95,8 @@ async function answerEveryKind(page: Page, { doubleTaps = false } = {}): Promise
   await form(page).getByRole('button', { name: 'Sonnig' }).click();
   await tap();
   await skipUnknown(page);
-  return { 1101: 1, 1102: [4], 1103: 3, 1105: 3, 1106: 1, 1107: horizontal, 1108: vertical, 1109: both, 1110: 2, 1111: 'T10:00', 1113: 1 };
+  const night: Record<number, string | number> = shortNight ? { 1103: 2, 1104: 'Der Nachbarshund' } : { 1103: 3 };
+  return { 1101: 1, 1102: [4], ...night, 1105: 3, 1106: 1, 1107: horizontal, 1108: vertical, 1109: both, 1110: 2, 1111: 'T10:00', 1113: 1 };
 }
 
 test('a due questionnaire of every kind, from the list in home to the success page and home again', async ({ page }) => {
@@ -168,7 +174,7 @@ test('offline, the answers stay on the phone through a reload and go out once ea
   await phoneOnline(page, false);
   await page.getByTestId('questionnaire_item_11').click();
   await page.getByTestId('to_next_questionnaire').click();
-  const expected = await answerEveryKind(page, { doubleTaps: true });
+  const expected = await answerEveryKind(page, { doubleTaps: true, shortNight: true });
   await expect(page.getByTestId('to_home')).toBeVisible();
   expect(await recorded(page, 'answerSingle')).toEqual([]);
   expect(await recorded(page, 'answerOffline')).toEqual([]);

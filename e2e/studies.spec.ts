@@ -1,11 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
-/** The study images live on the edition's website; the browser test serves one of the app's own. */
-async function serveStudyImages(page: Page): Promise<void> {
-  await page.route(/\/images\/study_[a-z]+\.png$/, (route) => route.fulfill({ path: 'public/assets/images/welcome.png', contentType: 'image/png' }));
-}
-
 // The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its assets.
 const connectivityScript = `
   (() => {
@@ -27,7 +22,6 @@ test.beforeEach(async ({ page }) => {
 
 /** The seeded participant, signed in, on the dashboard. */
 async function signInToDashboard(page: Page): Promise<Locator> {
-  await serveStudyImages(page);
   await page.goto('/?testPage=signed_in_home');
   const home = page.getByTestId('home_screen');
   await expect(home.getByTestId('AvailableStudiesWidget')).toBeVisible({ timeout: 15_000 });
@@ -41,9 +35,22 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
   const errors = watchErrors(page);
   const home = await signInToDashboard(page);
   await expect(home.getByTestId('study_tile_1')).toBeVisible();
+  // The seeded study's own image, from the development website.
+  await expect.poll(() => home.getByTestId('study_tile_1').locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0 && image.src.endsWith('/platform/images/study_everyday.png'))).toBe(true);
   await expect(home.getByTestId('upcoming_questionnaire_tile')).toHaveCount(3);
   await expect(home.locator('.upcoming-description[data-today="true"]').first()).toBeVisible();
   await expect(home.getByTestId('summary_days')).toContainText('27');
+  // Each rolling digit shows whole, in tabular figures, once the web font has arrived.
+  await expect
+    .poll(() =>
+      home.getByTestId('summary_days').evaluate((number) =>
+        Array.from(number.querySelectorAll<HTMLElement>('.quorvel-number-column')).map((column) => {
+          const digit = column.firstElementChild!.firstElementChild!.getBoundingClientRect().height;
+          return Math.abs(column.getBoundingClientRect().height - digit) < 0.5 && getComputedStyle(column).fontVariantNumeric === 'tabular-nums';
+        }),
+      ),
+    )
+    .toEqual([true, true]);
   const fever = home.getByTestId('fever_curve_widget');
   await expect(fever.locator('canvas')).toBeVisible();
   await fever.scrollIntoViewIfNeeded();
@@ -119,6 +126,12 @@ test('a study is joined through its policy and left through the question; detail
   const detail = top(page, 'study_detail_screen');
   await expect(detail.getByTestId('study_long_description')).toContainText('Bewegung');
   await expectAccessible(page);
+
+  // Continue: the participant has a data source, so straight back to the dashboard.
+  await detail.locator('.quorvel-app-bar-button').click();
+  await top(page, 'study_screen').getByTestId('continue_study').click();
+  await expect(top(page, 'home_screen').getByTestId('AvailableStudiesWidget')).toBeVisible();
+  await expect(page.getByTestId('study_screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { setDateFormatLanguage } from '../decorator/date_format_language';
 import { resolveLocale, type Locale } from './locale';
 import { logError } from './log';
 import { localizationServiceDelegate, setCurrentLocalizationService, type LocalizationService, type _LocalizationServiceDelegate } from './localization_service';
@@ -63,6 +64,7 @@ export function LocalizationLayer({
   }, [cache, resolved.languageCode]);
   useEffect(() => {
     document.documentElement.lang = resolved.languageCode;
+    setDateFormatLanguage(resolved.languageCode);
   }, [resolved.languageCode]);
   if (loaded === null) return null;
   return <LocalizationContext.Provider value={loaded.service}>{children}</LocalizationContext.Provider>;

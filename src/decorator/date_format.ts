@@ -1,14 +1,11 @@
 import { format, type Locale } from 'date-fns';
 import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { dateFormatLanguage } from './date_format_language';
 
-let defaultLocale: Locale = de;
+const locales: Readonly<Record<string, Locale>> = { de, en: enUS };
 
-/** The app-wide locale of display patterns such as "MMM" or "H:mm". */
-export function setDateFormatLocale(locale: Locale): void {
-  defaultLocale = locale;
-}
-
-/** A date-fns pattern applied in the app-wide locale. */
+/** A date-fns pattern ("MMM", "dd", "H:mm") in the app's language; German for any other. */
 export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: defaultLocale });
+  return format(date, pattern, { locale: locales[dateFormatLanguage()] ?? de });
 }

@@ -9,7 +9,12 @@ import { TextEditingController } from './text_editing_controller';
 import './input_text_field.css';
 
 export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
-export type KeyboardType = 'text' | 'number';
+export type KeyboardType = 'text' | 'number' | 'emailAddress';
+
+/** The on-screen keyboard a field asks for. */
+export function inputModeOf(keyboardType: KeyboardType): 'text' | 'numeric' | 'email' {
+  return keyboardType === 'number' ? 'numeric' : keyboardType === 'emailAddress' ? 'email' : 'text';
+}
 /** The field's border while valid: an underline, or none. */
 export type InputBorder = 'underline' | 'none';
 
@@ -99,7 +104,7 @@ export function InputTextField({
           data-testid={controlKey}
           value={text}
           type={obscureText && !revealed ? 'password' : 'text'}
-          inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+          inputMode={inputModeOf(keyboardType)}
           enterKeyHint={textInputAction}
           autoComplete="off"
           autoCapitalize="off"

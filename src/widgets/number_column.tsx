@@ -18,10 +18,21 @@ export function NumberColumn({ digit, style, durationMs, curve }: NumberColumnPr
   const [digitHeight, setDigitHeight] = useState(0);
   const [shown, setShown] = useState(0);
 
-  // Measured once laid out: the whole column is ten digits high.
+  // Measured once laid out, the whole column being ten digits high, and again when its size changes:
+  // a web font that arrives later makes the digits taller, and a stale height would cut them in two.
   useLayoutEffect(() => {
-    if (digitHeight === 0 && column.current !== null) setDigitHeight(column.current.scrollHeight / 10);
-  }, [digitHeight]);
+    const element = column.current;
+    if (element === null) return;
+    const measure = () => {
+      const height = element.scrollHeight / 10;
+      if (height > 0) setDigitHeight(height);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   // Rolls from where it stands; the first frame shows 0 so the roll is seen.
   useLayoutEffect(() => {

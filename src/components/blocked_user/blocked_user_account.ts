@@ -11,9 +11,10 @@ export interface HomeAccount {
   logout(): void;
 }
 
-/** The app-wide home holder, created when it does not exist yet. The home page's holder joins here. */
-function homeAccount(): HomeAccount {
-  throw new Error('No app-wide HomeBloc');
+/** The app-wide home holder, created when it does not exist yet; loaded here, not with the first page. */
+async function homeAccount(): Promise<HomeAccount> {
+  const { HomeBloc } = await import('../home/home_bloc');
+  return appBloc(HomeBloc);
 }
 
 /** Returns the account check to its start. */
@@ -26,7 +27,7 @@ function resetWelcome(): void {
  * the data-source holder, the home holder's sign-out, the account check. False leaves everything as it was.
  */
 export async function deleteBlockedAccount(): Promise<boolean> {
-  const home = homeAccount();
+  const home = await homeAccount();
   if (!(await home.deleteAccount())) return false;
   appBloc(WearableBloc).add(new Reset());
   home.logout();

@@ -6,6 +6,8 @@ import { pushedRouteAndRemovedUntil } from '../../decorator/navigation';
 import { presentToast } from '../../decorator/snack_bar';
 import { WearableBloc } from '../wearable/wearable_bloc';
 import { Reset } from '../wearable/wearable_event';
+import { WelcomeBloc } from '../welcome/welcome_bloc';
+import { WelcomeEvent } from '../welcome/welcome_event';
 import type { HomeBloc } from './home_bloc';
 
 /**
@@ -23,5 +25,6 @@ export async function finishAccountDeletion(deleted: boolean, home: HomeBloc): P
     logWarning('AccountDeletion', 'Reset', error);
   }
   home.logout();
+  appBloc(WelcomeBloc).add(WelcomeEvent.reset());
   await pushedRouteAndRemovedUntil(pageRoute('WelcomeScreen', {}));
 }

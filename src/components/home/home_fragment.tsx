@@ -2,7 +2,10 @@ import { createElement, Suspense, useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../bloc/bloc_hooks';
 import { useBloc } from '../../bloc/bloc_provider';
 import { Flavor } from '../../config/flavor';
+import { localized } from '../../decorator/localized';
 import { DateTime } from '../../model/date_time';
+import type { InAppNotification } from '../../push_provider_interface/in_app_notification';
+import { NotificationService } from '../../push_service/notification_service';
 import { AppUpdateWidget } from '../app_update/app_update_widget';
 import { QuestionnaireSessionBloc } from '../questionnaire/questionnaire_session_bloc';
 import { QuestionnaireSessionEvent } from '../questionnaire/questionnaire_session_event';
@@ -11,9 +14,9 @@ import { dashboardView, type DashboardViewName } from './dashboard_parts';
 import { FeverCurveWidget } from './fever/fever_curve_widget';
 import { FeverGraphDataProvider } from './fever/fever_graph_data_provider';
 import { HomeBloc } from './home_bloc';
-import { CheckGoogleFit, ReloadHome, UpdateAppleHealthData } from './home_event';
+import { CheckGoogleFit, ClearNotification, ReloadHome, UpdateAppleHealthData } from './home_event';
 import { useHomeScreenLink } from './home_screen_link';
-import { HomeReload } from './home_state';
+import { HomeReload, NewNotificationState } from './home_state';
 import { loadingLine } from './loading_line';
 import { DataSummaryBloc } from './widgets/data_summary_bloc';
 import { DataSummaryFetch } from './widgets/data_summary_event';
@@ -29,6 +32,14 @@ function DashboardView({ name }: { name: DashboardViewName }) {
   if (View === null) return null;
   // Registered views are built once per name: the lookup gives the same component every time.
   return <Suspense fallback={null}>{createElement(View)}</Suspense>;
+}
+
+/** A foreground message with a title or a body is shown as the in-app card, then cleared; any other is left. */
+function showNotification(bloc: HomeBloc, notification: InAppNotification): void {
+  const { url, title, body } = notification;
+  if ((title === null || title === '') && (body === null || body === '')) return;
+  new NotificationService().displayNotification(url ?? '', body ?? '', title ?? localized('default_notification_title') ?? '');
+  bloc.add(new ClearNotification());
 }
 
 /** Every dashboard load, side by side; none is awaited. */
@@ -64,6 +75,7 @@ export function HomeFragment() {
   useEffect(() => () => link?.removeAppBarBottomWidget(), [link]);
   useBlocListener(bloc, (state) => {
     if (state instanceof HomeReload) refresh();
+    else if (state instanceof NewNotificationState) showNotification(bloc, state.notification);
   });
   const lineShown = useRef(false);
   useBlocListener(useBloc(QuestionnaireSessionBloc), (state) => {

@@ -8,6 +8,8 @@ vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLo
 const launchUrl = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../../platform/url_launcher', () => ({ launchUrl }));
 const retrieveData = vi.hoisted(() => vi.fn());
+const displayNotification = vi.hoisted(() => vi.fn());
+vi.mock('../../push_service/notification_service', () => ({ NotificationService: class { displayNotification = displayNotification; } }));
 vi.mock('./fever/fever_curve_widget', () => ({ FeverCurveWidget: () => <p>Fieberkurve</p> }));
 vi.mock('./fever/fever_graph_data_provider', () => ({ FeverGraphDataProvider: class { retrieveData = retrieveData; } }));
 
@@ -21,6 +23,8 @@ const { backAnswer } = await import('./home_back');
 const { ReloadHome } = await import('./home_event');
 const states = await import('./home_state');
 const { QuestionnaireSessionState } = await import('../questionnaire/questionnaire_session_state');
+const { InAppNotification } = await import('../../push_provider_interface/in_app_notification');
+const { ClearNotification } = await import('./home_event');
 type HomeState = import('./home_state').HomeState;
 
 /** A holder that only records its events: the test decides every state. */
@@ -129,6 +133,22 @@ describe('home screen body', () => {
     await act(async () => screen.getByText('good').click());
     expect(launchUrl).toHaveBeenCalledWith('https://example.org/imprint');
     expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+});
+
+describe('foreground messages on the dashboard', () => {
+  it.each([
+    ['a body and a link, no title', new InAppNotification('zvl://app/home', null, 'Ein neuer Fragebogen', true), ['zvl://app/home', 'Ein neuer Fragebogen', 'Neue Nachricht']],
+    ['a title only', new InAppNotification(null, 'Hallo', null, true), ['', '', 'Hallo']],
+    ['a link only', new InAppNotification('zvl://app/home', null, null, true), null],
+  ])('%s', async (_case, notification, shown) => {
+    Object.assign(testStrings, { default_notification_title: 'Neue Nachricht' });
+    displayNotification.mockClear();
+    const home = new StubHome();
+    renderBody(home);
+    await act(async () => home.emit(new states.NewNotificationState(notification)));
+    expect(displayNotification.mock.calls).toEqual(shown === null ? [] : [shown]);
+    expect(home.events.filter((event) => event instanceof ClearNotification)).toHaveLength(shown === null ? 0 : 1);
   });
 });
 

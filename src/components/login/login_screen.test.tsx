@@ -116,7 +116,9 @@ describe('LoginScreen failures', () => {
     await typePin('24680');
     pressDone();
     await waitFor(() => expect(failure()).toHaveTextContent('Eingabe prüfen'));
-    expect(screen.getByTestId<HTMLIonInputElement>('enter_username').errorText).toBe('Benutzername fehlt');
+    const userName = screen.getByTestId<HTMLIonInputElement>('enter_username');
+    expect(userName.errorText).toBe('Benutzername fehlt');
+    expect([userName.inputmode, userName.enterkeyhint]).toEqual(['email', 'next']);
   });
 
   it('offline: a red snack bar, no failure text, the button still enabled', async () => {

@@ -18,6 +18,7 @@ export function LoginUsernameInput() {
       hintKey="login_username_hint"
       errorKey="login_username_error"
       isValid={!invalid}
+      keyboardType="emailAddress"
       textInputAction="next"
       labelStyle={loginLabelStyle()}
       border="underline"

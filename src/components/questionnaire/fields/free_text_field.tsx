@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Flavor } from '../../../config/flavor';
 import type { TextStyle } from '../../../config/theme/text_style';
 import { localized } from '../../../decorator/localized';
-import type { InputBorder, KeyboardType, TextInputAction } from '../../../widgets/input_text_field';
+import { inputModeOf, type InputBorder, type KeyboardType, type TextInputAction } from '../../../widgets/input_text_field';
 import { IonInput } from '../../../widgets/ionic_chunk_components';
 import { Label } from '../../../widgets/label';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -64,7 +64,7 @@ export function FreeTextField({
         errorText={invalid ? (localized(errorKey) ?? '') : undefined}
         fill="solid"
         type="text"
-        inputmode={keyboardType === 'number' ? 'numeric' : 'text'}
+        inputmode={inputModeOf(keyboardType)}
         enterkeyhint={textInputAction}
         autocapitalize="off"
         autocorrect={false}

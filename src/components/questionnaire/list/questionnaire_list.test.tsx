@@ -118,3 +118,23 @@ describe('the list’s snack bar text', () => {
     expect(texts.next(QuestionnaireSessionState.initial.copyWith({ error: 'A', isLoading: true }))).toBeNull();
   });
 });
+
+describe('QuestionnaireListScreen', () => {
+  it('is the list under a back bar', async () => {
+    installQuestionnaireFlavor();
+    const network = new FakeConnectivity();
+    network.goOffline();
+    setConnectivityForTests(network);
+    const { QuestionnaireListScreen } = await import('./questionnaire_list_screen');
+    const { bloc } = fakeSessionBloc({ sessions: async () => [daily] });
+    render(
+      <BlocScopeProvider lookup={(type) => ((type as unknown) === QuestionnaireSessionBloc ? bloc : null) as never}>
+        <QuestionnaireListScreen />
+      </BlocScopeProvider>,
+      { wrapper: Wrap },
+    );
+    await screen.findByText('Ihr Tag');
+    expect(document.querySelector('ion-header .quorvel-app-bar-button')).not.toBeNull();
+    setConnectivityForTests(null);
+  });
+});
