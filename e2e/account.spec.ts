@@ -76,7 +76,8 @@ test('a new participant registers: welcome, registration, policy, confirmation w
   await pin.locator('.quorvel-clipboard-copy').click();
   await expect(page.getByText('PIN kopiert')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await pin.textContent());
-  await expectAccessible(page);
+  await expectAccessible(page, { namedByLabel: ['registration_confirmation_pseudonym', 'registration_confirmation_pin'] });
+  await expect(pin).toHaveAccessibleName('PIN');
 
   expect(await calls(page, 'register')).toHaveLength(1);
   const tokens = (await calls(page, 'setAccessToken')).map((args) => args.accessToken);

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/native_sdk/test_handle';
-import AxeBuilder from '@axe-core/playwright';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 interface HiveHandle {
@@ -8,22 +7,6 @@ interface HiveHandle {
 }
 
 const settingsEntry = 6;
-
-/**
- * As `expectAccessible`, but the copyable user name and PIN are named by their labels alone: the value is
- * deliberately not spoken, which the name-matches-text rule reports.
- */
-async function expectAccessibleCredentials(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => violation.id !== 'label-content-name-mismatch' || !/credentials_(pseudonym|pin)/.test(node.target.join(' ')))
-        .map((node) => `${violation.id}: ${node.target.join(' ')}`),
-    );
-  expect(serious).toEqual([]);
-}
 
 async function openSettings(page: Page) {
   await page.goto('/?testPage=signed_in_home');
@@ -87,7 +70,7 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   const pin = dialog.getByTestId('credentials_pin');
   await expect(pin.locator('.quorvel-clipboard-blurred')).toHaveText(demo.pin);
   await expect(pin).toHaveAccessibleName('PIN');
-  await expectAccessibleCredentials(page);
+  await expectAccessible(page, { namedByLabel: ['credentials_pseudonym', 'credentials_pin'] });
   await pin.locator('.quorvel-clipboard-eye').click();
   await expect(pin.locator('.quorvel-clipboard-blurred')).toHaveCount(0);
   await pin.locator('.quorvel-clipboard-copy').click();

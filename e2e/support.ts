@@ -21,11 +21,24 @@ export const transparent = 'rgba(0, 0, 0, 0)';
 /**
  * No serious or critical accessibility violation on the visible page. Colour contrast is the edition
  * palette's own (listed in the README), so that rule is left out.
+ *
+ * `namedByLabel` lists the test ids of copyable credentials (user name, PIN) that are named by their
+ * label alone so that a screen reader never speaks the value; the name-matches-text rule reports
+ * exactly those, and only that rule is waived for them.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, { namedByLabel = [] }: { namedByLabel?: readonly string[] } = {}): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  // The node's own opening tag carries its test id; its selector need not.
+  const waived = (id: string, html: string) =>
+    id === 'label-content-name-mismatch' && namedByLabel.some((testId) => html.includes(`data-testid="${testId}"`));
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      targets: violation.nodes.filter((node) => !waived(violation.id, node.html)).map((node) => node.target.join(' ')),
+    }))
+    .filter((violation) => violation.targets.length > 0);
+  expect(serious.map((violation) => `${violation.id}: ${violation.targets.join(', ')}`)).toEqual([]);
 }
 
 /** Doubles the text size, as a participant's accessibility setting does. */

@@ -28,7 +28,7 @@ beforeEach(() => {
     onboardingConfiguration: new OnboardingConfiguration({ getNextScreen } as unknown as OnboardingManager),
   });
   OzraModuleService.pushTokenUpdater = async () => {};
-  Object.assign(testStrings, { generic_loading_error: 'Das ging schief', login_username: 'Benutzername' });
+  Object.assign(testStrings, { generic_loading_error: 'Das ging schief', login_username: 'Benutzername', login_password: 'PIN' });
   registerPage('PersonalInfoScreen', async () => () => <p>personal page</p>);
 });
 afterEach(() => {
@@ -57,8 +57,12 @@ describe('RegistrationConfirmationScreen', () => {
     const pseudonym = await screen.findByTestId('registration_confirmation_pseudonym', {}, { timeout: 5000 });
     const account = new AppData().authentication!;
     expect(pseudonym).toHaveTextContent(await account.getPseudonym().then((name) => name!));
-    expect(pseudonym).toHaveAccessibleName(`Benutzername ${(await account.getPseudonym())!}`);
-    expect(screen.getByTestId('registration_confirmation_pin')).toHaveTextContent(account.pin!);
+    // Both rows are named by their labels; the blurred PIN is never part of what a screen reader speaks.
+    expect(pseudonym).toHaveAccessibleName('Benutzername');
+    const pin = screen.getByTestId('registration_confirmation_pin');
+    expect(pin).toHaveTextContent(account.pin!);
+    expect(pin).toHaveAccessibleName('PIN');
+    expect(pin.getAttribute('aria-label')).not.toContain(account.pin!);
     expect(registrations()).toBe(1);
     fireEvent.click(screen.getByTestId('to_ok'));
     await screen.findByText('personal page', {}, { timeout: 5000 });

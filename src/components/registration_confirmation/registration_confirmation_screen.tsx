@@ -23,9 +23,6 @@ import './registration_confirmation_screen.css';
 
 const bodyLarge = { fontSize: 16 };
 
-// The spoken name holds the text shown, so what a voice user says and what the reader speaks agree.
-const spokenLabel = (key: string, text: string) => `${localized(key) ?? ''} ${text}`.trim();
-
 function PseudonymRow({ authentication }: { authentication: Authentication }) {
   const [pseudonym, setPseudonym] = useState<string | null>(authentication.pseudonym);
   useEffect(() => {
@@ -45,7 +42,7 @@ function PseudonymRow({ authentication }: { authentication: Authentication }) {
     <ClipboardWritableText
       text={pseudonym}
       snackbarText={localized('registration_confirmation_copy_pseudonym') ?? ''}
-      semanticsLabel={spokenLabel('login_username', pseudonym)}
+      semanticsLabel={localized('login_username') ?? ''}
       controlKey="registration_confirmation_pseudonym"
     />
   );
@@ -61,7 +58,8 @@ function Account({ authentication, routeName }: { authentication: Authentication
       <ClipboardWritableText
         text={authentication.pin ?? ''}
         snackbarText={localized('registration_confirmation_copy_pin') ?? ''}
-        semanticsLabel={spokenLabel('login_password', authentication.pin ?? '')}
+        // Named by its label only: a screen reader must not read out the PIN while it is blurred.
+        semanticsLabel={localized('login_password') ?? ''}
         obscurable
         controlKey="registration_confirmation_pin"
       />
