@@ -130,3 +130,22 @@ test('a complete account starts on home; deleting it online leaves the welcome p
   expect(login.ok).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test('each drawer entry swaps the body in place, and back returns to the dashboard', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  for (const [id, body] of [
+    [1, 'study_fragment'],
+    [2, 'wearable_fragment'],
+    [4, 'privacy_policies_list'],
+    [6, 'settings_screen'],
+  ] as const) {
+    const drawer = await openDrawer(page);
+    await drawer.getByTestId(`drawer_item_${id}`).click();
+    await expect(page.getByTestId('home_screen').getByTestId(body)).toBeVisible();
+    await expect(page.getByTestId('home_fragment')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
