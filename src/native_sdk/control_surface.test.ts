@@ -95,6 +95,14 @@ describe('the control surface', () => {
     expect(await health.isEnabled()).toBe(false);
   });
 
+  it('changes the imprint the platform serves, until the next reset', async () => {
+    const seeded = await ozra.getPartnerImprint();
+    control.setImprint('<p>Neu</p>');
+    expect(await ozra.getPartnerImprint()).toBe('<p>Neu</p>');
+    control.reset();
+    expect(await ozra.getPartnerImprint()).toBe(seeded);
+  });
+
   it('resets to an empty platform when asked not to seed', async () => {
     control.reset({ seed: false });
     await expect(ozra.login('KalvoraDemoTeilnehmer1', '24680')).rejects.toMatchObject({ httpCode: 401 });

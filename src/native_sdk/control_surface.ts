@@ -34,6 +34,8 @@ export interface SdkControl {
   /** Switches to another phone on the same platform. */
   useDevice(name: string): void;
   seedFacts(): SeedFacts;
+  /** The imprint the platform serves from now on. */
+  setImprint(html: string): void;
   /** The calls that reached the SDK since the last reset, with their own arguments (no app id or secret). */
   calls(method?: string): readonly SdkCallRecord[];
 }
@@ -106,6 +108,7 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
       sdk.useDevice(name);
     },
     seedFacts: () => sdk.seedFacts(),
+    setImprint: (html) => sdk.platform.setImprint(html),
     calls: (method) => calls.filter((call) => method === undefined || call.method === method),
   };
 }

@@ -8,18 +8,28 @@ const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export const notEnoughBytes = 'Not enough bytes available.';
 
-/** Short ASCII texts (most keys) skip the decoder, whose every call costs more than such a text. */
+/** Texts up to this many bytes are decoded by hand when ASCII: below it, a decoder call costs more. */
+const shortText = 24;
+
+const fromCharCodes = String.fromCharCode;
+
+/** Whether every byte from `start` to `end` is below 0x80. */
+function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
+  let bits = 0;
+  for (let i = start; i < end; i++) bits |= bytes[i]!;
+  return bits < 0x80;
+}
+
+/** Short ASCII texts (most keys) skip the decoder; eight codes per call keep the partial strings few. */
 function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= 16) {
-    let text = '';
-    for (let i = start; i < end; i++) {
-      const byte = bytes[i]!;
-      if (byte >= 0x80) return utf8.decode(bytes.subarray(start, end));
-      text += String.fromCharCode(byte);
-    }
-    return text;
+  if (end - start > shortText || !isAscii(bytes, start, end)) return utf8.decode(bytes.subarray(start, end));
+  let text = '';
+  let i = start;
+  for (; i + 8 <= end; i += 8) {
+    text += fromCharCodes(bytes[i]!, bytes[i + 1]!, bytes[i + 2]!, bytes[i + 3]!, bytes[i + 4]!, bytes[i + 5]!, bytes[i + 6]!, bytes[i + 7]!);
   }
-  return utf8.decode(bytes.subarray(start, end));
+  for (; i < end; i++) text += fromCharCodes(bytes[i]!);
+  return text;
 }
 
 // Doubles are assembled here: cheaper than a view per reader, and readers are made per value.
@@ -30,6 +40,7 @@ const doubleView = new DataView(doubleBytes.buffer);
 export class BinaryReader {
   private offset = 0;
   private end: number;
+  private words: Uint32Array | null = null;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -167,6 +178,90 @@ export class BinaryReader {
     const keys: BoxKey[] = [];
     for (let i = 0; i < count; i++) keys.push(this.readKey());
     return new BoxEntryReferences(name, keys);
+  }
+
+  /**
+   * Moves past one tagged value when `read` is sure to succeed on it without an adapter, so that a box
+   * can decode it only when it is first asked for. False for anything else: records, date-times, big
+   * integers, references, texts that are not ASCII, and every malformed value; `read` then decodes it at
+   * once and fails where it must. After false the position is anywhere.
+   */
+  skipPlainValue(): boolean {
+    if (this.offset >= this.end) return false;
+    const tag = this.bytes[this.offset++]!;
+    switch (tag) {
+      case ValueTag.null:
+        return true;
+      case ValueTag.int:
+        return this.skipIntegers(1);
+      case ValueTag.double:
+        return this.skip(8);
+      case ValueTag.bool:
+        return this.skip(1);
+      case ValueTag.string:
+        return this.skipText();
+      case ValueTag.byteList:
+      case ValueTag.boolList:
+        return this.skip(this.skipCount());
+      case ValueTag.intList:
+        return this.skipIntegers(this.skipCount());
+      case ValueTag.doubleList:
+        return this.skip(this.skipCount() * 8);
+      case ValueTag.stringList: {
+        const count = this.skipCount();
+        for (let i = 0; i < count; i++) if (!this.skipText()) return false;
+        return count >= 0;
+      }
+      case ValueTag.list: {
+        const count = this.skipCount();
+        for (let i = 0; i < count; i++) if (!this.skipPlainValue()) return false;
+        return count >= 0;
+      }
+      case ValueTag.map: {
+        const count = this.skipCount();
+        for (let i = 0; i < count; i++) if (!this.skipPlainValue() || !this.skipPlainValue()) return false;
+        return count >= 0;
+      }
+      default:
+        return false;
+    }
+  }
+
+  /** The next count, or -1 when fewer than its four bytes are left. */
+  private skipCount(): number {
+    return this.end - this.offset < 4 ? -1 : this.readWord();
+  }
+
+  private skip(count: number): boolean {
+    if (count < 0 || this.end - this.offset < count) return false;
+    this.offset += count;
+    return true;
+  }
+
+  /** Integers are doubles that must be finite. */
+  private skipIntegers(count: number): boolean {
+    if (count < 0 || this.end - this.offset < count * 8) return false;
+    for (let i = 0; i < count; i++) if (!Number.isFinite(this.readDouble())) return false;
+    return true;
+  }
+
+  private skipText(): boolean {
+    const count = this.skipCount();
+    const start = this.offset;
+    return this.skip(count) && this.isAsciiRun(start, this.offset);
+  }
+
+  /** `isAscii`, four bytes at a time through a word view of the buffer: the check runs over every stored text. */
+  private isAsciiRun(start: number, end: number): boolean {
+    if (end - start < 16) return isAscii(this.bytes, start, end);
+    const base = this.bytes.byteOffset;
+    const words = (this.words ??= new Uint32Array(this.bytes.buffer, 0, this.bytes.buffer.byteLength >>> 2));
+    let bits = 0;
+    let i = start;
+    for (; ((base + i) & 3) !== 0; i++) bits |= this.bytes[i]!;
+    for (; i + 4 <= end; i += 4) bits |= words[(base + i) >>> 2]!;
+    for (; i < end; i++) bits |= this.bytes[i]!;
+    return (bits & 0x80808080) === 0;
   }
 
   /** One tagged value. */

@@ -4,14 +4,9 @@ import type { BoxCipher } from './box_cipher';
 import type { BoxFiles, SideFileReason } from './box_files';
 import { checkKey, compareKeys, type BoxKey } from './box_key';
 import type { FileLock, FilePort } from './file_port';
-import { parseFrames, writeFrame, type FrameChange } from './frame';
+import { BoxIndex } from './box_index';
+import { readFrameValue, walkFrames, writeFrame, type FrameChange } from './frame';
 import type { TypeRegistry } from './type_registry';
-
-interface Entry {
-  readonly value: unknown;
-  offset: number;
-  readonly length: number;
-}
 
 export interface BoxContext {
   readonly port: FilePort;
@@ -56,7 +51,8 @@ async function setDamageAside({ port, files }: BoxContext, bytes: Uint8Array, en
 
 /** An open box: every entry in memory, every change appended to the data file in call order. */
 export class Box {
-  private readonly committed = new Map<BoxKey, Entry>();
+  /** The entries in the file. */
+  private readonly committed = new BoxIndex();
   /** Changes that `get` already shows but that are not yet in the file, per key in call order. */
   private readonly pending = new Map<BoxKey, FrameChange[]>();
   private deletedEntries = 0;
@@ -85,7 +81,7 @@ export class Box {
    * cuts a damaged tail. The lock comes first so that an opening that will be refused touches no file.
    */
   static async open(name: string, context: BoxContext, home: string): Promise<Box> {
-    const { port, files, registry, cipher } = context;
+    const { port, files } = context;
     await port.ensureDirectory(home);
     const lock = await port.lock(files.lock);
     try {
@@ -94,7 +90,7 @@ export class Box {
       else await port.write(files.data, new Uint8Array(0));
       const bytes = await port.read(files.data);
       const box = new Box(name, context, lock);
-      const end = parseFrames(bytes, registry, cipher, (change, offset, length) => box.apply(change, offset, length));
+      const end = box.load(bytes);
       if (end < bytes.length) await setDamageAside(context, bytes, end);
       box.fileLength = end;
       return box;
@@ -118,7 +114,7 @@ export class Box {
     this.checkOpen();
     const latest = this.pending.get(key)?.at(-1);
     if (latest !== undefined) return latest.deleted ? null : latest.value;
-    return this.committed.get(key)?.value ?? null;
+    return this.committed.get(key) ?? null;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -229,15 +225,35 @@ export class Box {
     this.halfFrameLeft = false;
   }
 
-  /** Takes a frame into the index: the deleted-entry count grows for every entry it replaces or removes. */
+  /**
+   * Takes every frame of the file into the index and returns where the readable part ends. A plain value
+   * that is sure to decode stays in the file's bytes until first asked for: most are never asked for in
+   * a session, and a box opens at every start. Everything else is decoded here, so that a frame that
+   * cannot be decoded fails the opening.
+   */
+  private load(bytes: Uint8Array): number {
+    const { registry, cipher } = this.context;
+    return walkFrames(bytes, registry, cipher?.keyChecksum ?? 0, (key, reader, offset, length) => {
+      if (reader.availableBytes === 0) return this.countDead(this.committed.delete(key));
+      const start = reader.position;
+      const end = offset + length - 4;
+      if (cipher === null && reader.skipPlainValue()) {
+        return this.countDead(this.committed.setUndecoded(key, reader, start, end, offset, length));
+      }
+      reader.window(start, end);
+      this.countDead(this.committed.set(key, readFrameValue(reader, registry, cipher), offset, length));
+    });
+  }
+
+  /** Takes a written frame into the index. */
   private apply(change: FrameChange, offset: number, length: number): void {
-    if (change.deleted) {
-      if (this.committed.delete(change.key)) this.deletedEntries++;
-      return;
-    }
-    const before = this.committed.size;
-    this.committed.set(change.key, { value: change.value, offset, length });
-    if (this.committed.size === before) this.deletedEntries++;
+    if (change.deleted) this.countDead(this.committed.delete(change.key));
+    else this.countDead(this.committed.set(change.key, change.value, offset, length));
+  }
+
+  /** The deleted-entry count grows for every entry that a frame replaces or removes. */
+  private countDead(replacedOrRemoved: boolean): void {
+    if (replacedOrRemoved) this.deletedEntries++;
   }
 
   private shouldCompact(): boolean {
@@ -260,7 +276,7 @@ export class Box {
   private async compact(): Promise<void> {
     if (this.deletedEntries === 0) return;
     const { port, files } = this.context;
-    const live = Array.from(this.committed.values()).sort((a, b) => a.offset - b.offset);
+    const live = this.committed.liveFrames();
     const old = await port.read(files.data);
     const total = live.reduce((sum, entry) => sum + entry.length, 0);
     const next = new Uint8Array(total);
@@ -281,7 +297,7 @@ export class Box {
       if (await port.exists(files.data)) throw error;
       await port.rename(files.compaction, files.data);
     }
-    live.forEach((entry, i) => (entry.offset = offsets[i]!));
+    live.forEach((frame, i) => this.committed.moveFrame(frame.key, offsets[i]!));
     this.deletedEntries = 0;
     this.fileLength = total;
   }

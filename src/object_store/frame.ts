@@ -43,15 +43,17 @@ export function writeFrame(
   return length;
 }
 
+/** Told of every whole, valid frame in file order, with the reader on its value part (empty: a deletion). */
+export type FrameVisitor = (key: BoxKey, reader: BinaryReader, offset: number, length: number) => void;
+
 /**
- * Reads the frames of a file up to the first one that is short, has an impossible length or fails its
- * checksum, and returns where it stopped. A frame that passes its checksum but cannot be decoded throws:
- * that is no damage to cut away.
+ * Walks the frames of a file up to the first one that is short, has an impossible length or fails its
+ * checksum, and returns where it stopped. A frame that passes its checksum but whose key or value cannot
+ * be decoded throws: that is no damage to cut away.
  */
-export function parseFrames(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxCipher | null, sink: FrameSink): number {
+export function walkFrames(bytes: Uint8Array, registry: TypeRegistry, seed: number, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(bytes, registry);
-  const seed = cipher?.keyChecksum ?? 0;
   let offset = 0;
   while (bytes.length - offset >= 4) {
     const length = view.getUint32(offset, true);
@@ -59,16 +61,23 @@ export function parseFrames(bytes: Uint8Array, registry: TypeRegistry, cipher: B
     const checksum = view.getUint32(offset + length - 4, true);
     if (crc32(bytes.subarray(offset, offset + length - 4), seed) !== checksum) break;
     reader.window(offset + 4, offset + length - 4);
-    sink(decodeFrame(reader, registry, cipher), offset, length);
+    visit(reader.readKey(), reader, offset, length);
     offset += length;
   }
   return offset;
 }
 
-function decodeFrame(reader: BinaryReader, registry: TypeRegistry, cipher: BoxCipher | null): FrameChange {
-  const key = reader.readKey();
-  if (reader.availableBytes === 0) return { key, deleted: true };
-  if (cipher === null) return { key, deleted: false, value: reader.read() };
+/** The value of a frame's value part, deciphered first in an encrypted box. */
+export function readFrameValue(reader: BinaryReader, registry: TypeRegistry, cipher: BoxCipher | null): unknown {
+  if (cipher === null) return reader.read();
   const plain = cipher.decrypt(reader.readView(reader.availableBytes));
-  return { key, deleted: false, value: new BinaryReader(plain, registry).read() };
+  return new BinaryReader(plain, registry).read();
+}
+
+/** Reads the frames of a file as `walkFrames` does, each with its value decoded. */
+export function parseFrames(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxCipher | null, sink: FrameSink): number {
+  return walkFrames(bytes, registry, cipher?.keyChecksum ?? 0, (key, reader, offset, length) => {
+    const change: FrameChange = reader.availableBytes === 0 ? { key, deleted: true } : { key, deleted: false, value: readFrameValue(reader, registry, cipher) };
+    sink(change, offset, length);
+  });
 }

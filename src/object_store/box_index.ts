@@ -1,0 +1,236 @@
+import type { BinaryReader } from './binary_reader';
+import type { BoxKey } from './box_key';
+
+/** A live entry's frame in the data file. */
+export interface LiveFrame {
+  readonly key: BoxKey;
+  readonly offset: number;
+  readonly length: number;
+}
+
+/** Stands for a value still in the bytes the box was opened from, checked but not yet decoded. */
+const undecoded = Symbol('undecoded');
+
+const minimumCells = 16;
+
+/** FNV-1a over the key's code units (or its integer), spread so that the low bits differ too. */
+function hashKey(key: BoxKey): number {
+  let hash: number;
+  if (typeof key === 'number') {
+    hash = Math.imul(key ^ 0x9e3779b9, 0x85ebca6b);
+  } else {
+    hash = 0x811c9dc5;
+    for (let i = 0; i < key.length; i++) hash = Math.imul(hash ^ key.charCodeAt(i), 0x01000193);
+  }
+  hash = Math.imul(hash ^ (hash >>> 16), 0x45d9f3b);
+  return hash ^ (hash >>> 16);
+}
+
+/** Per slot in `numbers`: the frame's offset (-1 for a key without an entry), its length, and where an undecoded value starts and ends. */
+const stride = 4;
+const offsetField = 0;
+const lengthField = 1;
+const valueStartField = 2;
+const valueEndField = 3;
+
+/**
+ * The live entries of an open box: per key its value and its frame's offset and length.
+ *
+ * A box of thousands of entries is indexed at every opening, so the index keeps no object per entry:
+ * each key has a slot in parallel arrays (the numbers in typed arrays), found through an open-addressing
+ * table (linear probing) that holds slot + 1 per cell. A deleted key keeps its slot, without an entry,
+ * until the table is next rebuilt; then its slot goes to the free list. Values that were checked at
+ * opening but not decoded stay in the opening's bytes until first asked for.
+ */
+export class BoxIndex {
+  private cells = new Int32Array(minimumCells);
+  /** Slots in the table: live entries and keys deleted since the last rebuild. */
+  private inTable = 0;
+  private live = 0;
+  /** Slots ever made; free ones are listed in `freeSlots`. */
+  private slots = 0;
+  private readonly keyOf: (BoxKey | undefined)[] = [];
+  private readonly valueOf: unknown[] = [];
+  private hashOf = new Int32Array(minimumCells);
+  private numbers = new Float64Array(minimumCells * stride);
+  private readonly freeSlots: number[] = [];
+  private undecodedCount = 0;
+  /** Over the bytes the box was opened from, while some value there is undecoded. */
+  private source: BinaryReader | null = null;
+
+  get size(): number {
+    return this.live;
+  }
+
+  has(key: BoxKey): boolean {
+    return this.liveSlot(key) >= 0;
+  }
+
+  /** The entry's value (decoded on first use), or undefined without an entry. */
+  get(key: BoxKey): unknown {
+    const slot = this.liveSlot(key);
+    if (slot < 0) return undefined;
+    const value = this.valueOf[slot];
+    return value === undecoded ? this.decode(slot) : value;
+  }
+
+  /** Sets the key's entry; true when it replaced one. */
+  set(key: BoxKey, value: unknown, offset: number, length: number): boolean {
+    const slot = this.slotFor(key);
+    const replaced = this.take(slot, offset, length);
+    this.valueOf[slot] = value;
+    return replaced;
+  }
+
+  /**
+   * Sets the key's entry to a value that lies, checked, from `start` to `end` of `source`, a reader over
+   * the bytes the box was opened from (the same for every call); true when it replaced an entry.
+   */
+  setUndecoded(key: BoxKey, source: BinaryReader, start: number, end: number, offset: number, length: number): boolean {
+    const slot = this.slotFor(key);
+    const replaced = this.take(slot, offset, length);
+    this.source = source;
+    this.valueOf[slot] = undecoded;
+    this.numbers[slot * stride + valueStartField] = start;
+    this.numbers[slot * stride + valueEndField] = end;
+    this.undecodedCount++;
+    return replaced;
+  }
+
+  /** Removes the key's entry; true when there was one. */
+  delete(key: BoxKey): boolean {
+    const slot = this.liveSlot(key);
+    if (slot < 0) return false;
+    this.release(slot);
+    this.numbers[slot * stride + offsetField] = -1;
+    this.live--;
+    return true;
+  }
+
+  /** The keys of the live entries, in no particular order. */
+  keys(): BoxKey[] {
+    const keys: BoxKey[] = [];
+    for (let slot = 0; slot < this.slots; slot++) if (this.offsetOf(slot) >= 0) keys.push(this.keyOf[slot]!);
+    return keys;
+  }
+
+  /** The live entries' frames in file order. */
+  liveFrames(): LiveFrame[] {
+    const frames: LiveFrame[] = [];
+    for (let slot = 0; slot < this.slots; slot++) {
+      const offset = this.offsetOf(slot);
+      if (offset >= 0) frames.push({ key: this.keyOf[slot]!, offset, length: this.numbers[slot * stride + lengthField]! });
+    }
+    return frames.sort((a, b) => a.offset - b.offset);
+  }
+
+  /** Records where a live entry's frame lies after the file was rewritten. */
+  moveFrame(key: BoxKey, offset: number): void {
+    const slot = this.liveSlot(key);
+    if (slot >= 0) this.numbers[slot * stride + offsetField] = offset;
+  }
+
+  private offsetOf(slot: number): number {
+    return this.numbers[slot * stride + offsetField]!;
+  }
+
+  /** The slot of the key's entry, or -1 without one. */
+  private liveSlot(key: BoxKey): number {
+    const slot = this.find(key, hashKey(key));
+    return slot >= 0 && this.offsetOf(slot) >= 0 ? slot : -1;
+  }
+
+  /** Gives the slot its new frame, letting go of its old value; true when it had an entry. */
+  private take(slot: number, offset: number, length: number): boolean {
+    const replaced = this.offsetOf(slot) >= 0;
+    if (replaced) this.release(slot);
+    else this.live++;
+    this.numbers[slot * stride + offsetField] = offset;
+    this.numbers[slot * stride + lengthField] = length;
+    return replaced;
+  }
+
+  private release(slot: number): void {
+    if (this.valueOf[slot] === undecoded) this.forgetUndecoded();
+    this.valueOf[slot] = null;
+  }
+
+  private decode(slot: number): unknown {
+    const source = this.source!;
+    source.window(this.numbers[slot * stride + valueStartField]!, this.numbers[slot * stride + valueEndField]!);
+    const value = source.read();
+    this.valueOf[slot] = value;
+    this.forgetUndecoded();
+    return value;
+  }
+
+  /** Once every value is decoded or gone, the opening's bytes can go. */
+  private forgetUndecoded(): void {
+    if (--this.undecodedCount === 0) this.source = null;
+  }
+
+  /** The key's slot, or -1 when it has none. */
+  private find(key: BoxKey, hash: number): number {
+    const cells = this.cells;
+    const mask = cells.length - 1;
+    for (let at = hash & mask; ; at = (at + 1) & mask) {
+      const slot = cells[at]! - 1;
+      if (slot < 0) return -1;
+      if (this.hashOf[slot] === hash && this.keyOf[slot] === key) return slot;
+    }
+  }
+
+  /** The key's slot, made when it has none. */
+  private slotFor(key: BoxKey): number {
+    const hash = hashKey(key);
+    const found = this.find(key, hash);
+    if (found >= 0) return found;
+    // At most half the cells are taken, so that probes stay short and always end at an empty cell.
+    if ((this.inTable + 1) * 2 > this.cells.length) this.rebuild();
+    const slot = this.freeSlots.pop() ?? this.newSlot();
+    this.keyOf[slot] = key;
+    this.valueOf[slot] = null;
+    this.hashOf[slot] = hash;
+    this.numbers[slot * stride + offsetField] = -1;
+    this.place(slot);
+    this.inTable++;
+    return slot;
+  }
+
+  private newSlot(): number {
+    if (this.slots === this.hashOf.length) {
+      const hashes = new Int32Array(this.slots * 2);
+      hashes.set(this.hashOf);
+      this.hashOf = hashes;
+      const numbers = new Float64Array(this.slots * 2 * stride);
+      numbers.set(this.numbers);
+      this.numbers = numbers;
+    }
+    return this.slots++;
+  }
+
+  private place(slot: number): void {
+    const cells = this.cells;
+    const mask = cells.length - 1;
+    let at = this.hashOf[slot]! & mask;
+    while (cells[at] !== 0) at = (at + 1) & mask;
+    cells[at] = slot + 1;
+  }
+
+  /** A table four times the live entries; keys without an entry leave it and free their slots. */
+  private rebuild(): void {
+    let size = minimumCells;
+    while (size < this.live * 4) size *= 2;
+    this.cells = new Int32Array(size);
+    this.inTable = 0;
+    for (let slot = 0; slot < this.slots; slot++) {
+      if (this.offsetOf(slot) >= 0) {
+        this.place(slot);
+        this.inTable++;
+      } else if (this.keyOf[slot] !== undefined) {
+        this.keyOf[slot] = undefined;
+        this.freeSlots.push(slot);
+      }
+    }
+  }
+}
