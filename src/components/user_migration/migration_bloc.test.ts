@@ -125,6 +125,7 @@ describe('MigrationBloc validation', () => {
   ] as const)('%s', async (_case, rows, forceMigrationFlow, record, sdkToken, expected, signedIn, localKept) => {
     const { repository } = await legacyDatabase(rows === 'none' ? 'none' : [...rows]);
     const welcome = new StubWelcomeRepository(record(), sdkToken);
+    const fetched = vi.spyOn(welcome, 'fetchUserData');
     const bloc = new MigrationBloc(repository, new MigrationRepository(), welcome);
     const states = follow(bloc);
 
@@ -134,6 +135,8 @@ describe('MigrationBloc validation', () => {
 
     expect(states.map((state) => state.constructor)).toEqual(expected === null ? [] : [expected]);
     if (expected === null) expect(bloc.state).toBeInstanceOf(MigrationInitial);
+    // Nothing to migrate: the participant's record is not asked for.
+    expect(fetched).toHaveBeenCalledTimes(expected === null ? 0 : 1);
     if (expected === UserOnboardingMigration) {
       expect(bloc.state).toMatchObject({ legacyUser: { partnerUserId: legacy().partnerUserId }, userData: welcome.record });
       expect(welcome.nativeChecks).toBe(1);
@@ -252,8 +255,9 @@ describe('MigrationBloc in the root table', () => {
     const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
     const bloc = registry.lookup(MigrationBloc);
     expect(bloc).toBeInstanceOf(MigrationBloc);
-    // The validation asks for the participant's record first.
-    await vi.waitFor(() => expect(bed.sdk.names()).toContain('core_sdk.hasAccessToken'));
+    // Without a legacy file the validation asks the platform nothing.
+    await settle();
+    expect(bed.sdk.names()).toEqual([]);
     await registry.close();
   });
 });

@@ -15,6 +15,9 @@ import { MigrationCompleted, MigrationInitial, MigrationNewUser, UserOnboardingM
 export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
   /** True while a migration runs; a second one meanwhile is dropped, so one new PIN is made. */
   readonly migrating = new ValueNotifier(false);
+  /** Ends with the first validation, whatever it found. */
+  readonly firstValidation: Promise<void>;
+  private validated!: () => void;
 
   constructor(
     private readonly localDatabaseRepository: LocalDatabaseRepository,
@@ -22,16 +25,18 @@ export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
     private readonly welcomeRepository: WelcomeRepository,
   ) {
     super(new MigrationInitial());
-    this.on(ValidateMigrationData, (event, emit) => this.handleValidateMigrationData(event, emit));
+    this.firstValidation = new Promise<void>((resolve) => (this.validated = resolve));
+    this.on(ValidateMigrationData, (event, emit) => this.handleValidateMigrationData(event, emit).finally(() => this.validated()));
     this.on(MarkUserMigrated, (_event, emit) => this.handleMarkUserMigratedEvent(emit), droppable);
     this.on(MarkUserSeenStudySelection, () => this.handleMarkUserSeenStudySelectionEvent());
   }
 
   private async handleValidateMigrationData(event: ValidateMigrationData, emit: Emitter<MigrationState>): Promise<void> {
-    const userData = await this.welcomeRepository.fetchUserData();
+    // The legacy rows first: a phone without a legacy participant asks the platform nothing.
     const legacyUser = (await this.localDatabaseRepository.getUserInformation())[0];
     if (legacyUser === undefined) return;
     if (legacyUser.migrated && legacyUser.haveSeenOnboarding && !event.forceMigrationFlow) return;
+    const userData = await this.welcomeRepository.fetchUserData();
     const migrated = await this.migrationRepository.migrateUser(legacyUser, userData);
     if (migrated && userData !== null) {
       logDebug('WelcomeBloc', 'StartingMigration:: ', migrated);

@@ -6,11 +6,19 @@ import { pushedRouteAndRemovedUntil } from '../../decorator/navigation';
 import { MigrationBloc } from './migration_bloc';
 import { UserOnboardingMigration, type MigrationState } from './migration_state';
 
-let watched: MigrationBloc | null = null;
+let announceLayer!: (bloc: MigrationBloc | null) => void;
+/** The holder the welcome page's view found (null: none above it), once that view is there. */
+const layerBloc = new Promise<MigrationBloc | null>((resolve) => (announceLayer = resolve));
 
-/** While the legacy participant is being migrated, the welcome page opens no onboarding page. */
-export function isMigrating(): boolean {
-  return watched?.state instanceof UserOnboardingMigration;
+/**
+ * Whether the legacy participant is being migrated, once the first validation has ended: while so,
+ * the welcome page opens no onboarding page.
+ */
+export async function migrationDecided(): Promise<boolean> {
+  const bloc = await layerBloc;
+  if (bloc === null) return false;
+  await bloc.firstValidation;
+  return bloc.state instanceof UserOnboardingMigration;
 }
 
 function follow(state: MigrationState): void {
@@ -27,14 +35,10 @@ export function WelcomeMigrationLayer() {
   // Only states after this view first showed count; one that came before it subscribed is caught up.
   const [seen] = useState(() => bloc?.state ?? null);
   useEffect(() => {
+    announceLayer(bloc);
     if (bloc === null) return;
-    watched = bloc;
     if (bloc.state !== seen) follow(bloc.state);
-    const unsubscribe = bloc.subscribe(follow);
-    return () => {
-      unsubscribe();
-      if (watched === bloc) watched = null;
-    };
+    return bloc.subscribe(follow);
   }, [bloc, seen]);
   return null;
 }

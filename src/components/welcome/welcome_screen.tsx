@@ -15,10 +15,11 @@ import { Screen } from '../../widgets/screen';
 import { WelcomeBloc } from './welcome_bloc';
 import { WelcomeEvent } from './welcome_event';
 import { openFirstOnboardingPage, WelcomePage } from './welcome_page';
-import { WelcomeCheckingAccount, WelcomeLoggedIn, WelcomeNeedsUserInfo, WelcomeNoNetwork, type WelcomeState } from './welcome_state';
+import { WelcomeCheckingAccount, WelcomeInitial, WelcomeLoggedIn, WelcomeNeedsUserInfo, WelcomeNoNetwork, type WelcomeState } from './welcome_state';
 import './welcome_screen.css';
 
-// The migration's view loads after the first paint, keeping it off the first screen.
+// The migration's view, and with it the legacy database's engine, loads once the account check has
+// an outcome: off the first screen.
 const migrationLayer = () => import('../user_migration/welcome_migration_layer');
 
 function react(state: WelcomeState): void {
@@ -26,8 +27,9 @@ function react(state: WelcomeState): void {
     pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) => logError('WelcomeScreen', 'HomeScreen', error));
   } else if (state instanceof WelcomeNeedsUserInfo) {
     migrationLayer()
-      .then(({ isMigrating }) => {
-        if (!isMigrating()) openFirstOnboardingPage();
+      .then(({ migrationDecided }) => migrationDecided())
+      .then((migrating) => {
+        if (!migrating) openFirstOnboardingPage();
       })
       .catch((error: unknown) => logError('WelcomeScreen', 'getFirstScreen', error));
   }
@@ -50,11 +52,15 @@ function MigrationLayer() {
   return Layer === null ? null : <Layer />;
 }
 
-function WelcomeBody() {
-  const bloc = useBloc(WelcomeBloc);
-  const state = useBlocState(bloc);
-  useBlocListener(bloc, react);
-  new AppData().subscribeToNetworkChanges(localized('network_error_message') ?? '');
+/** Starts the migration's view once the account check has left its first states, and keeps it. */
+function useMigrationLayer(state: WelcomeState): boolean {
+  const checked = !(state instanceof WelcomeInitial || state instanceof WelcomeCheckingAccount);
+  const [started, setStarted] = useState(checked);
+  if (checked && !started) setStarted(true);
+  return started || checked;
+}
+
+function WelcomeContent({ bloc, state }: { bloc: WelcomeBloc; state: WelcomeState }) {
   if (state instanceof WelcomeCheckingAccount || state instanceof WelcomeLoggedIn) return <CenteredProgress controlKey="welcome_progress" />;
   if (state instanceof WelcomeNoNetwork) {
     return (
@@ -67,18 +73,27 @@ function WelcomeBody() {
   return <WelcomePage />;
 }
 
+function WelcomeBody() {
+  const bloc = useBloc(WelcomeBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, react);
+  const migrationLayerOn = useMigrationLayer(state);
+  new AppData().subscribeToNetworkChanges(localized('network_error_message') ?? '');
+  return (
+    <>
+      {migrationLayerOn && <MigrationLayer />}
+      <WelcomeContent bloc={bloc} state={state} />
+    </>
+  );
+}
+
 /** The app's first page: the account check's spinner, the retry page or the welcome page. */
 export function WelcomeScreen() {
   return (
     <Screen
       controlKey="welcome_screen"
       padding={EdgeInsets.zero}
-      body={
-        <>
-          <MigrationLayer />
-          <WelcomeBody />
-        </>
-      }
+      body={<WelcomeBody />}
     />
   );
 }
