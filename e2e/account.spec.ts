@@ -1,26 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/native_sdk/test_handle';
 import type { PushControl } from '../src/native_sdk/push_control';
-import { expectAccessible, watchErrors, zoomText } from './support';
-
-// The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its assets.
-const connectivityScript = `
-  (() => {
-    const state = { online: null };
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => state.online ?? sessionStorage.getItem('test.offline') !== 'true',
-    });
-    window.__setOnline = (online) => {
-      state.online = online;
-      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-    };
-  })();
-`;
-
-async function setOnline(page: Page, online: boolean): Promise<void> {
-  await page.evaluate((value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value), online);
-}
+import { expectAccessible, setOnline, switchableConnectivity, watchErrors, zoomText } from './support';
 
 /** A consent box (its label carries the same test id). */
 const box = (scope: Locator, key: string) => scope.locator(`input[data-testid="${key}"]`);
@@ -30,7 +11,7 @@ const calls = (page: Page, method: string) =>
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(connectivityScript);
+  await switchableConnectivity(page);
 });
 
 /** From the welcome page to the policy page, with the checks every page gets. */

@@ -1,28 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/native_sdk/test_handle';
-import { expectAccessible, watchErrors, zoomText } from './support';
-
-// The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its assets.
-const connectivityScript = `
-  (() => {
-    const state = { online: null };
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => state.online ?? true });
-    window.__setOnline = (online) => {
-      state.online = online;
-      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-    };
-  })();
-`;
-
-const setOnline = (page: Page, online: boolean) =>
-  page.evaluate((value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value), online);
+import { expectAccessible, setOnline, switchableConnectivity, watchErrors, zoomText } from './support';
 
 /** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
 const sdk = <T,>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> => page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(connectivityScript);
+  await switchableConnectivity(page);
 });
 
 test('a returning participant logs in: wrong PIN, too many tries, offline, then signed in and home', async ({ page }) => {

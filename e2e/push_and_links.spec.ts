@@ -100,3 +100,76 @@ test('an interrupted onboarding resumes after a restart at the page after the on
   await page.reload();
   await expect(page.getByTestId('registration_screen')).toBeVisible();
 });
+
+/** A complete account, started through the account check, on its home page. */
+async function startOnHome(page: Page) {
+  await page.goto('/?testPage=signed_in_home');
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  await page.waitForFunction(() => (window.__kalvora?.push as { topics(): string[] } | undefined)?.topics().length);
+}
+
+async function openDrawerItem(page: Page, id: number) {
+  await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
+  await page.getByTestId('drawer_menu').getByTestId(`drawer_item_${id}`).click();
+}
+
+const openLink = (page: Page, url: string) => page.evaluate((link) => (window.__kalvora!.push as { openLink(url: string): void }).openLink(link), url);
+
+test('signed in: "/home/studies" brings the dashboard back from the imprint, and "/studies" shows the study list', async ({ page }) => {
+  const problems = watchErrors(page);
+  await startOnHome(page);
+  await openDrawerItem(page, 5);
+  await expect(page.getByTestId('imprint_body')).toBeVisible();
+  await openLink(page, 'zvl://app/home/studies');
+  await expect(page.getByTestId('home_fragment')).toBeVisible();
+  await expect(page.getByTestId('imprint_body')).toHaveCount(0);
+  await openLink(page, 'zvl://app/studies');
+  await expect(page.getByTestId('study_fragment')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('a foreground message on home shows the card; its tap follows the link, a swipe up dismisses it', async ({ page }) => {
+  await startOnHome(page);
+  const foreground = (link: string, title: string) =>
+    page.evaluate(
+      ([url, heading]) => (window.__kalvora!.push as { foreground(message: object): void }).foreground({ title: heading, body: 'Neu für dich', data: { link: url } }),
+      [link, title],
+    );
+  await foreground('/studies', 'Neue Studie');
+  const card = page.getByTestId('in_app_notification');
+  await expect(card).toContainText('Neue Studie');
+  await card.getByText('Neue Studie').click();
+  await expect(page.getByTestId('study_fragment')).toBeVisible();
+  await expect(card).toHaveCount(1);
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 60, { steps: 6 });
+  await page.mouse.up();
+  await expect(card).toHaveCount(0);
+});
+
+test('a participant blocked through the controls gets the dialog: offline its OK shows the toast, online it leaves the welcome page alone, signed out', async ({ page, context }) => {
+  await startOnHome(page);
+  await page.evaluate(() => (window.__kalvora!.sdk as { blockUser(): void }).blockUser());
+  // The next call of the app meets the block.
+  await openDrawerItem(page, 1);
+  const ok = page.getByTestId('blocked_user_ok');
+  await expect(ok.first()).toBeVisible();
+  await expectAccessible(page);
+  await context.setOffline(true);
+  await ok.first().click();
+  await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
+  await expect(ok.first()).toBeVisible();
+  await context.setOffline(false);
+  await ok.first().click();
+  await expect(page.getByTestId('welcome_screen')).toBeVisible();
+  await expect(ok).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
+  await page.reload();
+  await expect(page.getByTestId('welcome_screen').getByTestId('to_registration')).toBeVisible();
+  await expect(page.getByTestId('home_screen')).toHaveCount(0);
+});

@@ -12,6 +12,32 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+// The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its
+// assets. Until switched, a page is offline while its session holds "test.offline" = "true".
+const connectivityScript = `
+  (() => {
+    const state = { online: null };
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => state.online ?? sessionStorage.getItem('test.offline') !== 'true',
+    });
+    window.__setOnline = (online) => {
+      state.online = online;
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    };
+  })();
+`;
+
+/** Makes the page's connectivity switchable by `setOnline`; call before the page loads. */
+export async function switchableConnectivity(page: Page): Promise<void> {
+  await page.addInitScript(connectivityScript);
+}
+
+/** Switches the connectivity that the app and our SDK see, and tells the page. */
+export async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value), online);
+}
+
 /** A 0xRRGGBB colour as computed styles print it. */
 export const rgb = (hex: number) => `rgb(${(hex >> 16) & 0xff}, ${(hex >> 8) & 0xff}, ${hex & 0xff})`;
 

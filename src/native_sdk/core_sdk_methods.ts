@@ -20,7 +20,7 @@ const methods: Record<string, MethodHandler> = {
     return account === null ? null : String(account.sharedDays);
   },
   deleteUserInformation: ({ sdk }) => {
-    sdk.platform.deleteAccount(sdk.platform.account(sdk.device.accessToken));
+    sdk.platform.deleteAccount(sdk.platform.accountEvenIfBlocked(sdk.device.accessToken));
     sdk.device.clear();
     return true;
   },

@@ -219,6 +219,15 @@ describe('account', () => {
     expect((await failureOf(ozra.login(userId, '12345'))).httpCode).toBe(401);
   });
 
+  it('a blocked participant is refused everything but the deletion of their account', async () => {
+    const userId = 'BlockedParticipant0001';
+    await core.setAccessToken((await ozra.register(userId, '12345'))!);
+    control.blockUser(userId);
+    expect((await failureOf(core.getDataSourcesInformation())).httpCode).toBe(423);
+    expect(await core.deleteUserInformation()).toBe(true);
+    expect((await failureOf(ozra.login(userId, '12345'))).httpCode).toBe(401);
+  });
+
   it('gives the seeded participant its sources, shared days and data-source page', async () => {
     const token = await ozra.login('KalvoraDemoTeilnehmer1', '24680');
     expect(token).not.toBeNull();

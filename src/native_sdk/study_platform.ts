@@ -91,11 +91,26 @@ export class StudyPlatform {
 
   /** Like `account`, but no token at all is no failure. */
   optionalAccount(token: string | null): AccountRecord | null {
+    const account = this.sessionAccountOf(token);
+    if (account?.blocked === true) throw new SdkError('blocked');
+    return account;
+  }
+
+  /**
+   * The account of a token even when it is blocked: a blocked participant can still delete their
+   * account, which is what the app offers them.
+   */
+  accountEvenIfBlocked(token: string | null): AccountRecord {
+    const account = this.sessionAccountOf(token);
+    if (account === null) throw new SdkError('session');
+    return account;
+  }
+
+  private sessionAccountOf(token: string | null): AccountRecord | null {
     if (token === null || token === '') return null;
     const userId = this.state.tokens[digest(token)];
     const account = userId === undefined ? undefined : this.state.accounts[userId];
     if (account === undefined) throw new SdkError('session');
-    if (account.blocked) throw new SdkError('blocked');
     return account;
   }
 
@@ -110,6 +125,14 @@ export class StudyPlatform {
     const account = this.state.accounts[userId];
     if (account === undefined) throw new SdkError('notFound', 'unknown user');
     account.blocked = blocked;
+    this.changed();
+  }
+
+  /** Marks the current policy accepted or not for the user, as a newer policy would. */
+  setPolicyAccepted(userId: string, accepted: boolean): void {
+    const account = this.state.accounts[userId];
+    if (account === undefined) throw new SdkError('notFound', 'unknown user');
+    account.acceptedPolicyVersion = accepted ? this.state.policy.version : null;
     this.changed();
   }
 
@@ -216,6 +239,12 @@ export class StudyPlatform {
 
   get imprint(): string {
     return this.state.imprint;
+  }
+
+  /** Development and test builds: the platform's imprint text, as its operator would change it. */
+  setImprint(html: string): void {
+    this.state.imprint = html;
+    this.changed();
   }
 
   acceptPartnerPolicy(account: AccountRecord): void {

@@ -17,8 +17,12 @@ vi.mock('./blocked_user_account', () => ({
     return new Promise<boolean>((resolve) => (steps.pending = resolve));
   },
 }));
+// As the real one, the navigation settles only when the new page leaves the stack again: never, here.
 vi.mock('../../decorator/navigation', () => ({
-  pushedRouteAndRemovedUntil: async (route: { page: string }) => void steps.log.push(`only ${route.page}`),
+  pushedRouteAndRemovedUntil: (route: { page: string }) => {
+    steps.log.push(`only ${route.page}`);
+    return new Promise<void>(() => undefined);
+  },
 }));
 vi.mock('../../decorator/snack_bar', () => ({
   presentToast: async (request: { message: string; durationMs: number }) => void steps.log.push(`toast ${request.message} ${request.durationMs}`),

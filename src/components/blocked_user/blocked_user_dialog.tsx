@@ -61,7 +61,10 @@ function BlockedUserDialog() {
     try {
       if (await deleteBlockedAccount()) {
         closing.current = true;
-        await pushedRouteAndRemovedUntil(pageRoute('WelcomeScreen', {}));
+        // Not awaited: the navigation resolves only when the welcome page leaves the stack again.
+        pushedRouteAndRemovedUntil(pageRoute('WelcomeScreen', {})).catch((error: unknown) =>
+          logError('BlockedUserHandlerWidget', '_showUserBlockedDialog', error),
+        );
         blockedUserDialogs.closeAll();
         return;
       }

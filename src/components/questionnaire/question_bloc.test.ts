@@ -255,6 +255,16 @@ describe('submitting', () => {
     expect(errors()).toEqual([expect.stringContaining('SubmitAnswer: Exception: DataException(Not sent)')]);
   });
 
+  it('a time answer that is no date-time is not sent, and the error line names the question but not the answer', async () => {
+    const { bloc } = engine([byId(1111), byId(1103)], session);
+    bloc.add(new SetSingleAnswer(anyChoice('nachts um drei')));
+    await submit(bloc);
+    expect(bed.sdk.calls).toEqual([]);
+    expect(shownQuestion(bloc).id).toBe(1111);
+    expect(errors()).toEqual([expect.stringContaining('SubmitAnswer: Exception: DataException(The answer of question 1111 is not a date-time)')]);
+    expect(bed.lines.join('\n')).not.toContain('nachts um drei');
+  });
+
   it('offline the submission fails and the question stays', async () => {
     bed.network.goOffline();
     const { bloc } = engine([byId(1101), byId(1103)], session);

@@ -20,9 +20,11 @@ function valueText(value: ChoiceValue): string {
 }
 
 /** The local ISO text of a time or date answer, whether it holds the date-time or its text. */
-function dateTimeText(value: ChoiceValue): string {
+function dateTimeText(question: SingleAnswerQuestion): string {
+  const value = answerOf(question).value;
   const dateTime = value instanceof DateTime ? value : typeof value === 'string' ? DateTime.tryParse(value) : null;
-  if (dateTime === null) throw new DataException(`Not a date-time: ${String(value)}`);
+  // The failure is logged: it names the question, never the answer.
+  if (dateTime === null) throw new DataException(`The answer of question ${question.id} is not a date-time`);
   return dateTime.toLocalIsoString();
 }
 
@@ -71,7 +73,7 @@ export class QuestionRepository {
   }
 
   async answerDateTime(question: SingleAnswerQuestion): Promise<string | null> {
-    const freeText = dateTimeText(answerOf(question).value);
+    const freeText = dateTimeText(question);
     return this.ozraModule.answerSingle({ ...(await this.target(question.id)), freeText });
   }
 

@@ -1,6 +1,7 @@
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { useEffect, useRef } from 'react';
+import { logWarning } from '../../config/log';
 
 /**
  * Pull-to-refresh on the page's scrolling content around this view. Built from Ionic's elements
@@ -22,7 +23,7 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
     refresher.append(document.createElement('ion-refresher-content'));
     const refresh = () => {
       latest.current();
-      void refresher.complete();
+      refresher.complete().catch((error: unknown) => logWarning('PullToRefresh', 'complete', error));
     };
     refresher.addEventListener('ionRefresh', refresh);
     content.prepend(refresher);

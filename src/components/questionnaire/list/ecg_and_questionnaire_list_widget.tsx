@@ -13,7 +13,7 @@ import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
 import { QuestionnaireSessionEvent } from '../questionnaire_session_event';
 import { NewSnackText } from './list_snack_text';
 import { QuestionnaireListItem } from './questionnaire_list_item';
-import './ion_refresher_elements';
+import { PullToRefresh } from '../../wearable/pull_to_refresh';
 import './questionnaire_list.css';
 
 function openIntro(session: QuestionnaireSession): Promise<void> {
@@ -35,24 +35,11 @@ export function EcgAndQuestionnaireListWidget() {
     const text = snackText.next(next);
     if (text !== null) void showSnackBar(null, text);
   });
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const element = refresher.current;
-    if (element === null) return;
-    // Over as soon as the load is asked for; the list shows its result when it comes.
-    const onRefresh = () => {
-      bloc.add(QuestionnaireSessionEvent.load());
-      element.complete().catch((error: unknown) => logWarning('EcgAndQuestionnaireListWidget', 'complete', error));
-    };
-    element.addEventListener('ionRefresh', onRefresh);
-    return () => element.removeEventListener('ionRefresh', onRefresh);
-  }, [bloc]);
   const sessions = state.activeQuestionnaireSessions;
   return (
     <div className="quorvel-questionnaire-list">
-      <ion-refresher ref={refresher} slot="fixed">
-        <ion-refresher-content />
-      </ion-refresher>
+      {/* Over as soon as the load is asked for; the list shows its result when it comes. */}
+      <PullToRefresh onRefresh={() => bloc.add(QuestionnaireSessionEvent.load())} />
       <ScreenHeader text={localized('widget_questionnaire_list_header') ?? ''} textAlign="left" />
       <Label text="widget_questionnaire_list_body" />
       {sessions.length === 0 ? (

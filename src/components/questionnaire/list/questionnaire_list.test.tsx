@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider } from '../../../bloc/bloc_provider';
 import { setConnectivityForTests } from '../../../platform/network';
@@ -26,7 +27,8 @@ const weekly = testSession(6, testQuestionnaire(14, [], { name: 'Wochenbilanz', 
 function showList(bloc: QuestionnaireSessionBloc) {
   return render(
     <BlocScopeProvider lookup={(type) => ((type as unknown) === QuestionnaireSessionBloc ? bloc : null) as never}>
-      <EcgAndQuestionnaireListWidget />
+      {/* The page's scrolling content, which the pull gesture attaches to. */}
+      {createElement('ion-content', null, <EcgAndQuestionnaireListWidget />)}
     </BlocScopeProvider>,
     { wrapper: Wrap },
   );
