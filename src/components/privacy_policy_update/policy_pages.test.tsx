@@ -162,6 +162,9 @@ describe('UserPrivacyPolicyUpdateScreen', () => {
   it('moves by its buttons; back goes one page back and never leaves it', async () => {
     signIn();
     const pager = await open(pageRoute('UserPrivacyPolicyUpdateScreen', {}), 'user_privacy_policy_update_screen');
+    // The page's effects, its back handler among them, have run.
+    await act(async () => {});
+    await waitFor(async () => expect(await navigator().getLength()).toBe(2));
     back();
     await waitFor(() => expect(shownPage(pager)).toBe('0'));
     expect(await navigator().getLength()).toBe(2);
