@@ -149,3 +149,25 @@ test('each drawer entry swaps the body in place, and back returns to the dashboa
   }
   expect(errors).toEqual([]);
 });
+
+test('a hostile imprint is inert: no script runs, no handler fires, an unsafe link opens nothing', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  await page.evaluate(() =>
+    (window.__kalvora!.sdk as { setImprint(html: string): void }).setImprint(
+      '<h1>Impressum</h1><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">' +
+        '<p onclick="window.hacked = 3">Anbieter</p><a href="javascript:window.hacked = 4">Kontakt</a><iframe src="https://evil.example"></iframe>',
+    ),
+  );
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId('drawer_item_5').click();
+  const imprint = page.getByTestId('imprint_body');
+  await expect(imprint.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  await imprint.getByText('Anbieter').click();
+  await imprint.getByText('Kontakt').click();
+  expect(await imprint.locator('script, iframe, [onerror], [onclick]').count()).toBe(0);
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  await expect(page.getByTestId('home_screen')).toBeVisible();
+  // The stripped image may still try its address.
+  expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+});

@@ -3,9 +3,11 @@ import { registerLoginPages } from './components/login/login_pages';
 import { registerNotificationPages } from './components/notifications/notification_pages';
 import { registerPersonalPages } from './components/personal/personal_pages';
 import { registerPrivacyPages } from './components/privacy/privacy_pages';
+import { registerPrivacyPolicyUpdatePages } from './components/privacy_policy_update/privacy_policy_update_pages';
 import { registerQuestionnairePages } from './components/questionnaire/questionnaire_pages';
 import { registerRegistrationPages } from './components/registration/registration_pages';
 import { registerStudyPages } from './components/study/study_pages';
+import { registerUserMigrationPages } from './components/user_migration/user_migration_pages';
 import { registerWearablePages } from './components/wearable/wearable_pages';
 import { registerWelcomePages } from './components/welcome/welcome_pages';
 
@@ -24,4 +26,6 @@ export function registerFeaturePages(): void {
   registerWearablePages();
   registerWelcomePages();
   registerRegistrationPages();
+  registerPrivacyPolicyUpdatePages();
+  registerUserMigrationPages();
 }

@@ -38,3 +38,8 @@ export function useBloc<B>(type: BlocClass<B>): B {
   if (bloc === null) throw new Error(`No ${type.name} above this view`);
   return bloc;
 }
+
+/** The holder of the given class from the nearest scope, or null when none provides it. */
+export function useOptionalBloc<B>(type: BlocClass<B>): B | null {
+  return useContext(BlocScope)(type);
+}

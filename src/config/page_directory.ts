@@ -33,8 +33,17 @@ export interface PageArguments {
     readonly buttonContent: ButtonContent;
     /** Runs after an update with the route name of the page; absent, the page closes itself. */
     readonly onUpdated?: (routeName: string | null) => void;
+    /** The app-bar arrow's action; absent, it closes the page. */
+    readonly onBack?: () => void;
   };
   readonly QuestionnaireListScreen: Record<string, never>;
+  readonly UserPrivacyPolicyUpdateScreen: Record<string, never>;
+  /** `onBack`: the app-bar arrow's action; absent, it closes the page. */
+  readonly PrivacyPolicyUpdatePage: { readonly onBack?: () => void };
+  readonly UserOnboardingMigrationScreen: Record<string, never>;
+  /** `onBack`: the app-bar arrow's action; absent, it closes the page. */
+  readonly MigrationPrivacyPolicyPage: { readonly onBack?: () => void };
+  readonly MigrationResultPage: Record<string, never>;
   readonly QuestionnaireIntroScreen: { readonly questionnaire: Questionnaire; readonly study: Study };
 }
 

@@ -53,6 +53,17 @@ describe('the control surface', () => {
     expect(() => control.blockUser()).toThrow('name the user');
   });
 
+  it("sets this phone's participant's acceptance of the current policy, or a named one's", async () => {
+    const token = await ozra.login('KalvoraDemoTeilnehmer1', '24680');
+    expect(await ozra.getPrivacyPolicyAcceptance(token)).toBe(true);
+    control.setPolicyAccepted(false);
+    expect(await ozra.getPrivacyPolicyAcceptance(token)).toBe(false);
+    control.setPolicyAccepted(true, 'KalvoraDemoTeilnehmer1');
+    expect(await ozra.getPrivacyPolicyAcceptance(token)).toBe(true);
+    control.reset();
+    expect(() => control.setPolicyAccepted(false)).toThrow('name the user');
+  });
+
   it('picks the simulated phone and its device facts', async () => {
     control.setPhonePlatform('ios', { name: "Lenas iPad", model: 'iPad13,1' });
     expect(currentPlatform()).toBe('ios');
@@ -82,6 +93,14 @@ describe('the control surface', () => {
     control.setHealthAnswer('isEnabled', undefined);
     expect(await health.stopHealthKitIntegration()).toBe(true);
     expect(await health.isEnabled()).toBe(false);
+  });
+
+  it('changes the imprint the platform serves, until the next reset', async () => {
+    const seeded = await ozra.getPartnerImprint();
+    control.setImprint('<p>Neu</p>');
+    expect(await ozra.getPartnerImprint()).toBe('<p>Neu</p>');
+    control.reset();
+    expect(await ozra.getPartnerImprint()).toBe(seeded);
   });
 
   it('resets to an empty platform when asked not to seed', async () => {

@@ -18,6 +18,8 @@ export interface SdkControl {
   failNext(channel: ChannelName, method: string, details: unknown): void;
   /** Every later call of that user (by default this phone's) fails with 423. */
   blockUser(userId?: string): void;
+  /** Whether the user (by default this phone's) has accepted the platform's current policy. */
+  setPolicyAccepted(accepted: boolean, userId?: string): void;
   /** The phone the app believes it runs on; null goes back to the real platform. */
   setPhonePlatform(platform: 'android' | 'ios' | null, device?: Partial<DeviceFacts>): void;
   /** This phone's health store: whether it exists and whether the user grants access. */
@@ -32,6 +34,8 @@ export interface SdkControl {
   /** Switches to another phone on the same platform. */
   useDevice(name: string): void;
   seedFacts(): SeedFacts;
+  /** The imprint the platform serves from now on. */
+  setImprint(html: string): void;
   /** The calls that reached the SDK since the last reset, with their own arguments (no app id or secret). */
   calls(method?: string): readonly SdkCallRecord[];
 }
@@ -76,6 +80,11 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
       if (id === null) throw new Error('This phone has no session: name the user to block');
       sdk.platform.setBlocked(id, true);
     },
+    setPolicyAccepted(accepted, userId) {
+      const id = userId ?? sdk.platform.userIdOf(sdk.device.accessToken);
+      if (id === null) throw new Error('This phone has no session: name the user');
+      sdk.platform.setPolicyAccepted(id, accepted);
+    },
     setPhonePlatform(platform, device) {
       setPlatformOverride(platform);
       setDeviceFactsOverride(platform === null ? null : { ...defaultPhones[platform], ...device });
@@ -99,6 +108,7 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
       sdk.useDevice(name);
     },
     seedFacts: () => sdk.seedFacts(),
+    setImprint: (html) => sdk.platform.setImprint(html),
     calls: (method) => calls.filter((call) => method === undefined || call.method === method),
   };
 }

@@ -40,7 +40,9 @@ const doubleView = new DataView(doubleBytes.buffer);
 export class BinaryReader {
   private offset = 0;
   private end: number;
+  /** The reader's buffer as words, and where its bytes start in it. */
   private words: Uint32Array | null = null;
+  private wordBase = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -254,8 +256,12 @@ export class BinaryReader {
   /** `isAscii`, four bytes at a time through a word view of the buffer: the check runs over every stored text. */
   private isAsciiRun(start: number, end: number): boolean {
     if (end - start < 16) return isAscii(this.bytes, start, end);
-    const base = this.bytes.byteOffset;
-    const words = (this.words ??= new Uint32Array(this.bytes.buffer, 0, this.bytes.buffer.byteLength >>> 2));
+    if (this.words === null) {
+      this.words = new Uint32Array(this.bytes.buffer, 0, this.bytes.buffer.byteLength >>> 2);
+      this.wordBase = this.bytes.byteOffset;
+    }
+    const words = this.words;
+    const base = this.wordBase;
     let bits = 0;
     let i = start;
     for (; ((base + i) & 3) !== 0; i++) bits |= this.bytes[i]!;

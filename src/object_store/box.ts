@@ -5,7 +5,7 @@ import type { BoxFiles, SideFileReason } from './box_files';
 import { checkKey, compareKeys, type BoxKey } from './box_key';
 import type { FileLock, FilePort } from './file_port';
 import { BoxIndex } from './box_index';
-import { readFrameValue, walkFrames, writeFrame, type FrameChange } from './frame';
+import { countFrames, readFrameValue, walkFrames, writeFrame, type FrameChange } from './frame';
 import type { TypeRegistry } from './type_registry';
 
 export interface BoxContext {
@@ -52,7 +52,7 @@ async function setDamageAside({ port, files }: BoxContext, bytes: Uint8Array, en
 /** An open box: every entry in memory, every change appended to the data file in call order. */
 export class Box {
   /** The entries in the file. */
-  private readonly committed = new BoxIndex();
+  private committed = new BoxIndex();
   /** Changes that `get` already shows but that are not yet in the file, per key in call order. */
   private readonly pending = new Map<BoxKey, FrameChange[]>();
   private deletedEntries = 0;
@@ -85,10 +85,15 @@ export class Box {
     await port.ensureDirectory(home);
     const lock = await port.lock(files.lock);
     try {
-      if (await port.exists(files.data)) await port.remove(files.compaction);
-      else if (await port.exists(files.compaction)) await port.rename(files.compaction, files.data);
-      else await port.write(files.data, new Uint8Array(0));
-      const bytes = await port.read(files.data);
+      let bytes: Uint8Array;
+      if (await port.exists(files.data)) {
+        // A leftover compaction file is no part of the box: reading need not wait for its removal.
+        [bytes] = await Promise.all([port.read(files.data), port.remove(files.compaction)]);
+      } else {
+        if (await port.exists(files.compaction)) await port.rename(files.compaction, files.data);
+        else await port.write(files.data, new Uint8Array(0));
+        bytes = await port.read(files.data);
+      }
       const box = new Box(name, context, lock);
       const end = box.load(bytes);
       if (end < bytes.length) await setDamageAside(context, bytes, end);
@@ -233,6 +238,8 @@ export class Box {
    */
   private load(bytes: Uint8Array): number {
     const { registry, cipher } = this.context;
+    // Sized once for every frame: growing it step by step costs as much as filling it.
+    this.committed = new BoxIndex(countFrames(bytes));
     return walkFrames(bytes, registry, cipher?.keyChecksum ?? 0, (key, reader, offset, length) => {
       if (reader.availableBytes === 0) return this.countDead(this.committed.delete(key));
       const start = reader.position;

@@ -26,6 +26,13 @@ function hashKey(key: BoxKey): number {
   return hash ^ (hash >>> 16);
 }
 
+/** Cells for `keys` keys: a power of two, at least twice as many. */
+function tableSize(keys: number): number {
+  let size = minimumCells;
+  while (size < keys * 2) size *= 2;
+  return size;
+}
+
 /** Per slot in `numbers`: the frame's offset (-1 for a key without an entry), its length, and where an undecoded value starts and ends. */
 const stride = 4;
 const offsetField = 0;
@@ -43,7 +50,7 @@ const valueEndField = 3;
  * opening but not decoded stay in the opening's bytes until first asked for.
  */
 export class BoxIndex {
-  private cells = new Int32Array(minimumCells);
+  private cells: Int32Array;
   /** Slots in the table: live entries and keys deleted since the last rebuild. */
   private inTable = 0;
   private live = 0;
@@ -51,12 +58,20 @@ export class BoxIndex {
   private slots = 0;
   private readonly keyOf: (BoxKey | undefined)[] = [];
   private readonly valueOf: unknown[] = [];
-  private hashOf = new Int32Array(minimumCells);
-  private numbers = new Float64Array(minimumCells * stride);
+  private hashOf: Int32Array;
+  private numbers: Float64Array;
   private readonly freeSlots: number[] = [];
   private undecodedCount = 0;
   /** Over the bytes the box was opened from, while some value there is undecoded. */
   private source: BinaryReader | null = null;
+
+  /** Room for `expected` keys before the table grows (at opening: the number of frames in the file). */
+  constructor(expected = 0) {
+    const slots = Math.max(minimumCells, expected);
+    this.cells = new Int32Array(tableSize(slots));
+    this.hashOf = new Int32Array(slots);
+    this.numbers = new Float64Array(slots * stride);
+  }
 
   get size(): number {
     return this.live;
@@ -171,28 +186,35 @@ export class BoxIndex {
 
   /** The key's slot, or -1 when it has none. */
   private find(key: BoxKey, hash: number): number {
+    return this.cells[this.cellOf(key, hash)]! - 1;
+  }
+
+  /** The cell that holds the key's slot, or else the empty cell where it would go. */
+  private cellOf(key: BoxKey, hash: number): number {
     const cells = this.cells;
     const mask = cells.length - 1;
     for (let at = hash & mask; ; at = (at + 1) & mask) {
       const slot = cells[at]! - 1;
-      if (slot < 0) return -1;
-      if (this.hashOf[slot] === hash && this.keyOf[slot] === key) return slot;
+      if (slot < 0 || (this.hashOf[slot] === hash && this.keyOf[slot] === key)) return at;
     }
   }
 
   /** The key's slot, made when it has none. */
   private slotFor(key: BoxKey): number {
     const hash = hashKey(key);
-    const found = this.find(key, hash);
-    if (found >= 0) return found;
+    let at = this.cellOf(key, hash);
+    if (this.cells[at] !== 0) return this.cells[at]! - 1;
     // At most half the cells are taken, so that probes stay short and always end at an empty cell.
-    if ((this.inTable + 1) * 2 > this.cells.length) this.rebuild();
+    if ((this.inTable + 1) * 2 > this.cells.length) {
+      this.rebuild();
+      at = this.cellOf(key, hash);
+    }
     const slot = this.freeSlots.pop() ?? this.newSlot();
     this.keyOf[slot] = key;
     this.valueOf[slot] = null;
     this.hashOf[slot] = hash;
     this.numbers[slot * stride + offsetField] = -1;
-    this.place(slot);
+    this.cells[at] = slot + 1;
     this.inTable++;
     return slot;
   }
@@ -217,11 +239,9 @@ export class BoxIndex {
     cells[at] = slot + 1;
   }
 
-  /** A table four times the live entries; keys without an entry leave it and free their slots. */
+  /** A table for twice the live entries; keys without an entry leave it and free their slots. */
   private rebuild(): void {
-    let size = minimumCells;
-    while (size < this.live * 4) size *= 2;
-    this.cells = new Int32Array(size);
+    this.cells = new Int32Array(tableSize(this.live * 2));
     this.inTable = 0;
     for (let slot = 0; slot < this.slots; slot++) {
       if (this.offsetOf(slot) >= 0) {

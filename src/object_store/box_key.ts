@@ -15,8 +15,9 @@ export function checkKey(key: unknown): asserts key is BoxKey {
     return;
   }
   if (typeof key !== 'string') throw new TypeError('A key must be an integer or a text');
-  // The frame keeps the length in one byte; a longer key would be written with a wrapped length.
-  if (key.length > maxTextKeyBytes || utf8.encode(key).length > maxTextKeyBytes) {
+  // The frame keeps the length in one byte; a longer key would be written with a wrapped length. A UTF-16
+  // unit takes at most three bytes, so only long keys need encoding to be measured.
+  if (key.length > maxTextKeyBytes || (key.length * 3 > maxTextKeyBytes && utf8.encode(key).length > maxTextKeyBytes)) {
     throw new RangeError(`A text key must be at most ${maxTextKeyBytes} bytes long`);
   }
 }

@@ -67,6 +67,18 @@ export function walkFrames(bytes: Uint8Array, registry: TypeRegistry, seed: numb
   return offset;
 }
 
+/** How many frames `walkFrames` may find at most: the lengths alone are followed, without checksums. */
+export function countFrames(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let count = 0;
+  for (let offset = 0; bytes.length - offset >= 4; count++) {
+    const length = view.getUint32(offset, true);
+    if (length < frameOverhead || bytes.length - offset - 4 < length - 4) break;
+    offset += length;
+  }
+  return count;
+}
+
 /** The value of a frame's value part, deciphered first in an encrypted box. */
 export function readFrameValue(reader: BinaryReader, registry: TypeRegistry, cipher: BoxCipher | null): unknown {
   if (cipher === null) return reader.read();

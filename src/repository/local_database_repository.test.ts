@@ -72,6 +72,16 @@ describe('LocalDatabaseRepository.checkTableExist', () => {
       { partnerUserId: 'p', haveSeenOnboarding: 0, haveSeenStudySelection: 0, migrated: 0, migrationDate: null },
     ]);
   });
+
+  it('adds each column once when two repositories over one database read side by side', async () => {
+    const { repository, log } = await repositoryOver("CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('p');");
+    const lines = captureErrors();
+    const other = new LocalDatabaseRepository(repository.localDatabase);
+    const [first, second] = await Promise.all([repository.getUserInformation(), other.getUserInformation()]);
+    expect([first.map((row) => row.partnerUserId), second.map((row) => row.partnerUserId)]).toEqual([['p'], ['p']]);
+    expect(log.executed).toHaveLength(4);
+    expect(lines).toEqual([]);
+  });
 });
 
 describe('LocalDatabaseRepository.getUserInformation', () => {

@@ -25,12 +25,23 @@ const requiredColumns = [
   { name: 'migrationDate', statement: 'ALTER TABLE core ADD COLUMN migrationDate TEXT null' },
 ] as const;
 
+// One column check at a time per database: two side by side (the account check and the migration
+// both read the rows at start-up) would both add a missing column, and the second would fail.
+const columnChecks = new WeakMap<LocalDatabase, Promise<void>>();
+
 /** The legacy app's account rows and the app's progress flags kept beside them. */
 export class LocalDatabaseRepository {
   constructor(readonly localDatabase: LocalDatabase) {}
 
   /** Adds the columns the legacy table lacks; runs before every read and flag update. */
-  async checkTableExist(): Promise<void> {
+  checkTableExist(): Promise<void> {
+    const previous = columnChecks.get(this.localDatabase) ?? Promise.resolve();
+    const check = previous.catch(() => undefined).then(() => this.addMissingColumns());
+    columnChecks.set(this.localDatabase, check);
+    return check;
+  }
+
+  private async addMissingColumns(): Promise<void> {
     const database = await this.localDatabase.database;
     const present = new Set((await database.query(tableInfoStatement)).map((column) => column['name']));
     for (const column of requiredColumns) {

@@ -9,6 +9,8 @@ export async function installTestHandles(): Promise<void> {
   installPushControl();
   const { installOnboardingHandle } = await import('./onboarding_handle');
   installOnboardingHandle();
+  const { installLegacyDatabaseHandle } = await import('./legacy_database_handle');
+  installLegacyDatabaseHandle();
   // The study platform's pages, open in another tab, return to the app through this bridge.
   const [{ listenForPostedLinks }, { bridgeIncomingLink }] = await Promise.all([import('../native_sdk/link_bridge'), import('../platform/app_links')]);
   listenForPostedLinks(bridgeIncomingLink);

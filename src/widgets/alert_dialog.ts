@@ -9,6 +9,8 @@ export interface AlertDialogOptions {
   readonly controlKey?: string;
   /** Whether a tap outside closes it; by default it does. */
   readonly backdropDismiss?: boolean;
+  /** The spoken name of a dialog without a header. */
+  readonly label?: string;
   readonly buttons: readonly AlertButton[];
 }
 
@@ -25,6 +27,7 @@ export async function presentAlertDialog(options: AlertDialogOptions): Promise<H
     cssClass: options.cssClass,
     backdropDismiss: options.backdropDismiss ?? true,
     buttons: [...options.buttons],
+    htmlAttributes: options.label === undefined ? undefined : { 'aria-label': options.label },
   });
   if (options.controlKey !== undefined) alert.setAttribute('data-testid', options.controlKey);
   void alert.onDidDismiss().then(() => alert.remove());

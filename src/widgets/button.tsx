@@ -43,8 +43,8 @@ function PrimaryButton(props: PrimaryButtonProps) {
   return <KitButton kind="primary" {...props} />;
 }
 
-/** The outlined button. */
-function SecondaryButton(props: ButtonProps) {
+/** The outlined button; it may be drawn disabled while still taking taps. */
+function SecondaryButton(props: PrimaryButtonProps) {
   return <KitButton kind="secondary" {...props} />;
 }
 

@@ -8,6 +8,7 @@ import type { InAppNotification } from '../../push_provider_interface/in_app_not
 import { NotificationService } from '../../push_service/notification_service';
 import { AppUpdateWidget } from '../app_update/app_update_widget';
 import { QuestionnaireSessionBloc } from '../questionnaire/questionnaire_session_bloc';
+import { useDashboardPolicyUpdate } from '../privacy_policy_update/dashboard_policy_update';
 import { QuestionnaireSessionEvent } from '../questionnaire/questionnaire_session_event';
 import { PullToRefresh } from '../wearable/pull_to_refresh';
 import { dashboardView, type DashboardViewName } from './dashboard_parts';
@@ -63,15 +64,17 @@ export function HomeFragment() {
   const link = useHomeScreenLink();
   const [fever] = useState(() => new FeverGraphDataProvider());
   const refresh = useRefresh(fever);
+  const checkPolicy = useDashboardPolicyUpdate(bloc);
   const started = useRef(false);
   useEffect(() => {
     // Once per page, also under StrictMode's second effect run.
     if (started.current) return;
     started.current = true;
     bloc.add(new ReloadHome(DateTime.now()));
+    checkPolicy();
     bloc.add(new CheckGoogleFit());
     bloc.add(new UpdateAppleHealthData());
-  }, [bloc]);
+  }, [bloc, checkPolicy]);
   useEffect(() => () => link?.removeAppBarBottomWidget(), [link]);
   useBlocListener(bloc, (state) => {
     if (state instanceof HomeReload) refresh();

@@ -104,7 +104,9 @@ describe('home screen body', () => {
       [new states.DrawerItemChosen(DrawerElements.currentInformation, ''), 4, 'home_fragment'],
     ];
     await act(async () => home.emit(steps[0]![0]));
-    expect(sent().map((line) => line.split(':')[0])).toEqual(['QuestionnaireSessionBloc', 'QuestionnairesWidgetBloc', 'StudiesWidgetBloc', 'DataSummaryBloc']);
+    // The refresh, and the policy check the dashboard started with.
+    expect(sent()).toContain('PrivacyPolicyUpdateBloc: PrivacyPolicyUpdateCheckVersion()');
+    expect(sent().map((line) => line.split(':')[0])).toEqual(['QuestionnaireSessionBloc', 'QuestionnairesWidgetBloc', 'StudiesWidgetBloc', 'DataSummaryBloc', 'PrivacyPolicyUpdateBloc']);
     expect(retrieveData).toHaveBeenCalledOnce();
     for (const [state, starts, shown] of steps) {
       await act(async () => home.emit(state));

@@ -8,6 +8,7 @@ import { showSnackBar } from '../../decorator/snack_bar';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
 import { toNextOnboardingPage } from '../onboarding/next_onboarding_page';
+import { isPolicyUpdateRequired, showPrivacyPolicy } from '../privacy_policy_update/show_privacy_policy';
 import { NotificationPreferencesBloc } from './notification_preferences_bloc';
 import { NotificationPreferencesChosen, NotificationPreferencesInitial } from './notification_preferences_state';
 
@@ -19,6 +20,10 @@ export function NotificationPreferencesSubmitButton() {
   const registration = bloc.screenType === 'registration';
 
   const onPressed = () => {
+    if (isPolicyUpdateRequired()) {
+      showPrivacyPolicy();
+      return;
+    }
     const current = bloc.state;
     if (!(current instanceof NotificationPreferencesChosen)) return;
     void bloc.updateUserPreferences(current.time, (result, error) => {

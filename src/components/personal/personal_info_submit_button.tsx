@@ -1,5 +1,6 @@
 import { useBloc } from '../../bloc/bloc_provider';
 import { useBlocState } from '../../bloc/bloc_hooks';
+import { isPolicyUpdateRequired, showPrivacyPolicy } from '../privacy_policy_update/show_privacy_policy';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
 import { PersonalInfoBloc } from './personal_info_bloc';
@@ -16,7 +17,8 @@ export function PersonalInfoSubmitButton() {
       controlKey="submit_info"
       fullWidth
       content={state instanceof PersonalInfoLoading ? ButtonContent.loading() : ButtonContent.localized('personal_info_send_button')}
-      onPressed={enabled ? () => bloc.add(new InfoSubmitted()) : null}
+      // Decided when the button is built: while a policy update is required the tap opens the gate instead.
+      onPressed={enabled ? (isPolicyUpdateRequired() ? showPrivacyPolicy : () => bloc.add(new InfoSubmitted())) : null}
     />
   );
 }

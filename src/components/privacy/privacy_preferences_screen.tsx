@@ -32,7 +32,7 @@ function PrivacyPreferencesSubmitButton({ buttonContent }: { buttonContent: Butt
   );
 }
 
-function PrivacyPreferencesView({ hideBackButton, buttonContent, onUpdated }: PrivacyPreferencesScreenProps) {
+function PrivacyPreferencesView({ hideBackButton, buttonContent, onUpdated, onBack }: PrivacyPreferencesScreenProps) {
   const bloc = useBloc(PrivacyPreferencesBloc);
   const routeName = useRouteName();
   useBlocListener(bloc, (state) => {
@@ -44,7 +44,7 @@ function PrivacyPreferencesView({ hideBackButton, buttonContent, onUpdated }: Pr
     <Screen
       controlKey="privacy_preferences_screen"
       contentKey="privacy_info_scroll"
-      appBar={<QuorvelAppBar mode={hideBackButton ? 'none' : 'back'} />}
+      appBar={<QuorvelAppBar mode={hideBackButton ? 'none' : 'back'} onBack={onBack} />}
       padding={EdgeInsets.symmetric({ horizontal: 32, vertical: 16 })}
       body={
         <FormPageBody button={<PrivacyPreferencesSubmitButton buttonContent={buttonContent} />}>

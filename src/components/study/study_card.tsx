@@ -14,6 +14,7 @@ import { LeaveStudy } from './study_event';
 import { StudyImage } from './study_image';
 import { StudyLeaveDialog } from './study_leave_dialog';
 import { StudySwitch } from './study_switch';
+import { isPolicyUpdateRequired, showPrivacyPolicy } from '../privacy_policy_update/show_privacy_policy';
 import './study.css';
 
 function open(route: Parameters<typeof pushedRoute>[0], method: string): void {
@@ -35,7 +36,9 @@ export function StudyCard({ study }: { study: Study }) {
 
   // The switch shows the model: a tap only asks, and the list changes it when the platform did.
   const onToggle = (checked: boolean) => {
-    if (checked) {
+    if (checked && isPolicyUpdateRequired()) {
+      showPrivacyPolicy();
+    } else if (checked) {
       open(pageRoute('PrivacyPolicyScreen', { study }), 'launchPrivacyPolicy');
     } else {
       setLeaving(true);

@@ -5,22 +5,29 @@ import { poppedToFirst, pushedRoute, useRouteName } from '../../decorator/naviga
 import { DrawerElements } from '../home/drawer_element';
 import { HomeBloc } from '../home/home_bloc';
 import { DrawerItemTap } from '../home/home_event';
+import { useOptionalBloc } from '../../bloc/bloc_provider';
 import { toNextOnboardingPage } from '../onboarding/next_onboarding_page';
+import { MigrationBloc } from '../user_migration/migration_bloc';
+import { MigrationEvent } from '../user_migration/migration_event';
 import type { StudyBloc } from './study_bloc';
 import type { StudyContinueSteps } from './study_continue';
 
 /** The real continue steps: the data-source page, the home page's dashboard, the onboarding order. */
 export function useStudyContinueSteps(bloc: StudyBloc): StudyContinueSteps {
   const routeName = useRouteName();
+  const migration = useOptionalBloc(MigrationBloc);
   return useMemo(
     () => ({
       hasAnySource: () => bloc.hasAnySource(),
       showDataSources: () => pushedRoute(pageRoute('WearableScreen', { onboarding: false, second: false })),
       showDashboard: () => appBloc(HomeBloc).add(new DrawerItemTap(DrawerElements.home)),
       popToFirst: () => poppedToFirst(),
-      // The study-selection mark of a legacy participant comes with the migration.
-      nextOnboardingPage: () => toNextOnboardingPage(routeName, 'StudyFragment'),
+      nextOnboardingPage: () => {
+        // The legacy database's study-selection mark.
+        migration?.add(MigrationEvent.markUserSeenStudySelection());
+        return toNextOnboardingPage(routeName, 'StudyFragment');
+      },
     }),
-    [bloc, routeName],
+    [bloc, routeName, migration],
   );
 }

@@ -5,6 +5,7 @@ import { Source } from '../../core_sdk/model/source/source';
 import { localized } from '../../decorator/localized';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
+import { isPolicyUpdateRequired, showPrivacyPolicy } from '../privacy_policy_update/show_privacy_policy';
 import { WearableBloc } from './wearable_bloc';
 import { ConnectSource, RevokeSource } from './wearable_event';
 
@@ -18,5 +19,7 @@ export function WearableButton({ connectedSource }: { connectedSource: Connected
   const source = connectedSource.source;
   const controlKey = `wearable_button_${source.name}`;
   if (connected) return <Button.primary content={content} controlKey={controlKey} onPressed={() => bloc.add(new RevokeSource(source))} />;
+  // While a policy update is required, connecting looks disabled and a tap opens the gate.
+  if (isPolicyUpdateRequired()) return <Button.secondary content={content} controlKey={controlKey} forcedState="disabled" onPressed={showPrivacyPolicy} />;
   return <Button.secondary content={content} controlKey={controlKey} onPressed={() => bloc.add(new ConnectSource(source))} />;
 }

@@ -1,3 +1,4 @@
+import { useEffect, useState, type ComponentType } from 'react';
 import { useBlocListener, useBlocState } from '../../bloc/bloc_hooks';
 import { useBloc } from '../../bloc/bloc_provider';
 import { logError } from '../../config/log';
@@ -17,12 +18,36 @@ import { openFirstOnboardingPage, WelcomePage } from './welcome_page';
 import { WelcomeCheckingAccount, WelcomeLoggedIn, WelcomeNeedsUserInfo, WelcomeNoNetwork, type WelcomeState } from './welcome_state';
 import './welcome_screen.css';
 
+// The migration's view loads after the first paint, keeping it off the first screen.
+const migrationLayer = () => import('../user_migration/welcome_migration_layer');
+
 function react(state: WelcomeState): void {
   if (state instanceof WelcomeLoggedIn) {
     pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) => logError('WelcomeScreen', 'HomeScreen', error));
   } else if (state instanceof WelcomeNeedsUserInfo) {
-    openFirstOnboardingPage();
+    migrationLayer()
+      .then(({ isMigrating }) => {
+        if (!isMigrating()) openFirstOnboardingPage();
+      })
+      .catch((error: unknown) => logError('WelcomeScreen', 'getFirstScreen', error));
   }
+}
+
+/** Renders the migration's view once its module is there. */
+function MigrationLayer() {
+  const [Layer, setLayer] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    migrationLayer()
+      .then(({ WelcomeMigrationLayer }) => {
+        if (live) setLayer(() => WelcomeMigrationLayer);
+      })
+      .catch((error: unknown) => logError('WelcomeScreen', 'MigrationBloc', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Layer === null ? null : <Layer />;
 }
 
 function WelcomeBody() {
@@ -44,5 +69,16 @@ function WelcomeBody() {
 
 /** The app's first page: the account check's spinner, the retry page or the welcome page. */
 export function WelcomeScreen() {
-  return <Screen controlKey="welcome_screen" padding={EdgeInsets.zero} body={<WelcomeBody />} />;
+  return (
+    <Screen
+      controlKey="welcome_screen"
+      padding={EdgeInsets.zero}
+      body={
+        <>
+          <MigrationLayer />
+          <WelcomeBody />
+        </>
+      }
+    />
+  );
 }

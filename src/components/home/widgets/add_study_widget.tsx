@@ -8,6 +8,7 @@ import { localized } from '../../../decorator/localized';
 import { pushedRoute } from '../../../decorator/navigation';
 import { DateTime } from '../../../model/date_time';
 import { Alignment, OvalWidget } from '../../../widgets/oval_widget';
+import { isPolicyUpdateRequired, showPrivacyPolicy } from '../../privacy_policy_update/show_privacy_policy';
 import { HomeBloc } from '../home_bloc';
 import { ReloadHome } from '../home_event';
 import { CaptionedSquareCard } from './captioned_square_card';
@@ -17,7 +18,12 @@ export function AddStudyWidget() {
   const home = useBloc(HomeBloc);
   const images = Flavor.configuration.appImageConfiguration;
   const caption = localized('widget_add_study_caption') ?? '';
+  const pending = isPolicyUpdateRequired();
   const open = async () => {
+    if (pending) {
+      showPrivacyPolicy();
+      return;
+    }
     await pushedRoute(pageRoute('StudyScreen', { onboarding: false }));
     home.add(new ReloadHome(DateTime.now()));
   };
@@ -27,7 +33,7 @@ export function AddStudyWidget() {
         size={120}
         caption={caption}
         child={
-          <div className="add-study-square">
+          <div className={pending ? 'add-study-square add-study-square-pending' : 'add-study-square'}>
             <div className="add-study-background" aria-hidden="true">
               <OvalWidget scale={2} alignment={Alignment.topLeft} child={images.backgroundImage} />
             </div>

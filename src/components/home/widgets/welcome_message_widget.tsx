@@ -2,9 +2,12 @@ import { Flavor } from '../../../config/flavor';
 import './dashboard_sections.css';
 import { Label } from '../../../widgets/label';
 import { QuorvelCard } from '../../../widgets/quorvel_card';
+import { isPolicyUpdateRequired } from '../../privacy_policy_update/show_privacy_policy';
 
 /** The greeting card of the dashboard. */
 export function WelcomeMessageWidget() {
+  // The notice of the pending policy takes its place.
+  if (isPolicyUpdateRequired()) return null;
   const textTheme = Flavor.configuration.appTheme.themeData.textTheme;
   return (
     <section className="dashboard-section" data-testid="WelcomeMessageWidget">

@@ -1,0 +1,146 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { SdkTestHandle } from '../src/native_sdk/test_handle';
+import { expectAccessible, watchErrors, zoomText } from './support';
+
+interface LegacyHandle {
+  seed(partnerUserId: string): Promise<void>;
+  rows(): Promise<Record<string, unknown>[]>;
+}
+
+/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
+const sdk = <T,>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> => page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
+const legacy = <T,>(page: Page, use: (handle: LegacyHandle) => T): Promise<T> => page.evaluate(`(${use.toString()})(window.__kalvora.legacy)`);
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** The page of a pager that is shown; the others are inert. */
+const shownSlot = (pager: Locator) => pager.locator('.page-pager-slot:not([inert])');
+
+/** The confirmation dialog while it is open (a closed one may linger hidden). */
+const openDialog = (page: Page) => page.locator('[data-testid="new_privacy_policy_confirmation_dialog"]:not(.overlay-hidden)');
+
+/** Waits until a dialog has finished coming in: Ionic ignores its buttons until then. */
+const shown = (dialog: Locator) => expect.poll(() => dialog.evaluate((alert) => (alert as HTMLElement & { presented: boolean }).presented)).toBe(true);
+
+async function acceptOn(page: Locator) {
+  await expect(page.getByTestId('privacy_policy_text')).toBeVisible();
+  const accept = page.getByTestId('accept_privacy_policy');
+  await expect(accept).toBeDisabled();
+  await page.getByRole('checkbox').click();
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await accept.click();
+}
+
+test('a policy not accepted: the update screen over home, a refusal that holds, and the acceptance through the notice', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/?testPage=signed_in_home');
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  await sdk(page, (handle) => handle.setPolicyAccepted(false));
+  await page.goto('/?testPage=signed_in_home');
+
+  const update = page.getByTestId('user_privacy_policy_update_screen');
+  await expect(shownSlot(update).getByRole('heading', { name: 'Neue Datenschutzerklärung' })).toBeVisible({ timeout: 15_000 });
+  // The home page's loading line below has gone.
+  await expect(page.locator('ion-progress-bar')).toHaveCount(0);
+  await expectAccessible(page);
+  // Back on the first page stays there.
+  await pressBack(page);
+  await expect(shownSlot(update).getByRole('heading', { name: 'Neue Datenschutzerklärung' })).toBeVisible();
+  await shownSlot(update).getByRole('button', { name: 'Weiter' }).click();
+  await shownSlot(update).getByRole('button', { name: 'Zur Datenschutzerklärung' }).click();
+  const policy = shownSlot(update).getByTestId('privacy_policy_update_page');
+  await expect(policy.getByTestId('privacy_policy_text')).toBeVisible();
+  await zoomText(page);
+  await expectAccessible(page);
+  await policy.getByTestId('disagree_button').click();
+
+  // Home again, with the notice and without a second update screen.
+  const home = page.getByTestId('home_screen');
+  await expect(home.getByTestId('NewPrivacyPolicyMessageWidget')).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByTestId('WelcomeMessageWidget')).toHaveCount(0);
+  // The add-study tile is grey and opens the confirmation instead of the study list.
+  const tile = home.getByTestId('add_study_tile');
+  await expect(tile.locator('.add-study-square-pending')).toBeVisible();
+  await tile.click();
+  await shown(openDialog(page));
+  await openDialog(page).getByTestId('cancel_button').click();
+  await expect(openDialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('study_screen')).toHaveCount(0);
+  await expect.poll(() => sdk(page, (handle) => handle.calls('getPrivacyPolicyAcceptance').length)).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(1000);
+  await expect(update).toHaveCount(0);
+
+  // The data-source page's connect button looks disabled and opens the confirmation instead.
+  await home.getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByTestId('drawer_menu').getByTestId('drawer_item_2').click();
+  const connect = home.locator('[data-testid^="wearable_button_"][aria-disabled="true"]').first();
+  await expect(connect).toBeVisible({ timeout: 15_000 });
+  // Playwright waits for an aria-disabled control to become enabled; a finger does not.
+  await connect.click({ force: true });
+  await shown(openDialog(page));
+  await expectAccessible(page);
+  // To the policy and back without deciding: the question comes back.
+  await openDialog(page).getByTestId('to_privacy_policy').click();
+  const opened = page.getByTestId('privacy_policy_update_page');
+  await expect(opened.getByTestId('privacy_policy_text')).toBeVisible();
+  await opened.getByRole('button', { name: 'Zurück' }).click();
+  await shown(openDialog(page));
+  await openDialog(page).getByTestId('cancel_button').click();
+  await expect(openDialog(page)).toHaveCount(0);
+  expect(await sdk(page, (handle) => handle.calls('getDataSourceUrl').length)).toBe(0);
+
+  // Through the notice: tick, continue, the consent page, home.
+  await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByTestId('drawer_menu').getByTestId('drawer_item_0').click();
+  await home.getByTestId('privacy_open_notes').click();
+  const notePage = page.getByTestId('privacy_policy_update_page');
+  await acceptOn(notePage);
+  const preferences = page.getByTestId('privacy_preferences_screen');
+  await expect(preferences).toBeVisible();
+  await preferences.getByTestId('submit_info').click();
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
+  await expect(page.getByTestId('home_screen').getByTestId('NewPrivacyPolicyMessageWidget')).toHaveCount(0);
+  expect(await sdk(page, (handle) => handle.calls('acceptPartnerPrivacy').length)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a legacy participant is migrated at start: introduction, policy, the new credentials, then onboarding to home', async ({ page }) => {
+  const errors = watchErrors(page);
+  // A page without the account check: the phone is prepared as the legacy app left it before the first start.
+  await page.goto('/?testPage=button_sample');
+  await expect.poll(() => page.evaluate(() => window.__kalvora?.legacy !== undefined)).toBe(true);
+  const partner = await sdk(page, (handle) => handle.seedFacts().legacy.partnerUserId);
+  await page.evaluate((id) => (window.__kalvora!.legacy as LegacyHandle).seed(id), partner);
+  await sdk(page, (handle) => handle.reset({ legacyDevice: true }));
+  await page.goto('/');
+
+  const migration = page.getByTestId('user_onboarding_migration_screen');
+  await expect(shownSlot(migration).getByRole('heading', { name: 'Willkommen in der neuen App' })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await pressBack(page);
+  await expect(shownSlot(migration).getByRole('heading', { name: 'Willkommen in der neuen App' })).toBeVisible();
+  await shownSlot(migration).getByRole('button', { name: 'Weiter' }).click();
+  await shownSlot(migration).getByRole('button', { name: 'Verstanden' }).click();
+  await acceptOn(shownSlot(migration).getByTestId('migration_privacy_policy_page'));
+
+  const result = page.getByTestId('migration_result_page');
+  await expect(result.getByTestId('migration_result_pseudonym')).toBeVisible({ timeout: 15_000 });
+  await zoomText(page);
+  await expectAccessible(page);
+  await pressBack(page);
+  await page.waitForTimeout(500);
+  await expect(result).toBeVisible();
+  await result.getByTestId('to_ok').click();
+
+  const studies = page.getByTestId('study_screen');
+  await studies.getByTestId('continue_study').click();
+  const notifications = page.getByTestId('notification_preferences_screen');
+  await notifications.getByTestId('submit_info').click();
+  const preferences = page.getByTestId('privacy_preferences_screen');
+  await preferences.getByTestId('submit_info').click();
+  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible({ timeout: 15_000 });
+
+  const rows = await legacy(page, (handle) => handle.rows());
+  expect(rows).toMatchObject([{ migrated: 1, haveSeenOnboarding: 1, haveSeenStudySelection: 1 }]);
+  expect(await sdk(page, (handle) => [handle.calls('uploadPin').length, handle.calls('confirmPin').length])).toEqual([1, 1]);
+  expect(errors).toEqual([]);
+});
