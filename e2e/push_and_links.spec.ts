@@ -155,8 +155,9 @@ test('a foreground message on home shows the card; its tap follows the link, a s
 test('a participant blocked through the controls gets the dialog: offline its OK shows the toast, online it leaves the welcome page alone, signed out', async ({ page, context }) => {
   await startOnHome(page);
   await page.evaluate(() => (window.__kalvora!.sdk as { blockUser(): void }).blockUser());
-  // The next call of the app meets the block.
-  await openDrawerItem(page, 1);
+  // The app's next call meets the block: the study list's, or one the dashboard still makes by itself.
+  // A link, not a tap, opens the list: a dialog that comes first would catch the tap.
+  await openLink(page, 'zvl://app/studies');
   const ok = page.getByTestId('blocked_user_ok');
   await expect(ok.first()).toBeVisible();
   await expectAccessible(page);
