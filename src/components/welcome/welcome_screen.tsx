@@ -40,13 +40,17 @@ function MigrationLayer() {
   const [Layer, setLayer] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    migrationLayer()
-      .then(({ WelcomeMigrationLayer }) => {
-        if (live) setLayer(() => WelcomeMigrationLayer);
-      })
-      .catch((error: unknown) => logError('WelcomeScreen', 'MigrationBloc', error));
+    // Asked for after the frame that shows the page, not with it.
+    const frame = requestAnimationFrame(() => {
+      migrationLayer()
+        .then(({ WelcomeMigrationLayer }) => {
+          if (live) setLayer(() => WelcomeMigrationLayer);
+        })
+        .catch((error: unknown) => logError('WelcomeScreen', 'MigrationBloc', error));
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
   return Layer === null ? null : <Layer />;
