@@ -336,3 +336,14 @@ describe('record adapters', () => {
     expect(new ShapeAdapter().hashCode()).toBe(3);
   });
 });
+
+describe('closing every box', () => {
+  it('also closes a box whose opening was asked for while the others closed', async () => {
+    await t.store.openBox('first');
+    const closing = t.store.closeAll();
+    const late = t.store.openBox('late');
+    await closing;
+    await late;
+    expect([t.store.isBoxOpen('first'), t.store.isBoxOpen('late')]).toEqual([false, false]);
+  });
+});

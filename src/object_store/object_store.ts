@@ -92,8 +92,12 @@ export class ObjectStore {
 
   /** Closes every open box (tests, shutdown). */
   async closeAll(): Promise<void> {
-    await Promise.allSettled(this.opening.values());
-    await Promise.all(Array.from(this.open.values(), (box) => box.close()));
+    // An opening asked for while the others close is waited for and closed too: when this resolves,
+    // no box is open or opening.
+    while (this.opening.size > 0 || this.open.size > 0) {
+      await Promise.allSettled(this.opening.values());
+      await Promise.all(Array.from(this.open.values(), (box) => box.close()));
+    }
   }
 
   /** Closes everything and forgets the home directory, the port and the adapters (tests). */
