@@ -158,15 +158,16 @@ test('a participant blocked through the controls gets the dialog: offline its OK
   // The app's next call meets the block: the study list's, or one the dashboard still makes by itself.
   // A link, not a tap, opens the list: a dialog that comes first would catch the tap.
   await openLink(page, 'zvl://app/studies');
+  // Each blocked call opens one more dialog: the one on top is the last.
   const ok = page.getByTestId('blocked_user_ok');
-  await expect(ok.first()).toBeVisible();
+  await expect(ok.last()).toBeVisible();
   await expectAccessible(page);
   await context.setOffline(true);
-  await ok.first().click();
+  await ok.last().click();
   await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
-  await expect(ok.first()).toBeVisible();
+  await expect(ok.last()).toBeVisible();
   await context.setOffline(false);
-  await ok.first().click();
+  await ok.last().click();
   await expect(page.getByTestId('welcome_screen')).toBeVisible();
   await expect(ok).toHaveCount(0);
   expect(await page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
