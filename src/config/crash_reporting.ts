@@ -24,7 +24,7 @@ export function beforeSend(event: ErrorEvent, _hint: EventHint): ErrorEvent | nu
 }
 
 /**
- * Loads and starts the crash-report client (after the first frame: it is a large part of the app's
+ * Loads and starts the crash-report client (once the first page is on screen: it is a large part of the app's
  * code) and hands it what start-up reported before, which `earlyReports` has kept since `main` began.
  */
 export async function initCrashReporting(): Promise<void> {
