@@ -17,7 +17,8 @@ export type ConfigurationBuilder = (settings: EditionSettings, manager: Onboardi
 export async function main(build: ConfigurationBuilder): Promise<void> {
   // Until the crash client loads, what start-up reports is kept for it.
   earlyReports.install();
-  // The UI code loads while the boxes open; it runs only after the configuration is built.
+  // The UI code loads while the boxes open. Its modules only define things at load; mainCommon, which
+  // uses the configuration, is called below once the configuration is built.
   const common = import('./main_common');
   common.catch(() => {});
   await bootstrapApp();
