@@ -140,8 +140,18 @@ function startupPreloads(): Plugin {
 }
 
 // Ionic ships no `sideEffects` field; without this hint every component's styles stay in the bundle.
-const ionicTreeShake = (id: string) =>
+export const ionicTreeShake = (id: string) =>
   !/node_modules\/(@ionic\/(core|react)|@stencil\/react-output-target|ionicons)\//.test(id) || id.endsWith('.css');
+
+/**
+ * Log lines and text forms carry class names: they survive minification, also where the bundler renames
+ * a class. Function names do not, so that React's and Ionic's code shrinks; a log line names a function
+ * by a text.
+ */
+export const keptClassNames = {
+  mangle: { keepNames: { class: true, function: false } },
+  compress: { keepNames: { class: true, function: false } },
+};
 
 export default defineConfig(({ mode, command }) => {
   const edition = editionOf(mode);
@@ -169,8 +179,7 @@ export default defineConfig(({ mode, command }) => {
               revokePage: resolve(import.meta.dirname, 'platform/dataSourceDirectRevoke.html'),
             }
           : undefined,
-        // Log lines and text forms carry class names; they must survive minification.
-        output: { keepNames: true },
+        output: { keepNames: true, minify: keptClassNames },
       },
     },
     // Every dependency the app loads, also behind its dynamic imports, is bundled before the first page:

@@ -21,7 +21,7 @@ export function setLogClock(next: () => Date): void {
   clock = next;
 }
 
-/** The class a line names: a class (its name survives the build) or a name given as text. */
+/** What a line names: a class (class names survive the build, function names do not) or a text. */
 export type LogSource = string | { readonly name: string };
 
 function sourceName(source: LogSource): string {

@@ -1,5 +1,4 @@
 import { Hive } from '../object_store/hive';
-import { registerRecordAdapters } from '../object_store/record_adapters';
 import { HiveService } from '../service/hive_service';
 
 /** The app's files lie directly in its private documents directory. */
@@ -18,7 +17,9 @@ export class HiveModule {
     await Hive.init(documentsDirectory);
     await Hive.openBox('onboarding');
     await Hive.openBox('user_settings');
-    registerRecordAdapters();
+    // The record kinds' code (questionnaires, studies, answers) is large and the first page reads no
+    // record box: it loads with the first record box.
+    Hive.registerAdaptersOnDemand(async () => (await import('../object_store/record_adapters')).recordAdapters());
     return true;
   }
 }

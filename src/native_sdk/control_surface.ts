@@ -2,6 +2,8 @@ import type { ChannelName } from '../platform/channels';
 import { setDeviceFactsOverride, type DeviceFacts } from '../platform/device';
 import { setPlatformOverride } from '../platform/platform';
 import type { NativeSdk } from './native_sdk';
+// The controls read and write the platform at once, without a channel call that would load it.
+import './platform_code';
 import type { HealthStoreState } from './sdk_device';
 import type { SeedFacts } from './seed';
 import { sdkRuntime } from './sdk_runtime';

@@ -38,6 +38,7 @@ const methods: Record<string, MethodHandler> = {
 export const coreSdkMethods: ChannelMethods = {
   methods,
   local: new Set(['clear', 'setAccessToken', 'hasAccessToken']),
+  deviceOnly: new Set(['clear', 'setAccessToken', 'hasAccessToken']),
   credentials: true,
   languageOf: (args) => (args.raw('language') === 'de' ? 'de' : 'en'),
 };

@@ -1,7 +1,7 @@
 import { currentPlatform, type PlatformName } from '../platform/platform';
 import type { CallContext, ChannelMethods, MethodHandler } from './native_sdk';
 import { SdkError } from './sdk_error';
-import { appleHealthSourceId, samsungHealthSourceId } from './study_platform';
+import { appleHealthSourceId, samsungHealthSourceId } from './platform_source_ids';
 
 /** The session's account gains or loses the phone's health store as a source, when there is one. */
 function updateSource({ sdk }: CallContext, source: number, connected: boolean): void {
@@ -57,6 +57,7 @@ function healthChannel(platform: PlatformName, methods: Record<string, MethodHan
       ]),
     ),
     local: new Set(Object.keys(methods)),
+    deviceOnly: new Set(),
     credentials: false,
     languageOf: () => 'de',
   };

@@ -1,6 +1,6 @@
 import type { AccountRecord, AnswerRecord } from './platform_state';
 import type { CallContext, ChannelMethods, MethodHandler } from './native_sdk';
-import { CipherError } from './sdk_cipher';
+import { CipherError } from './sdk_cipher_error';
 import { SdkError } from './sdk_error';
 
 /** The account of the token the call carries; a missing token is no session. */
@@ -152,6 +152,7 @@ const methods: Record<string, MethodHandler> = {
 export const moduleOzraMethods: ChannelMethods = {
   methods,
   local: new Set(['setPin', 'getPin', 'setPseudonym', 'getPseudonym', 'encrypt', 'decrypt']),
+  deviceOnly: new Set(['setPin', 'getPin', 'setPseudonym', 'getPseudonym']),
   credentials: true,
   // The channel carries no language; the platform answers in the edition's.
   languageOf: () => 'de',

@@ -1,14 +1,15 @@
 import { channelFailure, type ChannelName } from '../platform/channels';
 import type { PlatformState } from './platform_state';
 import { SdkArguments } from './sdk_arguments';
-import { SdkCipher } from './sdk_cipher';
+import type { PlatformCode } from './platform_code';
+import type { SdkCipher } from './sdk_cipher';
 import { configuredCredentials, type SdkCredentials } from './sdk_credentials';
 import { newDeviceState, SdkDevice, type DeviceState } from './sdk_device';
 import { SdkError, type Language } from './sdk_error';
 import { randomHex } from './sdk_random';
 import { defaultStorage, type SdkStorage } from './sdk_storage';
-import { seededPlatform, seedFacts, type SeedFacts } from './seed';
-import { StudyPlatform } from './study_platform';
+import type { SeedFacts } from './seed';
+import type { StudyPlatform } from './study_platform';
 
 const platformKey = 'kalvora.sdk.platform';
 /** Changes with every write of the platform, so a tab notices what another tab wrote. */
@@ -30,6 +31,8 @@ export interface ChannelMethods {
   readonly methods: Readonly<Record<string, MethodHandler>>;
   /** Methods answered on the phone alone; every other one needs the study platform. */
   readonly local: ReadonlySet<string>;
+  /** Methods that read or write the phone's own state and nothing else: they need neither the platform's nor the cipher's code. */
+  readonly deviceOnly: ReadonlySet<string>;
   /** Whether calls carry the edition's app id and secret. */
   readonly credentials: boolean;
   languageOf(args: SdkArguments): Language;
@@ -51,6 +54,24 @@ function isPlatformState(value: unknown): value is PlatformState {
 
 function isOffline(): boolean {
   return (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
+}
+
+let platformCode: PlatformCode | null = null;
+
+/** Called by the platform code's module once it has loaded. */
+export function providePlatformCode(code: PlatformCode): void {
+  platformCode = code;
+}
+
+/** The platform's and the cipher's code, loaded on the first call that needs it. */
+export async function loadPlatformCode(): Promise<PlatformCode> {
+  if (platformCode === null) await import('./platform_code');
+  return code();
+}
+
+function code(): PlatformCode {
+  if (platformCode === null) throw new Error('The study platform\'s code has not loaded');
+  return platformCode;
 }
 
 // A bridge answers on a later turn of the event loop, never within the caller's own.
@@ -79,7 +100,7 @@ export class NativeSdk {
   }
 
   get cipher(): SdkCipher {
-    return new SdkCipher(this.credentials()?.appId ?? '');
+    return new (code().SdkCipher)(this.credentials()?.appId ?? '');
   }
 
   get platform(): StudyPlatform {
@@ -87,6 +108,7 @@ export class NativeSdk {
     if (this.platformInstance !== null && this.storage.read(platformRevisionKey) !== this.platformRevision) this.platformInstance = null;
     if (this.platformInstance === null) {
       const stored = this.storage.read(platformKey);
+      const { StudyPlatform, seededPlatform } = code();
       const state = isPlatformState(stored) ? stored : seededPlatform(this.clock(), this.cipher);
       const save = (next: PlatformState) => {
         this.storage.write(platformKey, next);
@@ -132,7 +154,7 @@ export class NativeSdk {
     this.platformInstance = null;
     this.platformState = null;
     if (!seed) {
-      const empty = seededPlatform(this.clock(), this.cipher);
+      const empty = code().seededPlatform(this.clock(), this.cipher);
       empty.accounts = {};
       empty.tokens = {};
       empty.sessions = {};
@@ -144,7 +166,7 @@ export class NativeSdk {
 
   seedFacts(): SeedFacts {
     void this.platform;
-    return seedFacts(this.platformState!, this.cipher);
+    return code().seedFacts(this.platformState!, this.cipher);
   }
 
   private checkCredentials(args: SdkArguments): void {
@@ -160,7 +182,7 @@ export class NativeSdk {
     const args = new SdkArguments({ ...options });
     const table = this.channels[channel];
     const language = table.languageOf(args);
-    await laterTurn();
+    await (table.deviceOnly.has(method) ? laterTurn() : Promise.all([laterTurn(), loadPlatformCode()]));
     const injected = this.interceptor?.(channel, method, { ...options });
     if (injected !== undefined) throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
     try {

@@ -1,10 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 export function randomHex(bytes: number): string {
-  return bytesToHex(globalThis.crypto.getRandomValues(new Uint8Array(bytes)));
-}
-
-export function digest(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  return Array.from(globalThis.crypto.getRandomValues(new Uint8Array(bytes)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

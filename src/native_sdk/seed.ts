@@ -2,7 +2,8 @@ import { isTestBuild } from '../config/build_mode';
 import { EncryptionService } from '../service/encryption_service';
 import type { AccountRecord, JsonObject, PlatformState, SessionRecord, StudyRecord } from './platform_state';
 import type { SdkCipher } from './sdk_cipher';
-import { digest, randomHex } from './sdk_random';
+import { digest } from './sdk_digest';
+import { randomHex } from './sdk_random';
 import seedAccountsJson from './seed/seed_accounts.json';
 import seedData from './seed/seed_data.json';
 

@@ -1,7 +1,8 @@
 import type { AccountRecord, AnswerRecord, JsonObject, PlatformState, SessionRecord, StudyRecord } from './platform_state';
 import type { SdkCipher } from './sdk_cipher';
 import { SdkError } from './sdk_error';
-import { digest, randomHex } from './sdk_random';
+import { digest } from './sdk_digest';
+import { randomHex } from './sdk_random';
 import { newAccount } from './seed';
 import seedData from './seed/seed_data.json';
 import { isSessionComplete } from './session_completion';
@@ -16,8 +17,7 @@ const timeOfDayPattern = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** Native sources the SDK itself connects when the phone's health store is started. */
-export const appleHealthSourceId = 5;
-export const samsungHealthSourceId = 6;
+export { appleHealthSourceId, samsungHealthSourceId } from './platform_source_ids';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

@@ -1,16 +1,11 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { boxKeyLength, checkBoxKey } from './box_encryption_key';
 import { crc32 } from './crc32';
 
-export const boxKeyLength = 32;
-const ivLength = 16;
+export { boxKeyLength, checkBoxKey };
 
-/** Fails for anything but 32 bytes, before a box is opened with it. */
-export function checkBoxKey(key: unknown): asserts key is Uint8Array {
-  if (!(key instanceof Uint8Array) || key.length !== boxKeyLength) {
-    throw new RangeError(`A box key must be ${boxKeyLength} bytes`);
-  }
-}
+const ivLength = 16;
 
 /**
  * AES-256-CBC with PKCS#7 padding over the value part of a frame, behind a fresh IV per frame.

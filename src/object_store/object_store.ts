@@ -1,11 +1,14 @@
 import { Box } from './box';
-import { BoxCipher, checkBoxKey } from './box_cipher';
+import { checkBoxKey } from './box_encryption_key';
 import { BoxFiles } from './box_files';
 import { builtInTypes } from './built_in_types';
 import { defaultFilePort } from './default_file_port';
 import type { FilePort } from './file_port';
 import type { RecordAdapter } from './record_adapter';
 import { TypeRegistry } from './type_registry';
+
+// The cipher's code (AES, SHA-256) loads with the first encrypted box: start-up opens plain boxes only.
+const boxCipherCode = () => import('./box_cipher');
 
 export interface OpenBoxOptions {
   /** 32 bytes: the box is stored encrypted with it. */
@@ -23,6 +26,8 @@ export class ObjectStore {
   private readonly closing = new Map<string, Promise<void>>();
   /** Deletions under way: an opening of the same name waits, or it could read files about to go. */
   private readonly deleting = new Map<string, Promise<void>>();
+  private adapterLoader: (() => Promise<readonly RecordAdapter<unknown>[]>) | null = null;
+  private adaptersLoading: Promise<void> | null = null;
 
   /** Sets the directory of the box files (once, before any box is opened). */
   async init(homeDirectory: string, filePort?: FilePort): Promise<void> {
@@ -42,6 +47,37 @@ export class ObjectStore {
 
   registerAdapter<T>(adapter: RecordAdapter<T>): void {
     this.registry.register(adapter);
+  }
+
+  /**
+   * Adapters whose code loads on its own: it is asked for by the next opening (or `loadAdapters`), and
+   * every box opened from now on waits until they are registered. A failed load is tried again then.
+   */
+  registerAdaptersOnDemand(load: () => Promise<readonly RecordAdapter<unknown>[]>): void {
+    this.adapterLoader = load;
+  }
+
+  /** Loads and registers the adapters given to `registerAdaptersOnDemand`, once. */
+  loadAdapters(): Promise<void> {
+    const load = this.adapterLoader;
+    if (load === null) return Promise.resolve();
+    const registry = this.registry;
+    this.adaptersLoading ??= load().then(
+      (adapters) => {
+        for (const adapter of adapters) registry.register(adapter);
+        if (this.adapterLoader === load) this.adapterLoader = null;
+      },
+      (error: unknown) => {
+        this.adaptersLoading = null;
+        throw error;
+      },
+    );
+    return this.adaptersLoading;
+  }
+
+  /** Loads ahead the code that later boxes need (the record kinds, the cipher), so they open also offline. */
+  async loadCode(): Promise<void> {
+    await Promise.all([this.loadAdapters(), boxCipherCode()]);
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -107,6 +143,8 @@ export class ObjectStore {
     this.port = null;
     this.chosenPort = null;
     this.registry = new TypeRegistry(builtInTypes);
+    this.adapterLoader = null;
+    this.adaptersLoading = null;
   }
 
   private ready(): { port: FilePort; home: string } {
@@ -130,13 +168,14 @@ export class ObjectStore {
 
   private async openNew(boxName: string, encryptionKey: Uint8Array | undefined): Promise<Box> {
     const { port, home } = this.ready();
+    const [cipherCode] = await Promise.all([encryptionKey === undefined ? null : boxCipherCode(), this.loadAdapters()]);
     await this.deleting.get(boxName);
     await this.closing.get(boxName);
     const context = {
       port,
       files: new BoxFiles(home, boxName),
       registry: this.registry,
-      cipher: encryptionKey === undefined ? null : new BoxCipher(encryptionKey),
+      cipher: cipherCode === null || encryptionKey === undefined ? null : new cipherCode.BoxCipher(encryptionKey),
     };
     const box = await Box.open(boxName, context, home);
     box.onClose = (closingBox, closed) => {

@@ -1,15 +1,16 @@
-import { OpfsFilePort } from '../object_store/opfs_file_port';
-import { isNativePlatform } from './platform';
 import type { SqlCreateStep, SqlDatabase, SqlEngine } from './sql_database';
-import { loadBrowserSqlJs } from './sql_js_browser';
-import { SqlJsEngine } from './sql_js_engine';
+import { isNativePlatform } from './platform';
 
-/** The phone's plugin, loaded at the first use of the legacy database: it is no part of start-up. */
-class LazyCapacitorSqlEngine implements SqlEngine {
+/** An engine whose code loads at the first use of the legacy database: it is no part of start-up. */
+class LazySqlEngine implements SqlEngine {
   private engine: Promise<SqlEngine> | null = null;
 
+  constructor(private readonly loadEngine: () => Promise<SqlEngine>) {}
+
   private load(): Promise<SqlEngine> {
-    this.engine ??= import('./sqlite').then(({ CapacitorSqlEngine }) => new CapacitorSqlEngine());
+    this.engine ??= this.loadEngine();
+    // A failed load (the browser offline) is tried again at the next use.
+    this.engine.catch(() => (this.engine = null));
     return this.engine;
   }
 
@@ -22,8 +23,17 @@ class LazyCapacitorSqlEngine implements SqlEngine {
   }
 }
 
+async function browserEngine(): Promise<SqlEngine> {
+  const [{ SqlJsEngine }, { loadBrowserSqlJs }, { OpfsFilePort }] = await Promise.all([
+    import('./sql_js_engine'),
+    import('./sql_js_browser'),
+    import('../object_store/opfs_file_port'),
+  ]);
+  return new SqlJsEngine(loadBrowserSqlJs, new OpfsFilePort());
+}
+
 /** The phone's SQLite through its plugin; in the browser the same engine in WebAssembly over the origin's files. */
 export function defaultSqlEngine(): SqlEngine {
-  if (isNativePlatform()) return new LazyCapacitorSqlEngine();
-  return new SqlJsEngine(loadBrowserSqlJs, new OpfsFilePort());
+  if (isNativePlatform()) return new LazySqlEngine(async () => new (await import('./sqlite')).CapacitorSqlEngine());
+  return new LazySqlEngine(browserEngine);
 }

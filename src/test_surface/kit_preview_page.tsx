@@ -17,6 +17,7 @@ import { NoNetworkWidget } from '../widgets/no_network_widget';
 import { NumberSlideAnimation } from '../widgets/number_slide_animation';
 import { QuorvelAppBar } from '../widgets/quorvel_app_bar';
 import { QuorvelCard } from '../widgets/quorvel_card';
+import '../widgets/ionic_menu_element';
 import { Screen } from '../widgets/screen';
 import { ScreenHeader } from '../widgets/screen_header';
 import { SectionHeader } from '../widgets/section_header';

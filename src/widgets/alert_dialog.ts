@@ -1,5 +1,4 @@
 import type { AlertButton } from '@ionic/core/components';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 
 export interface AlertDialogOptions {
   readonly header?: string;
@@ -14,12 +13,21 @@ export interface AlertDialogOptions {
   readonly buttons: readonly AlertButton[];
 }
 
+// The alert's code is large and no first page shows one: it loads on the first alert, or earlier
+// through `preloadAlertDialog`.
+const alertElement = () => import('@ionic/core/components/ion-alert.js');
+
+/** Loads the alert's code ahead of a first alert that may come while offline. */
+export function preloadAlertDialog(): Promise<unknown> {
+  return alertElement();
+}
+
 /**
  * Shows an alert. The element is built here rather than through Ionic React's hook or the
  * controller: both would put the alert's code into the first screen.
  */
 export async function presentAlertDialog(options: AlertDialogOptions): Promise<HTMLIonAlertElement> {
-  defineIonAlert();
+  (await alertElement()).defineCustomElement();
   const alert = document.createElement('ion-alert');
   Object.assign(alert, {
     header: options.header,

@@ -1,6 +1,5 @@
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
 
@@ -9,7 +8,6 @@ import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
 defineHeader();
 defineToolbar();
 defineFooter();
-defineMenu();
 
 type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E> & { ref?: Ref<E>; slot?: string };
 
@@ -20,7 +18,6 @@ declare module 'react' {
       'ion-header': ElementProps<HTMLIonHeaderElement>;
       'ion-toolbar': ElementProps<HTMLIonToolbarElement>;
       'ion-footer': ElementProps<HTMLIonFooterElement>;
-      'ion-menu': ElementProps<HTMLIonMenuElement> & { contentId?: string; swipeGesture?: boolean };
     }
   }
 }

@@ -8,6 +8,7 @@ const popped = vi.hoisted(() => vi.fn<() => Promise<boolean>>());
 vi.mock('../decorator/navigation', () => ({ popped }));
 
 const { QuorvelAppBar, appBarPreferredHeight } = await import('./quorvel_app_bar');
+await import('./ionic_menu_element');
 const { Screen } = await import('./screen');
 
 describe('QuorvelAppBar', () => {

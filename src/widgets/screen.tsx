@@ -11,6 +11,7 @@ export interface ScreenProps {
   /** A `QuorvelAppBar`. */
   readonly appBar?: ReactNode;
   readonly body: ReactNode;
+  /** Its module imports `ionic_menu_element`, which defines the drawer's element. */
   readonly drawer?: ReactNode;
   readonly bottomNavigationBar?: ReactNode;
   readonly padding?: EdgeInsets;

@@ -1,9 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { ionicTreeShake, keptClassNames } from '../../vite.config';
 
 // The app's build options, so that the two builds differ only in what they contain.
-const ionicTreeShake = (id: string) =>
-  !/node_modules\/(@ionic\/(core|react)|@stencil\/react-output-target|ionicons)\//.test(id) || id.endsWith('.css');
 
 export default defineConfig({
   root: import.meta.dirname,
@@ -14,6 +13,6 @@ export default defineConfig({
     target: 'es2022',
     outDir: '../../.bench/blank',
     emptyOutDir: true,
-    rolldownOptions: { treeshake: { moduleSideEffects: ionicTreeShake }, output: { keepNames: true } },
+    rolldownOptions: { treeshake: { moduleSideEffects: ionicTreeShake }, output: { keepNames: true, minify: keptClassNames } },
   },
 });

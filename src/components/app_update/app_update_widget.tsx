@@ -32,11 +32,11 @@ function StoreUpdatePrompt({ languageCode }: { languageCode: string }) {
           message: messages.body(Flavor.configuration.appTitle, version.storeVersion, version.installedVersion),
           buttons: [
             { text: messages.later, role: 'cancel' },
-            { text: messages.updateNow, handler: () => void openAppStore().catch((error: unknown) => logWarning(AppUpdateWidget, 'openAppStore', error)) },
+            { text: messages.updateNow, handler: () => void openAppStore().catch((error: unknown) => logWarning('AppUpdateWidget', 'openAppStore', error)) },
           ],
         });
       })
-      .catch((error: unknown) => logWarning(AppUpdateWidget, 'getAppUpdateInfo', error));
+      .catch((error: unknown) => logWarning('AppUpdateWidget', 'getAppUpdateInfo', error));
   }, [languageCode]);
   return null;
 }
@@ -50,7 +50,7 @@ export function AppUpdateWidget() {
       .then((code) => {
         if (live) setLanguageCode(code);
       })
-      .catch((error: unknown) => logWarning(AppUpdateWidget, 'getLanguage', error));
+      .catch((error: unknown) => logWarning('AppUpdateWidget', 'getLanguage', error));
     return () => {
       live = false;
     };

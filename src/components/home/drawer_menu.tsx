@@ -4,6 +4,7 @@ import { useBloc } from '../../bloc/bloc_provider';
 import { Flavor } from '../../config/flavor';
 import type { DrawerElement } from '../../config/flavor_configuration';
 import { Alignment, OvalWidget } from '../../widgets/oval_widget';
+import '../../widgets/ionic_menu_element';
 import { useScreen } from '../../widgets/screen_context';
 import { DrawerElements } from './drawer_element';
 import { DrawerHeader } from './drawer_header';

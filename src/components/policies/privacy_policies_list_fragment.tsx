@@ -16,7 +16,7 @@ import { PoliciesRepository } from './policies_repository';
 import { PrivacyPoliciesDetail } from './privacy_policies_detail';
 
 function openDetail(text: string): void {
-  pushed(() => <PrivacyPoliciesDetail text={text} />).catch((error: unknown) => logWarning(PrivacyPoliciesListFragment, 'openDetail', error));
+  pushed(() => <PrivacyPoliciesDetail text={text} />).catch((error: unknown) => logWarning('PrivacyPoliciesListFragment', 'openDetail', error));
 }
 
 /** The drawer's policy list: the app's policy, its previous version on the web, and each joined study's. */
@@ -35,7 +35,7 @@ export function PrivacyPoliciesListFragment() {
       .then((text) => {
         if (text !== null) openDetail(text);
       })
-      .catch((error: unknown) => logWarning(PrivacyPoliciesListFragment, 'getPolicyFor', error));
+      .catch((error: unknown) => logWarning('PrivacyPoliciesListFragment', 'getPolicyFor', error));
   };
   return (
     <div className="privacy-policies-list" data-testid="privacy_policies_list">

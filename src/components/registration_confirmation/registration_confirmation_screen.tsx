@@ -32,7 +32,7 @@ function PseudonymRow({ authentication }: { authentication: Authentication }) {
       .then((found) => {
         if (live) setPseudonym(found);
       })
-      .catch((error: unknown) => logWarning(RegistrationConfirmationScreen, 'getPseudonym', error instanceof Error ? error.name : 'failed'));
+      .catch((error: unknown) => logWarning('RegistrationConfirmationScreen', 'getPseudonym', error instanceof Error ? error.name : 'failed'));
     return () => {
       live = false;
     };

@@ -1,3 +1,5 @@
+// The page works the platform directly, without a channel call that would load its code.
+import '../platform_code';
 import type { StudyPlatform } from '../study_platform';
 
 export type DataSourcePageKind = 'connect' | 'revoke';

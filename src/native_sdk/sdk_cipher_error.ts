@@ -1,0 +1,6 @@
+export class CipherError extends Error {
+  constructor() {
+    super('cannot decrypt');
+    this.name = 'CipherError';
+  }
+}
