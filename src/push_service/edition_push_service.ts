@@ -1,13 +1,18 @@
 import { PushProviderConfiguration } from '../config/flavor_configuration';
+import { logWarning } from '../config/log';
 import type { PushService } from '../push_provider_interface/push_service';
 import { notificationNotifier } from './notification_notifier';
-import { NotificationService } from './notification_service';
 import { PushProvider } from './push_provider';
 
-// A link opens its page; a message becomes the last notification of the process.
+// A link opens its page (the page opener loads with the first link); a message becomes the last
+// notification of the process.
 PushProviderConfiguration.pushServiceMaker = () =>
   new PushProvider().getPushService(
-    (link) => new NotificationService().openScreenByDeepLink(link),
+    (link) => {
+      import('./notification_service')
+        .then(({ NotificationService }) => new NotificationService().openScreenByDeepLink(link))
+        .catch((error: unknown) => logWarning('NotificationService', 'openScreenByDeepLink', error));
+    },
     (notification) => {
       notificationNotifier.value = notification;
     },
