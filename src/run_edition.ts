@@ -17,11 +17,11 @@ export type ConfigurationBuilder = (settings: EditionSettings, manager: Onboardi
 export async function main(build: ConfigurationBuilder): Promise<void> {
   // Until the crash client loads, what start-up reports is kept for it.
   earlyReports.install();
-  // The UI code loads while the boxes open. Its modules only define things at load; mainCommon, which
-  // uses the configuration, is called below once the configuration is built.
+  await bootstrapApp();
+  // The page fetches the UI code with the entry; it runs once the boxes are open, so that it does not
+  // hold up the storage worker's answers. Its modules only define things at load.
   const common = import('./main_common');
   common.catch(() => {});
-  await bootstrapApp();
   Flavor.create(build(buildSettings(), locator.get(OnboardingManager)));
   preloadLikelyStrings();
   // Each user of the study-platform service builds its own list from the edition's sources.

@@ -328,6 +328,30 @@ describe('record adapters', () => {
     expect(() => t.store.registerAdapter(adapter)).toThrow(/between 0 and 223/);
   });
 
+  it('given on demand, are loaded once by the next openings, which wait for them; a failed load is tried again', async () => {
+    t.store.registerAdapter(new ShapeAdapter());
+    const written = await t.store.openBox('shapes');
+    await written.put('triangle', new Shape(3));
+    await t.store.reset();
+    await t.store.init('', t.port);
+    let loads = 0;
+    let fail = true;
+    t.store.registerAdaptersOnDemand(async () => {
+      loads++;
+      if (fail) throw new Error('offline');
+      return [new ShapeAdapter()];
+    });
+    expect(t.store.isAdapterRegistered(3)).toBe(false);
+    await expect(t.store.openBox('shapes')).rejects.toThrow('offline');
+    fail = false;
+    const [shapes, other] = await Promise.all([t.store.openBox('shapes'), t.store.openBox('other')]);
+    expect(shapes.get('triangle')).toEqual(new Shape(3));
+    expect(other.isOpen).toBe(true);
+    await t.store.loadCode();
+    expect(loads).toBe(2);
+    expect(t.store.isAdapterRegistered(3)).toBe(true);
+  });
+
   it('refuses a second adapter for a type id, and compares adapters by kind', () => {
     t.store.registerAdapter(new ShapeAdapter());
     expect(() => t.store.registerAdapter(new ShapeAdapter())).toThrow(/registered already/);

@@ -8,12 +8,23 @@ type Request = OpfsRequest extends infer R ? (R extends OpfsRequest ? Omit<R, 'i
  * an append there costs the same whatever the file's size. `navigator.locks` keeps a second tab off a box.
  */
 export class OpfsFilePort implements FilePort {
+  /** Started ahead by `prestart`, taken by the first port that needs a worker. */
+  private static prestarted: Worker | null = null;
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve: (result: unknown) => void; reject: (error: Error) => void }>();
 
   static isAvailable(): boolean {
     return typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  }
+
+  /** Starts a worker ahead of the first port's first call: a worker takes tens of milliseconds to start. */
+  static prestart(): void {
+    if (OpfsFilePort.prestarted === null && OpfsFilePort.isAvailable()) OpfsFilePort.prestarted = OpfsFilePort.newWorker();
+  }
+
+  private static newWorker(): Worker {
+    return new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
   }
 
   private call<T>(request: Request, transfer: Transferable[] = []): Promise<T> {
@@ -26,7 +37,8 @@ export class OpfsFilePort implements FilePort {
   }
 
   private startWorker(): Worker {
-    const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+    const worker = OpfsFilePort.prestarted ?? OpfsFilePort.newWorker();
+    OpfsFilePort.prestarted = null;
     worker.onmessage = (event: MessageEvent<OpfsReply>) => {
       const reply = event.data;
       const waiter = this.waiting.get(reply.id);

@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ChannelName } from '../platform/channels';
+
+describe("the study platform's code", () => {
+  it('stays unloaded through every method that keeps to the phone; the first other call loads it', async () => {
+    vi.resetModules();
+    const loaded = vi.fn();
+    vi.doMock('./platform_code', async (importOriginal) => {
+      loaded();
+      return importOriginal();
+    });
+    const { acceptDevelopmentCredentials } = await import('./testing/development_credentials');
+    const { createNativeSdk, sdkChannels } = await import('./sdk_runtime');
+    const { memoryStorage } = await import('./sdk_storage');
+    const credentials = acceptDevelopmentCredentials();
+    const sdk = createNativeSdk({ storage: memoryStorage(), credentials: () => credentials });
+    const args = { ...credentials, pin: '04711', pseudonym: 'pseudonym', accessToken: 'token' };
+
+    const deviceOnly = Object.entries(sdkChannels).flatMap(([channel, table]) => [...table.deviceOnly].map((method) => [channel as ChannelName, method] as const));
+    expect(deviceOnly.length).toBeGreaterThan(0);
+    for (const [channel, method] of deviceOnly) await sdk.call(channel, method, args);
+    expect(loaded).not.toHaveBeenCalled();
+
+    // The platform answers (here: no session for that token) only once its code is there.
+    await expect(sdk.call('core_sdk', 'getDailyDynamicValueCount', args)).rejects.toThrow('No valid session');
+    expect(loaded).toHaveBeenCalledOnce();
+    vi.doUnmock('./platform_code');
+  });
+});
