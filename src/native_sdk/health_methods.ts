@@ -1,86 +1,9 @@
-import { currentPlatform, type PlatformName } from '../platform/platform';
-import type { CallContext, ChannelMethods, MethodHandler } from './native_sdk';
-import { SdkError } from './sdk_error';
-import { appleHealthSourceId, samsungHealthSourceId } from './platform_source_ids';
+import type { ChannelMethods } from './native_sdk';
 
-/** The session's account gains or loses the phone's health store as a source, when there is one. */
-function updateSource({ sdk }: CallContext, source: number, connected: boolean): void {
-  try {
-    const account = sdk.platform.optionalAccount(sdk.device.accessToken);
-    if (account === null) return;
-    if (connected) sdk.platform.connectSource(account, source);
-    else sdk.platform.disconnectSource(account, source);
-  } catch {
-    // A phone without a valid session keeps its health store to itself.
-  }
+/** A health store's channel: answered on the phone alone, without credentials; its methods come with the platform code. */
+function healthChannel(platformMethods: ChannelMethods['platformMethods']): ChannelMethods {
+  return { deviceMethods: {}, platformMethods, isLocal: () => true, credentials: false, languageOf: () => 'de' };
 }
 
-function authorize({ sdk }: CallContext): boolean {
-  const store = sdk.device.healthStore;
-  const authorized = store.available && store.grantsAccess;
-  sdk.device.updateHealthStore({ authorized: store.authorized || authorized });
-  return authorized;
-}
-
-function start(context: CallContext, source: number): boolean {
-  if (!context.sdk.device.healthStore.authorized) return false;
-  context.sdk.device.updateHealthStore({ active: true });
-  updateSource(context, source, true);
-  return true;
-}
-
-function stop(context: CallContext, source: number): boolean {
-  context.sdk.device.updateHealthStore({ active: false });
-  updateSource(context, source, false);
-  return true;
-}
-
-function synchronise({ sdk, args }: CallContext): boolean {
-  if (args.number('end') < args.number('start')) throw new SdkError('badRequest', '"end" before "start"');
-  return sdk.device.healthStore.authorized;
-}
-
-/**
- * A health store's channel: answered on the phone alone, without credentials. The store exists only
- * on its own phone platform; elsewhere every call answers false.
- */
-function healthChannel(platform: PlatformName, methods: Record<string, MethodHandler>): ChannelMethods {
-  return {
-    methods: Object.fromEntries(
-      Object.entries(methods).map(([name, handler]) => [
-        name,
-        (context: CallContext) => {
-          if (currentPlatform() !== platform) return false;
-          const answer = context.sdk.device.healthStore.answers?.[name];
-          return answer === undefined ? handler(context) : answer;
-        },
-      ]),
-    ),
-    local: new Set(Object.keys(methods)),
-    deviceOnly: new Set(),
-    credentials: false,
-    languageOf: () => 'de',
-  };
-}
-
-export const moduleShealthMethods: ChannelMethods = healthChannel('android', {
-  isSHealthAvailable: ({ sdk }) => sdk.device.healthStore.available,
-  authorizeSHealthIntegration: authorize,
-  startSHealthIntegration: (context) => start(context, samsungHealthSourceId),
-  stopSHealthIntegration: (context) => stop(context, samsungHealthSourceId),
-  isActive: ({ sdk }) => sdk.device.healthStore.active,
-});
-
-export const moduleAppleHealthMethods: ChannelMethods = healthChannel('ios', {
-  isHealthKitAvailable: ({ sdk }) => sdk.device.healthStore.available,
-  authorizeHealthKit: authorize,
-  startHealthKitIntegration: (context) => start(context, appleHealthSourceId),
-  stopHealthKitIntegration: (context) => stop(context, appleHealthSourceId),
-  isEnabled: ({ sdk }) => sdk.device.healthStore.active,
-  authorizeHealthKitForTypes: (context) => {
-    context.args.text('types');
-    return authorize(context);
-  },
-  synchroniseEpoch: synchronise,
-  synchronizeEcg: synchronise,
-});
+export const moduleShealthMethods = healthChannel((code) => code.moduleShealthPlatformMethods);
+export const moduleAppleHealthMethods = healthChannel((code) => code.moduleAppleHealthPlatformMethods);

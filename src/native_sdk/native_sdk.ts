@@ -1,4 +1,4 @@
-import { channelFailure, type ChannelName } from '../platform/channels';
+import { channelFailure, channelUnimplemented, type ChannelName } from '../platform/channels';
 import type { PlatformState } from './platform_state';
 import { SdkArguments } from './sdk_arguments';
 import type { PlatformCode } from './platform_code';
@@ -28,11 +28,12 @@ export interface CallContext {
 export type MethodHandler = (context: CallContext) => unknown;
 
 export interface ChannelMethods {
-  readonly methods: Readonly<Record<string, MethodHandler>>;
-  /** Methods answered on the phone alone; every other one needs the study platform. */
-  readonly local: ReadonlySet<string>;
-  /** Methods that read or write the phone's own state and nothing else: they need neither the platform's nor the cipher's code. */
-  readonly deviceOnly: ReadonlySet<string>;
+  /** Methods that read or write the phone's own state alone: answered before the platform's code has loaded. */
+  readonly deviceMethods: Readonly<Record<string, MethodHandler>>;
+  /** The channel's other methods, which come with the platform's code. */
+  platformMethods(code: PlatformCode): Readonly<Record<string, MethodHandler>>;
+  /** Whether a method is answered on the phone alone; every other one needs the study platform. */
+  isLocal(method: string): boolean;
   /** Whether calls carry the edition's app id and secret. */
   readonly credentials: boolean;
   languageOf(args: SdkArguments): Language;
@@ -182,13 +183,18 @@ export class NativeSdk {
     const args = new SdkArguments({ ...options });
     const table = this.channels[channel];
     const language = table.languageOf(args);
-    await (table.deviceOnly.has(method) ? laterTurn() : Promise.all([laterTurn(), loadPlatformCode()]));
+    const onDevice = Object.hasOwn(table.deviceMethods, method) ? table.deviceMethods[method] : undefined;
+    const [, loaded] = await Promise.all([laterTurn(), onDevice === undefined ? loadPlatformCode() : null]);
+    const methods = loaded === null ? null : table.platformMethods(loaded);
+    const handler = onDevice ?? (methods !== null && Object.hasOwn(methods, method) ? methods[method] : undefined);
+    // Any name reaches the web plugin: one the channel lacks is refused as the bridge refuses it.
+    if (handler === undefined) throw channelUnimplemented(channel, method);
     const injected = this.interceptor?.(channel, method, { ...options });
     if (injected !== undefined) throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
     try {
       if (table.credentials) this.checkCredentials(args);
-      if (!table.local.has(method) && isOffline()) throw new SdkError('offline');
-      const value = table.methods[method]!({ sdk: this, args, language });
+      if (!table.isLocal(method) && isOffline()) throw new SdkError('offline');
+      const value = handler({ sdk: this, args, language });
       return { value: value ?? null };
     } catch (error) {
       if (!(error instanceof SdkError)) throw error;

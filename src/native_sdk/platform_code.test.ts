@@ -16,7 +16,7 @@ describe("the study platform's code", () => {
     const sdk = createNativeSdk({ storage: memoryStorage(), credentials: () => credentials });
     const args = { ...credentials, pin: '04711', pseudonym: 'pseudonym', accessToken: 'token' };
 
-    const deviceOnly = Object.entries(sdkChannels).flatMap(([channel, table]) => [...table.deviceOnly].map((method) => [channel as ChannelName, method] as const));
+    const deviceOnly = Object.entries(sdkChannels).flatMap(([channel, table]) => Object.keys(table.deviceMethods).map((method) => [channel as ChannelName, method] as const));
     expect(deviceOnly.length).toBeGreaterThan(0);
     for (const [channel, method] of deviceOnly) await sdk.call(channel, method, args);
     expect(loaded).not.toHaveBeenCalled();
@@ -25,5 +25,15 @@ describe("the study platform's code", () => {
     await expect(sdk.call('core_sdk', 'getDailyDynamicValueCount', args)).rejects.toThrow('No valid session');
     expect(loaded).toHaveBeenCalledOnce();
     vi.doUnmock('./platform_code');
+  });
+
+  it('refuses a method no channel has as the bridge refuses it, not as a failure of the SDK', async () => {
+    const { webPlugin } = await import('./web_plugins');
+    const { isChannelFailure } = await import('../platform/channels');
+    const plugin = webPlugin('core_sdk');
+    expect('then' in plugin && plugin['then' as keyof typeof plugin]).toBeFalsy();
+    const refusal = await plugin['noSuchMethod']!({}).catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ code: 'UNIMPLEMENTED' });
+    expect(isChannelFailure(refusal)).toBe(false);
   });
 });

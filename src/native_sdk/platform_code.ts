@@ -1,10 +1,25 @@
+import { coreSdkPlatformMethods } from './core_sdk_platform_methods';
+import { moduleAppleHealthPlatformMethods, moduleShealthPlatformMethods } from './health_platform_methods';
+import { moduleOzraPlatformMethods } from './module_ozra_platform_methods';
 import { providePlatformCode } from './native_sdk';
 import { SdkCipher } from './sdk_cipher';
 import { seededPlatform, seedFacts } from './seed';
 import { StudyPlatform } from './study_platform';
 
-/** The study platform, its seed and the SDK's cipher: most of the SDK's code, which the phone's own answers need not. */
-export const platformCode = { StudyPlatform, SdkCipher, seededPlatform, seedFacts };
+/**
+ * The study platform, its seed, the SDK's cipher and the methods that use them: most of the SDK's code,
+ * which the phone's own answers need not.
+ */
+export const platformCode = {
+  StudyPlatform,
+  SdkCipher,
+  seededPlatform,
+  seedFacts,
+  coreSdkPlatformMethods,
+  moduleOzraPlatformMethods,
+  moduleShealthPlatformMethods,
+  moduleAppleHealthPlatformMethods,
+};
 
 export type PlatformCode = typeof platformCode;
 

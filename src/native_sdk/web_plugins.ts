@@ -1,12 +1,15 @@
 import type { ChannelName, ChannelPlugin } from '../platform/channels';
-import { sdkChannels, sdkRuntime } from './sdk_runtime';
+import { sdkRuntime } from './sdk_runtime';
 
-/** The web implementation of one channel's plugin: each method asks our SDK. */
+/**
+ * The web implementation of one channel's plugin: every method name asks our SDK, which knows the
+ * channel's methods once its platform code has loaded. Not thenable, so that it can be awaited as a value.
+ */
 export function webPlugin(channel: ChannelName): ChannelPlugin {
-  return Object.fromEntries(
-    Object.keys(sdkChannels[channel].methods).map((method) => [
-      method,
-      (options?: Record<string, unknown>) => sdkRuntime().call(channel, method, options),
-    ]),
-  );
+  return new Proxy({}, {
+    get: (_plugin, method) =>
+      typeof method === 'string' && method !== 'then'
+        ? (options?: Record<string, unknown>) => sdkRuntime().call(channel, method, options)
+        : undefined,
+  });
 }

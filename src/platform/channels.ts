@@ -53,6 +53,11 @@ export function isChannelFailure(error: unknown): error is ChannelFailure {
   return typeof code === 'string' || 'data' in error;
 }
 
+/** The bridge's refusal of a method the plugin does not have. */
+export function channelUnimplemented(channel: ChannelName, method: string): Error {
+  return new CapacitorException(`"${channel}.${method}()" is not implemented on web`, ExceptionCode.Unimplemented);
+}
+
 /** The failure a web implementation rejects with, shaped as the native bridge shapes its own. */
 export function channelFailure(message: string, code: string, details: unknown): Error {
   return new CapacitorException(message, code as ExceptionCode, details as object | undefined);

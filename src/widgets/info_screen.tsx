@@ -9,6 +9,7 @@ import { Screen } from './screen';
 import { ScreenHeader } from './screen_header';
 import { Flavor } from '../config/flavor';
 import './info_screen.css';
+import './ionic_footer_element';
 
 export interface InfoScreenProps {
   readonly headerKey: string;

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
@@ -7,7 +6,6 @@ import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
 // module of the first screen and would take these elements' code there, though only pages use them.
 defineHeader();
 defineToolbar();
-defineFooter();
 
 type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E> & { ref?: Ref<E>; slot?: string };
 

@@ -13,6 +13,7 @@ export interface ScreenProps {
   readonly body: ReactNode;
   /** Its module imports `ionic_menu_element`, which defines the drawer's element. */
   readonly drawer?: ReactNode;
+  /** Its module imports `ionic_footer_element`, which defines the bar's element. */
   readonly bottomNavigationBar?: ReactNode;
   readonly padding?: EdgeInsets;
   /** Default: the palette's background. */

@@ -19,6 +19,7 @@ import { PrivacyPolicyNavigationBar, type ScrollController } from './privacy_pol
 import { PrivacyPolicyRepository } from './privacy_policy_repository';
 import { PrivacyNoNetwork, PrivacyPolicyError, PrivacyPolicyLoaded } from './privacy_policy_state';
 import './privacy_policy_screen.css';
+import '../../widgets/ionic_footer_element';
 
 function PrivacyPolicyBody({ study }: { study: Study | null }) {
   const state = useBlocState(useBloc(PrivacyPolicyBloc));

@@ -20,6 +20,7 @@ import { PrivacyNoNetwork, PrivacyPolicyInitial, PrivacyPolicyLoaded } from '../
 import { declinePolicy } from './policy_decision';
 import { PolicyTickRow } from './policy_tick_row';
 import './policy_acceptance_page.css';
+import '../../widgets/ionic_footer_element';
 
 export interface PolicyAcceptancePageProps {
   readonly controlKey: string;

@@ -40,17 +40,22 @@ function MigrationLayer() {
   const [Layer, setLayer] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    // Asked for after the frame that shows the page, not with it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Asked for after the frame that shows the page, not with it: a frame callback runs before that
+    // frame is drawn, the task it starts after.
     const frame = requestAnimationFrame(() => {
-      migrationLayer()
-        .then(({ WelcomeMigrationLayer }) => {
-          if (live) setLayer(() => WelcomeMigrationLayer);
-        })
-        .catch((error: unknown) => logError('WelcomeScreen', 'MigrationBloc', error));
+      timer = setTimeout(() => {
+        migrationLayer()
+          .then(({ WelcomeMigrationLayer }) => {
+            if (live) setLayer(() => WelcomeMigrationLayer);
+          })
+          .catch((error: unknown) => logError('WelcomeScreen', 'MigrationBloc', error));
+      }, 0);
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
   return Layer === null ? null : <Layer />;

@@ -1,0 +1,5 @@
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+
+// The bottom bar's element, defined by the modules that give a page one: the welcome page has none,
+// and the footer's code would otherwise load with the first screen.
+defineFooter();
