@@ -35,5 +35,5 @@ test('the release build boots without test handles, and its first screen stays w
   const gzipBytes = total(firstScreen);
   console.log(`first screen: ${firstScreen.length} scripts, ${(gzipBytes / 1000).toFixed(1)} kB gzip; after it: ${later.length} scripts, ${(total(later) / 1000).toFixed(1)} kB`);
   expect(firstScreen.some((url) => url.includes('/assets/index-'))).toBe(true);
-  expect(gzipBytes).toBeLessThanOrEqual(250_000);
+  expect(gzipBytes).toBeLessThanOrEqual(200_000);
 });
