@@ -19,8 +19,6 @@ import { currentPlatform, isNativePlatform } from './platform/platform';
 import { lockPortraitUp, setDarkStatusBarContent } from './platform/system_ui';
 import { setAppLinkHandler } from './platform/url_launcher';
 import { OzraModuleService } from './service/ozra_module_service';
-import { Hive } from './object_store/hive';
-import { preloadAlertDialog } from './widgets/alert_dialog';
 
 /** The device token and the app's own links go through push messaging, which loads on first use. */
 function wirePushAndLinks(): void {
@@ -71,12 +69,6 @@ export async function mainCommon(): Promise<void> {
   // (which first runs the account check), or after four seconds at the latest, so that a start-up that
   // never shows a page is still reported.
   afterFirstPage(1000, () => void initCrashReporting().catch((error: unknown) => logWarning('mainCommon', 'initCrashReporting', error)));
-  // Code the first page does without, loaded then, so that a later page has it also offline: the record
-  // kinds and the cipher of the later boxes, and the alert.
-  afterFirstPage(1000, () => {
-    Hive.loadCode().catch((error: unknown) => logWarning('mainCommon', 'loadCode', error));
-    preloadAlertDialog().catch((error: unknown) => logWarning('mainCommon', 'preloadAlertDialog', error));
-  });
 }
 
 function afterFirstPage(delayMs: number, run: () => void): void {

@@ -347,7 +347,7 @@ describe('record adapters', () => {
     const [shapes, other] = await Promise.all([t.store.openBox('shapes'), t.store.openBox('other')]);
     expect(shapes.get('triangle')).toEqual(new Shape(3));
     expect(other.isOpen).toBe(true);
-    await t.store.loadCode();
+    await t.store.loadAdapters();
     expect(loads).toBe(2);
     expect(t.store.isAdapterRegistered(3)).toBe(true);
   });

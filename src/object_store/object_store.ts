@@ -75,11 +75,6 @@ export class ObjectStore {
     return this.adaptersLoading;
   }
 
-  /** Loads ahead the code that later boxes need (the record kinds, the cipher), so they open also offline. */
-  async loadCode(): Promise<void> {
-    await Promise.all([this.loadAdapters(), boxCipherCode()]);
-  }
-
   isAdapterRegistered(typeId: number): boolean {
     return this.registry.isRegistered(typeId);
   }

@@ -13,14 +13,9 @@ export interface AlertDialogOptions {
   readonly buttons: readonly AlertButton[];
 }
 
-// The alert's code is large and no first page shows one: it loads on the first alert, or earlier
-// through `preloadAlertDialog`.
+// The alert's code is large and no first page shows one: it loads with the first alert. Pages that may
+// show one offline import it themselves.
 const alertElement = () => import('@ionic/core/components/ion-alert.js');
-
-/** Loads the alert's code ahead of a first alert that may come while offline. */
-export function preloadAlertDialog(): Promise<unknown> {
-  return alertElement();
-}
 
 /**
  * Shows an alert. The element is built here rather than through Ionic React's hook or the

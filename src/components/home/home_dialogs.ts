@@ -9,6 +9,9 @@ import { finishAccountDeletion } from './account_deletion';
 import { DrawerElements } from './drawer_element';
 import type { HomeBloc } from './home_bloc';
 import { AmazfitStoppedWorkingDialogClosed, DrawerItemTap } from './home_event';
+// The alert's code, which the first screen loads only with a first alert, comes with this page: it may
+// show one offline.
+import '@ionic/core/components/ion-alert.js';
 
 interface DialogButton {
   /** Its control key. */
