@@ -44,7 +44,7 @@ async function homePage(): Promise<() => ReactElement> {
 }
 
 export async function mainCommon(): Promise<void> {
-  // The browser has neither an orientation lock nor a status bar: go on without them.
+  // A phone that refuses the lock or the style still starts.
   await lockPortraitUp().catch((error: unknown) => logWarning('mainCommon', 'lockPortraitUp', error));
   void setDarkStatusBarContent().catch((error: unknown) => logWarning('mainCommon', 'setSystemUIOverlayStyle', error));
   Bloc.observer = new LinkBlocObserver();
