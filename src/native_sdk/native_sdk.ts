@@ -184,16 +184,18 @@ export class NativeSdk {
     const table = this.channels[channel];
     const language = table.languageOf(args);
     const onDevice = Object.hasOwn(table.deviceMethods, method) ? table.deviceMethods[method] : undefined;
-    const [, loaded] = await Promise.all([laterTurn(), onDevice === undefined ? loadPlatformCode() : null]);
-    const methods = loaded === null ? null : table.platformMethods(loaded);
-    const handler = onDevice ?? (methods !== null && Object.hasOwn(methods, method) ? methods[method] : undefined);
-    // Any name reaches the web plugin: one the channel lacks is refused as the bridge refuses it.
-    if (handler === undefined) throw channelUnimplemented(channel, method);
+    // A code that failed to load (the browser offline) fails the call only after the checks below.
+    const [, loaded] = await Promise.all([laterTurn(), onDevice === undefined ? loadPlatformCode().catch((error: unknown) => error as Error) : null]);
     const injected = this.interceptor?.(channel, method, { ...options });
     if (injected !== undefined) throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
     try {
       if (table.credentials) this.checkCredentials(args);
       if (!table.isLocal(method) && isOffline()) throw new SdkError('offline');
+      if (loaded instanceof Error) throw loaded;
+      const methods = loaded === null ? null : table.platformMethods(loaded);
+      const handler = onDevice ?? (methods !== null && Object.hasOwn(methods, method) ? methods[method] : undefined);
+      // Any name reaches the web plugin: one the channel lacks is refused as the bridge refuses it.
+      if (handler === undefined) throw channelUnimplemented(channel, method);
       const value = handler({ sdk: this, args, language });
       return { value: value ?? null };
     } catch (error) {

@@ -27,12 +27,37 @@ describe("the study platform's code", () => {
     vi.doUnmock('./platform_code');
   });
 
+  it('offline before its code has loaded, a platform call still fails as the platform being out of reach', async () => {
+    vi.resetModules();
+    vi.doMock('./platform_code', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { acceptDevelopmentCredentials } = await import('./testing/development_credentials');
+    const { createNativeSdk } = await import('./sdk_runtime');
+    const { memoryStorage } = await import('./sdk_storage');
+    const { isChannelFailure } = await import('../platform/channels');
+    const credentials = acceptDevelopmentCredentials();
+    const sdk = createNativeSdk({ storage: memoryStorage(), credentials: () => credentials });
+    vi.stubGlobal('navigator', { onLine: false });
+    const offline = await sdk.call('module_ozra', 'getUserStudies', { ...credentials, accessToken: 'token' }).catch((error: unknown) => error);
+    expect(isChannelFailure(offline)).toBe(true);
+    expect(offline).toMatchObject({ code: 'NETWORK' });
+    vi.stubGlobal('navigator', { onLine: true });
+    const online = await sdk.call('module_ozra', 'getUserStudies', { ...credentials, accessToken: 'token' }).catch((error: unknown) => error);
+    expect(online).toBeInstanceOf(Error);
+    expect(isChannelFailure(online)).toBe(false);
+    vi.doUnmock('./platform_code');
+    vi.unstubAllGlobals();
+  });
+
   it('refuses a method no channel has as the bridge refuses it, not as a failure of the SDK', async () => {
+    const { acceptDevelopmentCredentials } = await import('./testing/development_credentials');
     const { webPlugin } = await import('./web_plugins');
     const { isChannelFailure } = await import('../platform/channels');
+    const credentials = acceptDevelopmentCredentials();
     const plugin = webPlugin('core_sdk');
     expect('then' in plugin && plugin['then' as keyof typeof plugin]).toBeFalsy();
-    const refusal = await plugin['noSuchMethod']!({}).catch((error: unknown) => error);
+    const refusal = await plugin['noSuchMethod']!({ ...credentials }).catch((error: unknown) => error);
     expect(refusal).toMatchObject({ code: 'UNIMPLEMENTED' });
     expect(isChannelFailure(refusal)).toBe(false);
   });
