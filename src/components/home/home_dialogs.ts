@@ -9,9 +9,10 @@ import { finishAccountDeletion } from './account_deletion';
 import { DrawerElements } from './drawer_element';
 import type { HomeBloc } from './home_bloc';
 import { AmazfitStoppedWorkingDialogClosed, DrawerItemTap } from './home_event';
-// The alert's code, which the first screen loads only with a first alert, comes with this page: it may
-// show one offline.
-import '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+
+// This page may show an alert offline: the alert's code comes with it, not with its first alert.
+defineIonAlert();
 
 interface DialogButton {
   /** Its control key. */

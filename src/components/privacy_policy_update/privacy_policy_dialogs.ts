@@ -9,9 +9,10 @@ import { MigrationEvent } from '../user_migration/migration_event';
 import { UserOnboardingMigration } from '../user_migration/migration_state';
 import { policyDecisionCount } from './policy_decision';
 import './privacy_policy_dialogs.css';
-// The alert's code, which the first screen loads only with a first alert, comes with this page: it may
-// show one offline.
-import '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+
+// This page may show an alert offline: the alert's code comes with it, not with its first alert.
+defineIonAlert();
 
 const warn = (source: string, method: string) => (error: unknown) => logWarning(source, method, error);
 

@@ -11,9 +11,10 @@ import { QuorvelAppBar } from '../../../widgets/quorvel_app_bar';
 import { Screen } from '../../../widgets/screen';
 import { GraphDetailChartArea } from './graph_detail_chart_area';
 import './fever_curve_widget.css';
-// The alert's code, which the first screen loads only with a first alert, comes with this page: it may
-// show one offline.
-import '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+
+// This page may show an alert offline: the alert's code comes with it, not with its first alert.
+defineIonAlert();
 
 const offlineDialogDelayMs = 1000;
 
