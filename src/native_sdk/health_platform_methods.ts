@@ -1,7 +1,7 @@
 import { currentPlatform, type PlatformName } from '../platform/platform';
 import type { CallContext, MethodHandler } from './native_sdk';
 import { SdkError } from './sdk_error';
-import { appleHealthSourceId, samsungHealthSourceId } from './platform_source_ids';
+import { appleHealthSourceId, samsungHealthSourceId } from './study_platform';
 
 /** The session's account gains or loses the phone's health store as a source, when there is one. */
 function updateSource({ sdk }: CallContext, source: number, connected: boolean): void {

@@ -1,6 +1,6 @@
 import type { AccountRecord, AnswerRecord } from './platform_state';
 import type { CallContext, MethodHandler } from './native_sdk';
-import { CipherError } from './sdk_cipher_error';
+import { CipherError } from './sdk_cipher';
 import { SdkError } from './sdk_error';
 
 /** The account of the token the call carries; a missing token is no session. */

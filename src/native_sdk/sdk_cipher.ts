@@ -1,14 +1,17 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { CipherError } from './sdk_cipher_error';
-
-export { CipherError };
 
 const alphabet = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const base = BigInt(alphabet.length);
 const tagLength = 6;
 
+export class CipherError extends Error {
+  constructor() {
+    super('cannot decrypt');
+    this.name = 'CipherError';
+  }
+}
 
 function toBase62(bytes: Uint8Array): string {
   // A leading 1 keeps leading zero bytes.

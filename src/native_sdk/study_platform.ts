@@ -17,7 +17,8 @@ const timeOfDayPattern = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** Native sources the SDK itself connects when the phone's health store is started. */
-export { appleHealthSourceId, samsungHealthSourceId } from './platform_source_ids';
+export const appleHealthSourceId = 5;
+export const samsungHealthSourceId = 6;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

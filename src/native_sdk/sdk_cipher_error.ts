@@ -1,6 +1,0 @@
-export class CipherError extends Error {
-  constructor() {
-    super('cannot decrypt');
-    this.name = 'CipherError';
-  }
-}
