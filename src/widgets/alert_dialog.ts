@@ -13,16 +13,14 @@ export interface AlertDialogOptions {
   readonly buttons: readonly AlertButton[];
 }
 
-// The alert's code is large and no first page shows one: it loads with the first alert. Pages that may
-// show one offline import it themselves.
-const alertElement = () => import('@ionic/core/components/ion-alert.js');
 
 /**
  * Shows an alert. The element is built here rather than through Ionic React's hook or the
  * controller: both would put the alert's code into the first screen.
  */
 export async function presentAlertDialog(options: AlertDialogOptions): Promise<HTMLIonAlertElement> {
-  (await alertElement()).defineCustomElement();
+  // The alert's code is large and no first page shows one: it loads with the first alert.
+  await import('./ionic_alert_element');
   const alert = document.createElement('ion-alert');
   Object.assign(alert, {
     header: options.header,

@@ -9,10 +9,8 @@ import { finishAccountDeletion } from './account_deletion';
 import { DrawerElements } from './drawer_element';
 import type { HomeBloc } from './home_bloc';
 import { AmazfitStoppedWorkingDialogClosed, DrawerItemTap } from './home_event';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
-
-// This page may show an alert offline: the alert's code comes with it, not with its first alert.
-defineIonAlert();
+// This page may show an alert offline.
+import '../../widgets/ionic_alert_element';
 
 interface DialogButton {
   /** Its control key. */

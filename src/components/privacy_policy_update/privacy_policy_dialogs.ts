@@ -9,10 +9,8 @@ import { MigrationEvent } from '../user_migration/migration_event';
 import { UserOnboardingMigration } from '../user_migration/migration_state';
 import { policyDecisionCount } from './policy_decision';
 import './privacy_policy_dialogs.css';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
-
-// This page may show an alert offline: the alert's code comes with it, not with its first alert.
-defineIonAlert();
+// This page may show an alert offline.
+import '../../widgets/ionic_alert_element';
 
 const warn = (source: string, method: string) => (error: unknown) => logWarning(source, method, error);
 

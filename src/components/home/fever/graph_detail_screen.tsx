@@ -11,10 +11,8 @@ import { QuorvelAppBar } from '../../../widgets/quorvel_app_bar';
 import { Screen } from '../../../widgets/screen';
 import { GraphDetailChartArea } from './graph_detail_chart_area';
 import './fever_curve_widget.css';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
-
-// This page may show an alert offline: the alert's code comes with it, not with its first alert.
-defineIonAlert();
+// This page may show an alert offline.
+import '../../../widgets/ionic_alert_element';
 
 const offlineDialogDelayMs = 1000;
 
