@@ -8,7 +8,8 @@ export const RELEASE_PORT = Number(process.env.E2E_RELEASE_PORT ?? PORT + 1);
 /** The other editions' test builds, served on the ports after the release build's when the whole check asks for them. */
 export const OTHER_EDITIONS = ['wexa', 'sorvane', 'qa', 'integration'] as const;
 export const ALL_EDITIONS = process.env.E2E_ALL_EDITIONS === 'true';
-export const editionPort = (edition: (typeof OTHER_EDITIONS)[number]) => RELEASE_PORT + 1 + OTHER_EDITIONS.indexOf(edition);
+export const editionPort = (edition: (typeof OTHER_EDITIONS)[number]) =>
+  RELEASE_PORT + 1 + OTHER_EDITIONS.indexOf(edition);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +25,14 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [

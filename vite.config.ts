@@ -4,7 +4,9 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { historicHealthTable } from './tools/historic_health_table';
 
-const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string }).version;
+const appVersion = (
+  JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string }
+).version;
 
 const EDITIONS = ['kalvora', 'wexa', 'sorvane', 'qa', 'integration'];
 
@@ -15,7 +17,8 @@ export function editionOf(mode: string): string {
 
 function editionEntry(edition: string): Plugin {
   const entry = `/src/main_${edition}.tsx`;
-  if (!existsSync(resolve(import.meta.dirname, `.${entry}`))) throw new Error(`No entry point for edition "${edition}"`);
+  if (!existsSync(resolve(import.meta.dirname, `.${entry}`)))
+    throw new Error(`No entry point for edition "${edition}"`);
   return {
     name: 'edition-entry',
     // Before Vite resolves the page's scripts.
@@ -48,7 +51,12 @@ function platformImages(testBuild: boolean): Plugin {
     name: 'platform-images',
     generateBundle() {
       if (!testBuild) return;
-      for (const name of readdirSync(folder)) this.emitFile({ type: 'asset', fileName: `platform/images/${name}`, source: readFileSync(resolve(folder, name)) });
+      for (const name of readdirSync(folder))
+        this.emitFile({
+          type: 'asset',
+          fileName: `platform/images/${name}`,
+          source: readFileSync(resolve(folder, name)),
+        });
     },
   };
 }
@@ -108,7 +116,6 @@ const devDependencies = [
   'sql.js',
 ];
 
-
 /** The weights the welcome page draws in; the others come when a page needs them. */
 const firstScreenFontWeights = [400, 500];
 
@@ -128,11 +135,21 @@ function startupPreloads(): Plugin {
         // What the page names already (the entry and its own preloads) needs no second link.
         const scripts = (ui === undefined ? [] : [ui.fileName, ...ui.imports]).filter((file) => !html.includes(file));
         const fonts = Object.keys(context.bundle ?? {}).filter((file) =>
-          firstScreenFontWeights.some((weight) => new RegExp(`/inter-latin-${weight}-normal-[^/]+\\.woff2$`).test(file)),
+          firstScreenFontWeights.some((weight) =>
+            new RegExp(`/inter-latin-${weight}-normal-[^/]+\\.woff2$`).test(file),
+          ),
         );
         return [
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-          ...fonts.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },
@@ -159,15 +176,28 @@ export default defineConfig(({ mode, command }) => {
   const testBuild = command === 'serve' || process.env.VITE_TEST_BUILD === 'true';
   return {
     plugins: [
-      react(), editionEntry(edition), startupPreloads(), feverFixture(testBuild), platformImages(testBuild),
+      react(),
+      editionEntry(edition),
+      startupPreloads(),
+      feverFixture(testBuild),
+      platformImages(testBuild),
       historicHealthTable(loadEnv(mode, import.meta.dirname, 'VITE_')),
     ],
-    define: { __EDITION__: JSON.stringify(edition), __APP_VERSION__: JSON.stringify(appVersion), __TEST_BUILD__: JSON.stringify(testBuild) },
+    define: {
+      __EDITION__: JSON.stringify(edition),
+      __APP_VERSION__: JSON.stringify(appVersion),
+      __TEST_BUILD__: JSON.stringify(testBuild),
+    },
     envPrefix: 'VITE_',
     build: {
       target: 'es2022',
       // The other editions' test builds sit beside the main one's, so browser tests can serve all five.
-      outDir: process.env.VITE_TEST_BUILD === 'true' ? (edition === 'kalvora' ? 'dist-test' : `dist-test-${edition}`) : 'dist',
+      outDir:
+        process.env.VITE_TEST_BUILD === 'true'
+          ? edition === 'kalvora'
+            ? 'dist-test'
+            : `dist-test-${edition}`
+          : 'dist',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicTreeShake },

@@ -14,7 +14,11 @@ const dateDependent = [
 ];
 
 // A fresh object per project: Vitest consumes the entries of the one it is given.
-const testDefines = () => ({ __EDITION__: JSON.stringify('kalvora'), __APP_VERSION__: JSON.stringify('1.0.0-test'), __TEST_BUILD__: 'true' });
+const testDefines = () => ({
+  __EDITION__: JSON.stringify('kalvora'),
+  __APP_VERSION__: JSON.stringify('1.0.0-test'),
+  __TEST_BUILD__: 'true',
+});
 
 // Page and holder tests wait on real timers and Ionic's rendering: on a loaded machine five seconds were
 // not always enough, so a slow run failed where nothing was wrong.

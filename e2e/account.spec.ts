@@ -28,7 +28,9 @@ async function toPolicyPage(page: Page): Promise<void> {
   await expect(page.getByTestId('privacy_policy_screen').getByTestId('to_continue')).toBeVisible();
 }
 
-test('a new participant registers: welcome, registration, policy, confirmation with name and masked PIN', async ({ page }) => {
+test('a new participant registers: welcome, registration, policy, confirmation with name and masked PIN', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await toPolicyPage(page);
   const policy = page.getByTestId('privacy_policy_screen');
@@ -57,7 +59,9 @@ test('a new participant registers: welcome, registration, policy, confirmation w
   await pin.locator('.quorvel-clipboard-copy').click();
   await expect(page.getByText('PIN kopiert')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await pin.textContent());
-  await expectAccessible(page, { namedByLabel: ['registration_confirmation_pseudonym', 'registration_confirmation_pin'] });
+  await expectAccessible(page, {
+    namedByLabel: ['registration_confirmation_pseudonym', 'registration_confirmation_pin'],
+  });
   await expect(pin).toHaveAccessibleName('PIN');
 
   expect(await calls(page, 'register')).toHaveLength(1);
@@ -71,7 +75,9 @@ test('a new participant registers: welcome, registration, policy, confirmation w
   expect(errors).toEqual([]);
 });
 
-test('an interrupted onboarding resumes on its page: the policy page, then the same account on the confirmation', async ({ page }) => {
+test('an interrupted onboarding resumes on its page: the policy page, then the same account on the confirmation', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await toPolicyPage(page);
   await page.reload();
@@ -82,18 +88,24 @@ test('an interrupted onboarding resumes on its page: the policy page, then the s
   await zoomText(page);
   await expect(policy.getByTestId('bottom_navigation_bar')).toBeVisible();
   await policy.getByTestId('to_continue').click();
-  const pseudonym = page.getByTestId('registration_confirmation_screen').getByTestId('registration_confirmation_pseudonym');
+  const pseudonym = page
+    .getByTestId('registration_confirmation_screen')
+    .getByTestId('registration_confirmation_pseudonym');
   await expect(pseudonym).toHaveText(/^[A-Za-z0-9]{10,}$/);
   const name = await pseudonym.textContent();
 
   await page.reload();
-  await expect(page.getByTestId('registration_confirmation_screen').getByTestId('registration_confirmation_pseudonym')).toHaveText(name!);
+  await expect(
+    page.getByTestId('registration_confirmation_screen').getByTestId('registration_confirmation_pseudonym'),
+  ).toHaveText(name!);
   expect(await calls(page, 'register')).toEqual([]);
   expect(await calls(page, 'acceptPartnerPrivacy')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
-test('offline at the first start: the retry page; online again with push failing, the welcome page all the same', async ({ page }) => {
+test('offline at the first start: the retry page; online again with push failing, the welcome page all the same', async ({
+  page,
+}) => {
   await page.addInitScript(() => sessionStorage.setItem('test.offline', 'true'));
   await page.goto('/');
   const welcome = page.getByTestId('welcome_screen');
@@ -109,7 +121,9 @@ test('offline at the first start: the retry page; online again with push failing
   await welcome.getByTestId('network_update_button').click();
   await expect(welcome.getByTestId('to_registration')).toBeVisible();
   const lines = await page.evaluate(() => (window.__kalvora!.log as { lines: string[] }).lines);
-  expect(lines).toEqual([expect.stringContaining('WelcomeBloc: initPush, message: Error: Messaging step requestPermission failed')]);
+  expect(lines).toEqual([
+    expect.stringContaining('WelcomeBloc: initPush, message: Error: Messaging step requestPermission failed'),
+  ]);
   await zoomText(page);
   await expect(welcome.getByTestId('to_login')).toBeVisible();
 });

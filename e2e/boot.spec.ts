@@ -23,5 +23,7 @@ test('a failing holder logs one error line that names its class, also when minif
     return log.lines;
   });
   expect(lines).toHaveLength(1);
-  expect(lines[0]).toMatch(/^ERROR: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} - ProbeBloc: onError, message: Error: probe failure - /);
+  expect(lines[0]).toMatch(
+    /^ERROR: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} - ProbeBloc: onError, message: Error: probe failure - /,
+  );
 });

@@ -12,8 +12,18 @@ const appId = EncryptionService.rot13(env.VITE_SDK_APP_ID_SCRAMBLED ?? '');
 const appSecret = EncryptionService.rot13(env.VITE_SDK_APP_SECRET_SCRAMBLED ?? '');
 const demo = { userId: 'KalvoraDemoTeilnehmer1', pin: '24680' };
 
-async function value(page: Page, channel: ChannelName, method: string, args: Record<string, unknown> = {}): Promise<unknown> {
-  const base = channel === 'core_sdk' ? { appId, appSecret, language: 'de' } : channel === 'module_ozra' ? { appId, appSecret } : {};
+async function value(
+  page: Page,
+  channel: ChannelName,
+  method: string,
+  args: Record<string, unknown> = {},
+): Promise<unknown> {
+  const base =
+    channel === 'core_sdk'
+      ? { appId, appSecret, language: 'de' }
+      : channel === 'module_ozra'
+        ? { appId, appSecret }
+        : {};
   const result: InvokeResult = await page.evaluate(
     ([name, call, map]) => (window.__kalvora!.sdk as SdkTestHandle).invoke(name, call, map),
     [channel, method, { ...base, ...args }] as const,
@@ -71,9 +81,14 @@ async function clickClosing(platformPage: Page, name: string): Promise<void> {
 const snack = (page: Page) => page.locator('ion-toast .toast-message');
 
 const connectedIds = async (page: Page) =>
-  ((await value(page, 'core_sdk', 'getDataSourcesInformation')) as { dataSource: number }[]).map((source) => source.dataSource);
+  ((await value(page, 'core_sdk', 'getDataSourcesInformation')) as { dataSource: number }[]).map(
+    (source) => source.dataSource,
+  );
 
-test('the platform\'s connect page checks its token, records the choice and hands the return link to the app', async ({ page, context }) => {
+test("the platform's connect page checks its token, records the choice and hands the return link to the app", async ({
+  page,
+  context,
+}) => {
   const errors = watchErrors(page);
   const token = await signedInToken(page);
   expect(token).toContain('+/&=%');
@@ -86,38 +101,51 @@ test('the platform\'s connect page checks its token, records the choice and hand
   // Opened by the app's script, as the app's launcher does: only such a tab may close itself.
   const [platformPage] = await Promise.all([
     context.waitForEvent('page'),
-    page.evaluate((address) => void window.open(address, '_blank'), `/platform/dataSourceDirectConnection.html?token=${encodeURIComponent(token)}&dataSource=2&redirect_uri=zvl://de.kalvora.app`),
+    page.evaluate(
+      (address) => void window.open(address, '_blank'),
+      `/platform/dataSourceDirectConnection.html?token=${encodeURIComponent(token)}&dataSource=2&redirect_uri=zvl://de.kalvora.app`,
+    ),
   ]);
   await expect(platformPage.getByRole('heading', { name: 'Garmin verbinden' })).toBeVisible();
   await expectAccessible(platformPage);
   await zoomText(platformPage);
   await expect(platformPage.getByRole('button', { name: 'Verbinden' })).toBeInViewport();
   await clickClosing(platformPage, 'Verbinden');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { posted: unknown[] }).posted)).toEqual(['zvl://de.kalvora.app?connected=true']);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { posted: unknown[] }).posted))
+    .toEqual(['zvl://de.kalvora.app?connected=true']);
   expect(await connectedIds(page)).toEqual([1, 2]);
 
   // The token was for one page only.
   const again = await context.newPage();
-  await again.goto(`/platform/dataSourceDirectConnection.html?token=${encodeURIComponent(token)}&dataSource=2&redirect_uri=zvl://de.kalvora.app`);
+  await again.goto(
+    `/platform/dataSourceDirectConnection.html?token=${encodeURIComponent(token)}&dataSource=2&redirect_uri=zvl://de.kalvora.app`,
+  );
   await expect(again.getByRole('heading', { name: 'Dieser Link ist ungültig' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('a revoke page without a return address records the choice and says it cannot lead back', async ({ page, context }) => {
+test('a revoke page without a return address records the choice and says it cannot lead back', async ({
+  page,
+  context,
+}) => {
   const token = await signedInToken(page);
   const platformPage = await context.newPage();
-  await platformPage.goto(`/platform/dataSourceDirectRevoke.html?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=`);
+  await platformPage.goto(
+    `/platform/dataSourceDirectRevoke.html?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=`,
+  );
   await platformPage.getByRole('button', { name: 'Trennen' }).click();
   await expect(platformPage.getByRole('status')).toContainText('nicht zur App zurückführen');
   expect(platformPage.isClosed()).toBe(false);
   expect(await connectedIds(page)).toEqual([]);
 });
 
-test('a release build holds neither the platform\'s pages nor the link bridge', async () => {
+test("a release build holds neither the platform's pages nor the link bridge", async () => {
   const dist = join(process.cwd(), 'dist');
   expect(readdirSync(dist)).not.toContain('platform');
   const scripts = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
-  const holding = (text: string) => scripts.filter((name) => readFileSync(join(dist, 'assets', name), 'utf8').includes(text));
+  const holding = (text: string) =>
+    scripts.filter((name) => readFileSync(join(dist, 'assets', name), 'utf8').includes(text));
   expect(holding('kalvora.links')).toEqual([]);
   expect(holding('Dieser Link ist ungültig')).toEqual([]);
   // The test build does have them, so the checks above look for what is really there.
@@ -126,7 +154,9 @@ test('a release build holds neither the platform\'s pages nor the link bridge', 
   expect(testScripts.some((name) => readFileSync(join(testAssets, name), 'utf8').includes('kalvora.links'))).toBe(true);
 });
 
-test('from the drawer: revoke Fitbit and connect it again on the platform\'s pages; offline the red notice', async ({ page }) => {
+test("from the drawer: revoke Fitbit and connect it again on the platform's pages; offline the red notice", async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const { home, table } = await openSources(page);
   await expect(table.getByRole('row').first()).toContainText('Fitbit');
@@ -138,11 +168,11 @@ test('from the drawer: revoke Fitbit and connect it again on the platform\'s pag
   // The order of the parameters, and the token intact although it holds "+/&=%".
   expect([...revokeAddress.searchParams.keys()]).toEqual(['token', 'dataSource', 'direct', 'redirect_uri']);
   expect(revokeAddress.searchParams.get('token')).toContain('+/&=%');
-  expect([revokeAddress.searchParams.get('dataSource'), revokeAddress.searchParams.get('direct'), revokeAddress.searchParams.get('redirect_uri')]).toEqual([
-    '1',
-    'true',
-    'zvl://de.kalvora.app',
-  ]);
+  expect([
+    revokeAddress.searchParams.get('dataSource'),
+    revokeAddress.searchParams.get('direct'),
+    revokeAddress.searchParams.get('redirect_uri'),
+  ]).toEqual(['1', 'true', 'zvl://de.kalvora.app']);
   await clickClosing(revokePage, 'Trennen');
   await expect(table.getByRole('button', { name: 'Fitbit Verbinden' })).toBeVisible();
   expect((await rowNames(table))[0]).not.toContain('Fitbit');
@@ -168,13 +198,18 @@ test('from the drawer: revoke Fitbit and connect it again on the platform\'s pag
   expect(errors).toEqual([]);
 });
 
-test('Apple Health on a simulated iPhone: connect, its confirmation page, the reloaded list, and a stop that fails', async ({ page }) => {
+test('Apple Health on a simulated iPhone: connect, its confirmation page, the reloaded list, and a stop that fails', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const { table } = await openSources(page);
   await table.getByRole('button', { name: 'Apple Health Verbinden' }).click();
   const confirmation = page.getByTestId('wearable_confirmation');
   await expect(confirmation).toBeVisible();
-  await expect(confirmation.locator('.wearable-confirmation img')).toHaveAttribute('src', 'assets/images/logo_of_AppleHealth.png');
+  await expect(confirmation.locator('.wearable-confirmation img')).toHaveAttribute(
+    'src',
+    'assets/images/logo_of_AppleHealth.png',
+  );
   await expectAccessible(page);
   await zoomText(page);
   await expect(confirmation.getByTestId('drawer_back')).toBeInViewport();
@@ -182,7 +217,9 @@ test('Apple Health on a simulated iPhone: connect, its confirmation page, the re
   await expect(confirmation).toBeHidden();
   await expect(table.getByRole('button', { name: 'Apple Health Trennen' })).toBeVisible();
 
-  await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).setHealthAnswer('stopHealthKitIntegration', false));
+  await page.evaluate(() =>
+    (window.__kalvora!.sdk as SdkTestHandle).setHealthAnswer('stopHealthKitIntegration', false),
+  );
   await table.getByRole('button', { name: 'Apple Health Trennen' }).click();
   await expect(snack(page)).toContainText('nicht geklappt');
   await expect(page.getByTestId('wearable_confirmation')).toHaveCount(0);
@@ -190,12 +227,17 @@ test('Apple Health on a simulated iPhone: connect, its confirmation page, the re
   expect(errors).toEqual([]);
 });
 
-test('the data-source page over home, as the study list opens it: readable at 200%, and "wearable_continue" closes it', async ({ page, context }) => {
+test('the data-source page over home, as the study list opens it: readable at 200%, and "wearable_continue" closes it', async ({
+  page,
+  context,
+}) => {
   const errors = watchErrors(page);
   // Without a connected source: the page would close by itself on a loaded list that has one.
   const token = await signedInToken(page);
   const platformPage = await context.newPage();
-  await platformPage.goto(`/platform/dataSourceDirectRevoke.html?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=`);
+  await platformPage.goto(
+    `/platform/dataSourceDirectRevoke.html?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=`,
+  );
   await platformPage.getByRole('button', { name: 'Trennen' }).click();
   await expect(platformPage.getByRole('status')).toContainText('Erledigt');
   await platformPage.close();

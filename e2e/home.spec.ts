@@ -16,11 +16,16 @@ async function openDrawer(page: Page) {
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-test('the drawer shows the pseudonym, the entries and the delete row, and a long press copies the pseudonym', async ({ page, context }) => {
+test('the drawer shows the pseudonym, the entries and the delete row, and a long press copies the pseudonym', async ({
+  page,
+  context,
+}) => {
   const errors = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHome(page);
-  const pseudonym = await page.evaluate(() => (window.__kalvora?.sdk as { seedFacts(): { demo: { pseudonym: string } } }).seedFacts().demo.pseudonym);
+  const pseudonym = await page.evaluate(
+    () => (window.__kalvora?.sdk as { seedFacts(): { demo: { pseudonym: string } } }).seedFacts().demo.pseudonym,
+  );
   const drawer = await openDrawer(page);
   await expect(drawer.getByTestId('home_pseudonym')).toHaveText(pseudonym);
   await expect(drawer.locator('.drawer-item-title')).toHaveText([
@@ -51,7 +56,9 @@ test('the drawer shows the pseudonym, the entries and the delete row, and a long
   expect(errors).toEqual([]);
 });
 
-test('on a short viewport the rows stretch and the end of the list fades until it is scrolled down', async ({ page }) => {
+test('on a short viewport the rows stretch and the end of the list fades until it is scrolled down', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 560 });
   await openHome(page);
   const drawer = await openDrawer(page);
@@ -63,7 +70,10 @@ test('on a short viewport the rows stretch and the end of the list fades until i
   await expect(drawer.getByTestId('drawer_fade')).toHaveAttribute('data-fade', 'false');
 });
 
-test('the imprint opens as the body, offline it fails with the red snack bar, and back returns to the dashboard and warns', async ({ page, context }) => {
+test('the imprint opens as the body, offline it fails with the red snack bar, and back returns to the dashboard and warns', async ({
+  page,
+  context,
+}) => {
   const errors = watchErrors(page);
   await openHome(page);
   let drawer = await openDrawer(page);
@@ -107,7 +117,9 @@ test('deleting the account offline keeps the question open behind the network to
   await expect(dialog).toBeHidden();
 });
 
-test('a complete account starts on home; deleting it online leaves the welcome page alone and the account gone', async ({ page }) => {
+test('a complete account starts on home; deleting it online leaves the welcome page alone and the account gone', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await openHome(page);
   await page.goto('/');

@@ -3,14 +3,17 @@ import type { SdkTestHandle } from '../src/native_sdk/test_handle';
 import { expectAccessible, setOnline, switchableConnectivity, watchErrors, zoomText } from './support';
 
 /** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
-const sdk = <T,>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> => page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
+const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
+  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await switchableConnectivity(page);
 });
 
-test('a returning participant logs in: wrong PIN, too many tries, offline, then signed in and home', async ({ page }) => {
+test('a returning participant logs in: wrong PIN, too many tries, offline, then signed in and home', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.goto('/');
   await page.getByTestId('welcome_screen').getByTestId('to_login').click();

@@ -17,24 +17,43 @@ async function open(page: Page): Promise<void> {
   await expect(page.getByTestId('to_registration')).toBeVisible();
 }
 
-function invoke(page: Page, channel: ChannelName, method: string, args: Record<string, unknown> = {}): Promise<InvokeResult> {
-  const base = channel === 'core_sdk' ? { appId, appSecret, language: 'de' } : channel === 'module_ozra' ? { appId, appSecret } : {};
-  return page.evaluate(
-    ([name, call, map]) => (window.__kalvora!.sdk as SdkTestHandle).invoke(name, call, map),
-    [channel, method, { ...base, ...args }] as const,
-  );
+function invoke(
+  page: Page,
+  channel: ChannelName,
+  method: string,
+  args: Record<string, unknown> = {},
+): Promise<InvokeResult> {
+  const base =
+    channel === 'core_sdk'
+      ? { appId, appSecret, language: 'de' }
+      : channel === 'module_ozra'
+        ? { appId, appSecret }
+        : {};
+  return page.evaluate(([name, call, map]) => (window.__kalvora!.sdk as SdkTestHandle).invoke(name, call, map), [
+    channel,
+    method,
+    { ...base, ...args },
+  ] as const);
 }
 
-async function value(page: Page, channel: ChannelName, method: string, args: Record<string, unknown> = {}): Promise<unknown> {
+async function value(
+  page: Page,
+  channel: ChannelName,
+  method: string,
+  args: Record<string, unknown> = {},
+): Promise<unknown> {
   const result = await invoke(page, channel, method, args);
   if (!result.ok) throw new Error(`${method} failed: ${result.text}`);
   return result.value;
 }
 
 const studiesOf = async (page: Page, accessToken: unknown) =>
-  (JSON.parse((await value(page, 'module_ozra', 'getUserStudies', { accessToken })) as string) as { id: number; accepted: boolean }[]).map(
-    (study) => [study.id, study.accepted],
-  );
+  (
+    JSON.parse((await value(page, 'module_ozra', 'getUserStudies', { accessToken })) as string) as {
+      id: number;
+      accepted: boolean;
+    }[]
+  ).map((study) => [study.id, study.accepted]);
 
 test.describe('our SDK behind the web plugins', () => {
   const problems: string[] = [];
@@ -58,7 +77,9 @@ test.describe('our SDK behind the web plugins', () => {
     const pin = '31415';
     const token = await value(page, 'module_ozra', 'register', { userId, pin });
     await value(page, 'core_sdk', 'setAccessToken', { accessToken: token });
-    const pseudonym = EncryptionService.rot13((await value(page, 'module_ozra', 'encrypt', { content: userId })) as string);
+    const pseudonym = EncryptionService.rot13(
+      (await value(page, 'module_ozra', 'encrypt', { content: userId })) as string,
+    );
     await value(page, 'module_ozra', 'setPseudonym', { pseudonym });
 
     await page.reload();
@@ -98,7 +119,7 @@ test.describe('our SDK behind the web plugins', () => {
     expect(await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).blockedEvents())).toBe(2);
   });
 
-  test('refuses credentials other than the edition\'s', async ({ page }) => {
+  test("refuses credentials other than the edition's", async ({ page }) => {
     const result = await invoke(page, 'module_ozra', 'encrypt', { appSecret: 'wrong', content: 'x' });
     expect(result).toMatchObject({ ok: false, httpCode: 401, errorCode: 1000 });
   });

@@ -20,7 +20,9 @@ declare global {
 async function storeReady(page: Page): Promise<void> {
   await page.goto('/');
   // Start-up has opened its two boxes once the store is there and "user_settings" is open.
-  await page.waitForFunction(() => (window.__kalvora?.hive as HiveHandle | undefined)?.isBoxOpen('user_settings') === true);
+  await page.waitForFunction(
+    () => (window.__kalvora?.hive as HiveHandle | undefined)?.isBoxOpen('user_settings') === true,
+  );
 }
 
 test('boxes written in the page are read back after a reload', async ({ page }) => {
@@ -62,7 +64,8 @@ test('a second tab cannot open a box that the first holds open', async ({ page, 
   const second = await context.newPage();
   await second.goto('/');
   const failure = await second.evaluate(async () => {
-    for (let i = 0; i < 100 && window.__kalvora?.hive === undefined; i++) await new Promise((resolve) => setTimeout(resolve, 50));
+    for (let i = 0; i < 100 && window.__kalvora?.hive === undefined; i++)
+      await new Promise((resolve) => setTimeout(resolve, 50));
     const hive = window.__kalvora!.hive as HiveHandle;
     try {
       await hive.openBox('user_settings');
@@ -102,6 +105,11 @@ test('deleting a box removes the side files of its damage, not those of a box na
     await hive.deleteBoxFromDisk('E2E_Side');
     return { before, after: await listing() };
   });
-  expect(names.before.map((name) => name.replace(/-\d{4}-.*$/, ''))).toEqual(['e2e_side.cut', 'e2e_side.hive', 'e2e_side.unreadable', 'e2e_side_x.cut']);
+  expect(names.before.map((name) => name.replace(/-\d{4}-.*$/, ''))).toEqual([
+    'e2e_side.cut',
+    'e2e_side.hive',
+    'e2e_side.unreadable',
+    'e2e_side_x.cut',
+  ]);
   expect(names.after).toEqual(['e2e_side_x.cut-2024-01-02T03-04-05-678Z']);
 });

@@ -33,8 +33,14 @@ async function pickTime(page: Page, scope: Locator, hour: string, minute: string
   await scope.getByTestId('answer_time_selector').click();
   const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
   const columns = modal.locator('ion-picker-column');
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) }).click();
-  await columns.nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) }).click();
+  await columns
+    .nth(0)
+    .locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) })
+    .click();
+  await columns
+    .nth(1)
+    .locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) })
+    .click();
   await page.waitForTimeout(300);
   await modal.getByTestId('date_time_ok').click();
   await expect(modal).toHaveCount(0);
@@ -72,12 +78,18 @@ test('the onboarding tail: personal information, data sources, studies, answer t
   const consent = page.getByTestId('privacy_preferences_screen');
   await expect(consent.getByTestId('submit_info')).toHaveText('WEITER');
   const timeZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-  expect(await uploads(page, 'updateUserConfiguration')).toEqual([{ answerTime: '22:30', reminderTime: '23:30', timeZone }]);
+  expect(await uploads(page, 'updateUserConfiguration')).toEqual([
+    { answerTime: '22:30', reminderTime: '23:30', timeZone },
+  ]);
   await expect(box(consent, 'privacy_checkbox')).not.toBeChecked();
   await expectAccessible(page);
   await consent.getByTestId('submit_info').click();
   await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
   await expect(consent).toHaveCount(0);
-  expect(await page.evaluate(() => (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'))).toBe(false);
+  expect(
+    await page.evaluate(() =>
+      (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'),
+    ),
+  ).toBe(false);
   expect(errors).toEqual([]);
 });

@@ -8,18 +8,22 @@ interface LegacyHandle {
 }
 
 /** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
-const sdk = <T,>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> => page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
-const legacy = <T,>(page: Page, use: (handle: LegacyHandle) => T): Promise<T> => page.evaluate(`(${use.toString()})(window.__kalvora.legacy)`);
+const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
+  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
+const legacy = <T>(page: Page, use: (handle: LegacyHandle) => T): Promise<T> =>
+  page.evaluate(`(${use.toString()})(window.__kalvora.legacy)`);
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** The page of a pager that is shown; the others are inert. */
 const shownSlot = (pager: Locator) => pager.locator('.page-pager-slot:not([inert])');
 
 /** The confirmation dialog while it is open (a closed one may linger hidden). */
-const openDialog = (page: Page) => page.locator('[data-testid="new_privacy_policy_confirmation_dialog"]:not(.overlay-hidden)');
+const openDialog = (page: Page) =>
+  page.locator('[data-testid="new_privacy_policy_confirmation_dialog"]:not(.overlay-hidden)');
 
 /** Waits until a dialog has finished coming in: Ionic ignores its buttons until then. */
-const shown = (dialog: Locator) => expect.poll(() => dialog.evaluate((alert) => (alert as HTMLElement & { presented: boolean }).presented)).toBe(true);
+const shown = (dialog: Locator) =>
+  expect.poll(() => dialog.evaluate((alert) => (alert as HTMLElement & { presented: boolean }).presented)).toBe(true);
 
 async function acceptOn(page: Locator) {
   await expect(page.getByTestId('privacy_policy_text')).toBeVisible();
@@ -30,7 +34,9 @@ async function acceptOn(page: Locator) {
   await accept.click();
 }
 
-test('a policy not accepted: the update screen over home, a refusal that holds, and the acceptance through the notice', async ({ page }) => {
+test('a policy not accepted: the update screen over home, a refusal that holds, and the acceptance through the notice', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.goto('/?testPage=signed_in_home');
   await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
@@ -38,7 +44,9 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   await page.goto('/?testPage=signed_in_home');
 
   const update = page.getByTestId('user_privacy_policy_update_screen');
-  await expect(shownSlot(update).getByRole('heading', { name: 'Neue Datenschutzerklärung' })).toBeVisible({ timeout: 15_000 });
+  await expect(shownSlot(update).getByRole('heading', { name: 'Neue Datenschutzerklärung' })).toBeVisible({
+    timeout: 15_000,
+  });
   // The home page's loading line below has gone.
   await expect(page.locator('ion-progress-bar')).toHaveCount(0);
   await expectAccessible(page);
@@ -65,7 +73,9 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   await openDialog(page).getByTestId('cancel_button').click();
   await expect(openDialog(page)).toHaveCount(0);
   await expect(page.getByTestId('study_screen')).toHaveCount(0);
-  await expect.poll(() => sdk(page, (handle) => handle.calls('getPrivacyPolicyAcceptance').length)).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() => sdk(page, (handle) => handle.calls('getPrivacyPolicyAcceptance').length))
+    .toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(1000);
   await expect(update).toHaveCount(0);
 
@@ -103,7 +113,9 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   expect(errors).toEqual([]);
 });
 
-test('a legacy participant is migrated at start: introduction, policy, the new credentials, then onboarding to home', async ({ page }) => {
+test('a legacy participant is migrated at start: introduction, policy, the new credentials, then onboarding to home', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   // A page without the account check: the phone is prepared as the legacy app left it before the first start.
   await page.goto('/?testPage=button_sample');
@@ -114,7 +126,9 @@ test('a legacy participant is migrated at start: introduction, policy, the new c
   await page.goto('/');
 
   const migration = page.getByTestId('user_onboarding_migration_screen');
-  await expect(shownSlot(migration).getByRole('heading', { name: 'Willkommen in der neuen App' })).toBeVisible({ timeout: 15_000 });
+  await expect(shownSlot(migration).getByRole('heading', { name: 'Willkommen in der neuen App' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expectAccessible(page);
   await pressBack(page);
   await expect(shownSlot(migration).getByRole('heading', { name: 'Willkommen in der neuen App' })).toBeVisible();
@@ -141,6 +155,8 @@ test('a legacy participant is migrated at start: introduction, policy, the new c
 
   const rows = await legacy(page, (handle) => handle.rows());
   expect(rows).toMatchObject([{ migrated: 1, haveSeenOnboarding: 1, haveSeenStudySelection: 1 }]);
-  expect(await sdk(page, (handle) => [handle.calls('uploadPin').length, handle.calls('confirmPin').length])).toEqual([1, 1]);
+  expect(await sdk(page, (handle) => [handle.calls('uploadPin').length, handle.calls('confirmPin').length])).toEqual([
+    1, 1,
+  ]);
   expect(errors).toEqual([]);
 });

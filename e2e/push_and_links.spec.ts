@@ -2,7 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 type Push = { display(url: string, body: string, title: string): void };
-type Sdk = { failNext(channel: string, method: string, details: unknown): void; invoke(channel: string, method: string): Promise<unknown> };
+type Sdk = {
+  failNext(channel: string, method: string, details: unknown): void;
+  invoke(channel: string, method: string): Promise<unknown>;
+};
 
 async function open(page: Page, url: string, testId: string) {
   await page.goto(url);
@@ -11,9 +14,14 @@ async function open(page: Page, url: string, testId: string) {
 }
 
 const display = (page: Page, url: string, title: string) =>
-  page.evaluate(([link, heading]) => (window.__kalvora!.push as Push).display(link!, 'Mehr dazu **in der App**', heading!), [url, title]);
+  page.evaluate(
+    ([link, heading]) => (window.__kalvora!.push as Push).display(link!, 'Mehr dazu **in der App**', heading!),
+    [url, title],
+  );
 
-test('an in-app card stands above the page: readable at 200%, a swipe up or its check removes it, a tap follows its link', async ({ page }) => {
+test('an in-app card stands above the page: readable at 200%, a swipe up or its check removes it, a tap follows its link', async ({
+  page,
+}) => {
   const problems = watchErrors(page);
   await open(page, '/', 'welcome_screen');
   await display(page, '', 'Neue Umfrage');
@@ -58,12 +66,20 @@ test('an in-app card stands above the page: readable at 200%, a swipe up or its 
   expect(problems).toEqual([]);
 });
 
-test('every blocked call opens one more dialog, which neither the back button nor a tap beside it closes', async ({ page }) => {
+test('every blocked call opens one more dialog, which neither the back button nor a tap beside it closes', async ({
+  page,
+}) => {
   await open(page, '/', 'welcome_screen');
   await page.evaluate(async () => {
     const sdk = window.__kalvora!.sdk as Sdk;
     for (let i = 0; i < 2; i++) {
-      sdk.failNext('module_ozra', 'getPseudonym', { httpCode: 423, errorCode: 1, errorMessage: 'locked', userMessage: 'locked', traceId: 't' });
+      sdk.failNext('module_ozra', 'getPseudonym', {
+        httpCode: 423,
+        errorCode: 1,
+        errorMessage: 'locked',
+        userMessage: 'locked',
+        traceId: 't',
+      });
       await sdk.invoke('module_ozra', 'getPseudonym');
     }
   });
@@ -79,12 +95,15 @@ test('every blocked call opens one more dialog, which neither the back button no
   await expect(page.getByTestId('blocked_user_ok').last()).toBeInViewport();
 });
 
-test('links after the account check: signed out, "/login" opens the login page and "/studies/3" the welcome page alone', async ({ page }) => {
+test('links after the account check: signed out, "/login" opens the login page and "/studies/3" the welcome page alone', async ({
+  page,
+}) => {
   const problems = watchErrors(page);
   await open(page, '/', 'welcome_screen');
   // Links are listened to once push messaging has started on the edition's topic.
   await page.waitForFunction(() => (window.__kalvora!.push as { topics(): string[] }).topics().length > 0);
-  const openLink = (url: string) => page.evaluate((link) => (window.__kalvora!.push as { openLink(url: string): void }).openLink(link), url);
+  const openLink = (url: string) =>
+    page.evaluate((link) => (window.__kalvora!.push as { openLink(url: string): void }).openLink(link), url);
   await openLink('zvl://app/login');
   await expect(page.getByTestId('login_screen')).toBeVisible();
   await openLink('zvl://app/studies/3');
@@ -116,9 +135,12 @@ async function openDrawerItem(page: Page, id: number) {
   await page.getByTestId('drawer_menu').getByTestId(`drawer_item_${id}`).click();
 }
 
-const openLink = (page: Page, url: string) => page.evaluate((link) => (window.__kalvora!.push as { openLink(url: string): void }).openLink(link), url);
+const openLink = (page: Page, url: string) =>
+  page.evaluate((link) => (window.__kalvora!.push as { openLink(url: string): void }).openLink(link), url);
 
-test('signed in: "/home/studies" brings the dashboard back from the imprint, and "/studies" shows the study list', async ({ page }) => {
+test('signed in: "/home/studies" brings the dashboard back from the imprint, and "/studies" shows the study list', async ({
+  page,
+}) => {
   const problems = watchErrors(page);
   await startOnHome(page);
   await openDrawerItem(page, 5);
@@ -131,11 +153,18 @@ test('signed in: "/home/studies" brings the dashboard back from the imprint, and
   expect(problems).toEqual([]);
 });
 
-test('a foreground message on home shows the card; its tap follows the link, a swipe up dismisses it', async ({ page }) => {
+test('a foreground message on home shows the card; its tap follows the link, a swipe up dismisses it', async ({
+  page,
+}) => {
   await startOnHome(page);
   const foreground = (link: string, title: string) =>
     page.evaluate(
-      ([url, heading]) => (window.__kalvora!.push as { foreground(message: object): void }).foreground({ title: heading, body: 'Neu für dich', data: { link: url } }),
+      ([url, heading]) =>
+        (window.__kalvora!.push as { foreground(message: object): void }).foreground({
+          title: heading,
+          body: 'Neu für dich',
+          data: { link: url },
+        }),
       [link, title],
     );
   await foreground('/studies', 'Neue Studie');
@@ -152,7 +181,10 @@ test('a foreground message on home shows the card; its tap follows the link, a s
   await expect(card).toHaveCount(0);
 });
 
-test('a participant blocked through the controls gets the dialog: offline its OK shows the toast, online it leaves the welcome page alone, signed out', async ({ page, context }) => {
+test('a participant blocked through the controls gets the dialog: offline its OK shows the toast, online it leaves the welcome page alone, signed out', async ({
+  page,
+  context,
+}) => {
   await startOnHome(page);
   await page.evaluate(() => (window.__kalvora!.sdk as { blockUser(): void }).blockUser());
   // The app's next call meets the block: the study list's, or one the dashboard still makes by itself.

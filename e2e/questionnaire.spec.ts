@@ -4,7 +4,11 @@ import { expectAccessible, watchErrors, zoomText } from './support';
 type Args = Readonly<Record<string, unknown>>;
 
 const recorded = (page: Page, method: string) =>
-  page.evaluate((name) => (window.__kalvora?.sdk as { calls(method: string): { args: Args }[] }).calls(name).map((call) => call.args), method);
+  page.evaluate(
+    (name) =>
+      (window.__kalvora?.sdk as { calls(method: string): { args: Args }[] }).calls(name).map((call) => call.args),
+    method,
+  );
 
 async function openHome(page: Page) {
   await page.goto('/?testPage=signed_in_home');
@@ -20,10 +24,12 @@ async function openQuestionnaireList(page: Page) {
 }
 
 // The seeded picture choices name pictures by a path the app uses as it is, which this origin has not.
-const isMissingChoicePicture = (error: string) => /Failed to load resource: the server responded with a status of 404/.test(error);
+const isMissingChoicePicture = (error: string) =>
+  /Failed to load resource: the server responded with a status of 404/.test(error);
 
 const form = (page: Page) => page.locator('.quorvel-question-form');
-const questionShown = (page: Page, text: string) => expect(form(page).locator('.quorvel-section-header').first()).toHaveText(text);
+const questionShown = (page: Page, text: string) =>
+  expect(form(page).locator('.quorvel-section-header').first()).toHaveText(text);
 const next = (page: Page) => page.getByTestId('continue_button').click();
 
 /** Presses on a visual scale a quarter in and a third down; gives the answer the press must make. */
@@ -48,7 +54,10 @@ async function skipUnknown(page: Page) {
 }
 
 /** Answers the daily questionnaire of every kind; gives what each answered question must have sent. */
-async function answerEveryKind(page: Page, { doubleTaps = false, shortNight = false } = {}): Promise<Record<number, string | number | number[]>> {
+async function answerEveryKind(
+  page: Page,
+  { doubleTaps = false, shortNight = false } = {},
+): Promise<Record<number, string | number | number[]>> {
   const tap = async () => (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
   await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
   await form(page).getByRole('radio', { name: 'Ja' }).check();
@@ -78,7 +87,11 @@ async function answerEveryKind(page: Page, { doubleTaps = false, shortNight = fa
   await tap();
   const vertical = await pressScale(page, 'Wie viel Energie haben Sie? Tippen Sie auf die Skala.', 'vertical');
   await tap();
-  const both = await pressScale(page, 'Wo auf dem Feld liegt Ihr Befinden zwischen ruhig und angespannt, müde und wach?', 'both');
+  const both = await pressScale(
+    page,
+    'Wo auf dem Feld liegt Ihr Befinden zwischen ruhig und angespannt, müde und wach?',
+    'both',
+  );
   await tap();
   await questionShown(page, 'Welches Wort beschreibt Ihre Stimmung am besten?');
   await page.getByTestId('single_choice_dropdown').click();
@@ -96,10 +109,24 @@ async function answerEveryKind(page: Page, { doubleTaps = false, shortNight = fa
   await tap();
   await skipUnknown(page);
   const night: Record<number, string | number> = shortNight ? { 1103: 2, 1104: 'Der Nachbarshund' } : { 1103: 3 };
-  return { 1101: 1, 1102: [4], ...night, 1105: 3, 1106: 1, 1107: horizontal, 1108: vertical, 1109: both, 1110: 2, 1111: 'T10:00', 1113: 1 };
+  return {
+    1101: 1,
+    1102: [4],
+    ...night,
+    1105: 3,
+    1106: 1,
+    1107: horizontal,
+    1108: vertical,
+    1109: both,
+    1110: 2,
+    1111: 'T10:00',
+    1113: 1,
+  };
 }
 
-test('a due questionnaire of every kind, from the list in home to the success page and home again', async ({ page }) => {
+test('a due questionnaire of every kind, from the list in home to the success page and home again', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await openHome(page);
   await openQuestionnaireList(page);
@@ -160,12 +187,16 @@ async function phoneOnline(page: Page, online: boolean) {
 
 const keepPhoneOfflineThroughReloads = (page: Page) =>
   page.addInitScript(() => {
-    if (localStorage.getItem('e2e.phoneOffline') === '1') Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    if (localStorage.getItem('e2e.phoneOffline') === '1')
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
   });
 
-const pull = (page: Page) => page.evaluate(() => document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh')));
+const pull = (page: Page) =>
+  page.evaluate(() => document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh')));
 
-test('offline, the answers stay on the phone through a reload and go out once each when the network is back', async ({ page }) => {
+test('offline, the answers stay on the phone through a reload and go out once each when the network is back', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await keepPhoneOfflineThroughReloads(page);
   await openHome(page);

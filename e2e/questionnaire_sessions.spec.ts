@@ -13,8 +13,12 @@ function harness(page: Page) {
   return {
     signIn: () => page.evaluate(async () => (window.__kalvora!.sessions as SessionsHarness).signIn()),
     openSession: (studyId: number, questionnaireId: number) =>
-      page.evaluate(([study, questionnaire]) => (window.__kalvora!.sessions as SessionsHarness).openSession(study, questionnaire), [studyId, questionnaireId] as const),
-    save: (answers: HarnessAnswer[]) => page.evaluate((list) => (window.__kalvora!.sessions as SessionsHarness).save(list), answers),
+      page.evaluate(
+        ([study, questionnaire]) => (window.__kalvora!.sessions as SessionsHarness).openSession(study, questionnaire),
+        [studyId, questionnaireId] as const,
+      ),
+    save: (answers: HarnessAnswer[]) =>
+      page.evaluate((list) => (window.__kalvora!.sessions as SessionsHarness).save(list), answers),
     stored: () => page.evaluate(() => (window.__kalvora!.sessions as SessionsHarness).stored()),
     load: () => page.evaluate(() => (window.__kalvora!.sessions as SessionsHarness).load()),
     sent: () => page.evaluate(() => (window.__kalvora!.sessions as SessionsHarness).sent()),

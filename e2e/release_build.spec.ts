@@ -4,7 +4,9 @@ import { RELEASE_PORT } from '../playwright.config';
 
 const release = `http://127.0.0.1:${RELEASE_PORT}/`;
 
-test('the release build boots without test handles, and its first screen stays within its JavaScript budget', async ({ page }) => {
+test('the release build boots without test handles, and its first screen stays within its JavaScript budget', async ({
+  page,
+}) => {
   const scripts = new Map<string, number>();
   page.on('response', (response) => {
     if (!response.url().endsWith('.js')) return;
@@ -27,13 +29,17 @@ test('the release build boots without test handles, and its first screen stays w
   // The first screen is what was asked for before its title showed; what loads after that frame is not.
   const firstScreen = await page.evaluate(() => {
     const shownAt = (window as unknown as { titleShownAt: number }).titleShownAt;
-    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt);
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt);
     return entries.map((entry) => entry.name);
   });
   const total = (urls: Iterable<string>) => [...urls].reduce((sum, url) => sum + (scripts.get(url) ?? 0), 0);
   const later = [...scripts.keys()].filter((url) => !firstScreen.includes(url));
   const gzipBytes = total(firstScreen);
-  console.log(`first screen: ${firstScreen.length} scripts, ${(gzipBytes / 1000).toFixed(1)} kB gzip; after it: ${later.length} scripts, ${(total(later) / 1000).toFixed(1)} kB`);
+  console.log(
+    `first screen: ${firstScreen.length} scripts, ${(gzipBytes / 1000).toFixed(1)} kB gzip; after it: ${later.length} scripts, ${(total(later) / 1000).toFixed(1)} kB`,
+  );
   expect(firstScreen.some((url) => url.includes('/assets/index-'))).toBe(true);
   expect(gzipBytes).toBeLessThanOrEqual(200_000);
 });

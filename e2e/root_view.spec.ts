@@ -15,7 +15,10 @@ async function look(button: Locator): Promise<Look> {
     return {
       background: style.backgroundColor,
       color: style.color,
-      border: style.borderTopStyle === 'none' || style.borderTopWidth === '0px' ? 'none' : `${style.borderTopWidth} ${style.borderTopColor}`,
+      border:
+        style.borderTopStyle === 'none' || style.borderTopWidth === '0px'
+          ? 'none'
+          : `${style.borderTopWidth} ${style.borderTopColor}`,
     };
   });
 }
@@ -56,7 +59,7 @@ test('the welcome page starts in German with the edition theme and the shipped I
   });
   expect(facts).toEqual({
     lang: 'de',
-    bodyFont: "Inter, sans-serif",
+    bodyFont: 'Inter, sans-serif',
     interLoaded: true,
     primary: '#39a9dc',
     ionPrimary: '#39a9dc',
@@ -104,7 +107,13 @@ test('the three button kinds show their colours enabled, pressed and disabled', 
       expect.soft(await look(disabled), `${form} ${kind} disabled`).toEqual(looks.disabled);
       const shape = await button.evaluate((element) => {
         const style = getComputedStyle(element);
-        return { clip: style.clipPath, height: element.getBoundingClientRect().height, font: style.fontFamily, weight: style.fontWeight, size: style.fontSize };
+        return {
+          clip: style.clipPath,
+          height: element.getBoundingClientRect().height,
+          font: style.fontFamily,
+          weight: style.fontWeight,
+          size: style.fontSize,
+        };
       });
       expect.soft(shape.clip, `${form} ${kind} bevel`).toMatch(/^polygon\(10px 0px, calc\(100% - 10px\) 0px/);
       expect.soft(shape.height, `${form} ${kind} height`).toBeGreaterThanOrEqual(44);

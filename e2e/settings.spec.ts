@@ -19,7 +19,10 @@ async function openSettings(page: Page) {
   return settings;
 }
 
-test('settings: the answer time saved and closed, the consent stored, the credentials copied', async ({ page, context }) => {
+test('settings: the answer time saved and closed, the consent stored, the credentials copied', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = watchErrors(page);
   const settings = await openSettings(page);
@@ -39,7 +42,9 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await expect(answerTime.getByTestId('submit_info')).toHaveText('SPEICHERN');
   await answerTime.getByTestId('submit_info').click();
   await expect(answerTime).toHaveCount(0);
-  const updates = await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).calls('updateUserConfiguration').map((call) => call.args));
+  const updates = await page.evaluate(() =>
+    (window.__kalvora!.sdk as SdkTestHandle).calls('updateUserConfiguration').map((call) => call.args),
+  );
   expect(updates).toEqual([expect.objectContaining({ answerTime: '07:05', reminderTime: '09:05' })]);
 
   await settings.getByTestId('settings_privacy').click();
@@ -49,14 +54,23 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await consent.locator('input[data-testid="privacy_checkbox"]').check();
   await consent.getByTestId('submit_info').click();
   await expect(consent).toHaveCount(0);
-  expect(await page.evaluate(() => (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'))).toBe(true);
+  expect(
+    await page.evaluate(() =>
+      (window.__kalvora!.hive as HiveHandle).box('user_settings').get('opt_out_sentry_reporting'),
+    ),
+  ).toBe(true);
 
   // With consent given, the eleventh tap on the heading sends one test report; later taps send no more.
   await settings.getByTestId('settings_privacy').click();
   const heading = page.getByTestId('privacy_preferences_screen').getByRole('heading', { name: 'Fehlerberichte' });
   for (let tap = 1; tap <= 12; tap++) await heading.click();
   const testCrashes = () =>
-    page.evaluate(() => (window.__kalvora!.crashReports as { type: string; text: string }[]).filter((report) => report.type === 'event' && report.text.includes('This is a test crash')).length);
+    page.evaluate(
+      () =>
+        (window.__kalvora!.crashReports as { type: string; text: string }[]).filter(
+          (report) => report.type === 'event' && report.text.includes('This is a test crash'),
+        ).length,
+    );
   await expect.poll(testCrashes).toBe(1);
   await page.waitForTimeout(500);
   expect(await testCrashes()).toBe(1);

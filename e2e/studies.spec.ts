@@ -14,7 +14,10 @@ const connectivityScript = `
 `;
 
 const setOnline = (page: Page, online: boolean) =>
-  page.evaluate((value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value), online);
+  page.evaluate(
+    (value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value),
+    online,
+  );
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(connectivityScript);
@@ -29,14 +32,31 @@ async function signInToDashboard(page: Page): Promise<Locator> {
 }
 
 /** The page on top: pages below it stay in the DOM. */
-const top = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"], .ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`).first();
+const top = (page: Page, testId: string) =>
+  page
+    .locator(
+      `.ion-page:not(.ion-page-hidden) [data-testid="${testId}"], .ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`,
+    )
+    .first();
 
-test('the dashboard shows its sections and the fever card, and the detail chart lies in landscape', async ({ page }) => {
+test('the dashboard shows its sections and the fever card, and the detail chart lies in landscape', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const home = await signInToDashboard(page);
   await expect(home.getByTestId('study_tile_1')).toBeVisible();
   // The seeded study's own image, from the development website.
-  await expect.poll(() => home.getByTestId('study_tile_1').locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0 && image.src.endsWith('/platform/images/study_everyday.png'))).toBe(true);
+  await expect
+    .poll(() =>
+      home
+        .getByTestId('study_tile_1')
+        .locator('img')
+        .evaluate(
+          (image: HTMLImageElement) =>
+            image.complete && image.naturalWidth > 0 && image.src.endsWith('/platform/images/study_everyday.png'),
+        ),
+    )
+    .toBe(true);
   await expect(home.getByTestId('upcoming_questionnaire_tile')).toHaveCount(3);
   await expect(home.locator('.upcoming-description[data-today="true"]').first()).toBeVisible();
   await expect(home.getByTestId('summary_days')).toContainText('27');
@@ -46,7 +66,10 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
       home.getByTestId('summary_days').evaluate((number) =>
         Array.from(number.querySelectorAll<HTMLElement>('.quorvel-number-column')).map((column) => {
           const digit = column.firstElementChild!.firstElementChild!.getBoundingClientRect().height;
-          return Math.abs(column.getBoundingClientRect().height - digit) < 0.5 && getComputedStyle(column).fontVariantNumeric === 'tabular-nums';
+          return (
+            Math.abs(column.getBoundingClientRect().height - digit) < 0.5 &&
+            getComputedStyle(column).fontVariantNumeric === 'tabular-nums'
+          );
         }),
       ),
     )
@@ -86,7 +109,9 @@ test('offline, the detail chart shows a spinner and then a dialog whose button c
   await expect(page.getByTestId('graph_detail_screen')).toHaveCount(0);
 });
 
-test('a study is joined through its policy and left through the question; details open from a card and a link', async ({ page }) => {
+test('a study is joined through its policy and left through the question; details open from a card and a link', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const home = await signInToDashboard(page);
   await home.getByTestId('add_study_tile').click();
@@ -138,7 +163,13 @@ test('a study is joined through its policy and left through the question; detail
 test('a link to a study opens its detail page', async ({ page }) => {
   await signInToDashboard(page);
   // The in-app card of a push message follows its link when tapped.
-  await page.evaluate(() => (window.__kalvora!.push as { display(url: string, body: string, title: string): void }).display('zvl://app/studies/2', 'Neu', 'Zur Schlafstudie'));
+  await page.evaluate(() =>
+    (window.__kalvora!.push as { display(url: string, body: string, title: string): void }).display(
+      'zvl://app/studies/2',
+      'Neu',
+      'Zur Schlafstudie',
+    ),
+  );
   await page.getByTestId('in_app_notification').getByText('Zur Schlafstudie').click();
   const detail = top(page, 'study_detail_screen');
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Schlafstudie');

@@ -35,14 +35,16 @@ export async function switchableConnectivity(page: Page): Promise<void> {
 
 /** Switches the connectivity that the app and our SDK see, and tells the page. */
 export async function setOnline(page: Page, online: boolean): Promise<void> {
-  await page.evaluate((value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value), online);
+  await page.evaluate(
+    (value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value),
+    online,
+  );
 }
 
 /** A 0xRRGGBB colour as computed styles print it. */
 export const rgb = (hex: number) => `rgb(${(hex >> 16) & 0xff}, ${(hex >> 8) & 0xff}, ${hex & 0xff})`;
 
 export const transparent = 'rgba(0, 0, 0, 0)';
-
 
 /**
  * No serious or critical accessibility violation on the visible page. Colour contrast is the edition
@@ -52,7 +54,10 @@ export const transparent = 'rgba(0, 0, 0, 0)';
  * label alone so that a screen reader never speaks the value; the name-matches-text rule reports
  * exactly those, and only that rule is waived for them.
  */
-export async function expectAccessible(page: Page, { namedByLabel = [] }: { namedByLabel?: readonly string[] } = {}): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  { namedByLabel = [] }: { namedByLabel?: readonly string[] } = {},
+): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   // The node's own opening tag carries its test id; its selector need not.
   const waived = (id: string, html: string) =>
@@ -69,5 +74,7 @@ export async function expectAccessible(page: Page, { namedByLabel = [] }: { name
 
 /** Doubles the text size, as a participant's accessibility setting does. */
 export async function zoomText(page: Page, percent = 200): Promise<void> {
-  await page.addStyleTag({ content: `html { font-size: ${percent}% !important; } body { -webkit-text-size-adjust: ${percent}%; }` });
+  await page.addStyleTag({
+    content: `html { font-size: ${percent}% !important; } body { -webkit-text-size-adjust: ${percent}%; }`,
+  });
 }

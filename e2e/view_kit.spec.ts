@@ -7,7 +7,10 @@ async function look(button: Locator) {
     return {
       background: style.backgroundColor,
       color: style.color,
-      border: style.borderTopStyle === 'none' || style.borderTopWidth === '0px' ? 'none' : `${style.borderTopWidth} ${style.borderTopColor}`,
+      border:
+        style.borderTopStyle === 'none' || style.borderTopWidth === '0px'
+          ? 'none'
+          : `${style.borderTopWidth} ${style.borderTopColor}`,
       transform: style.textTransform,
       clip: style.clipPath.startsWith('polygon(10px 0px') ? 'bevel' : style.clipPath,
       height: element.getBoundingClientRect().height,
@@ -25,7 +28,9 @@ async function openKit(page: Page): Promise<Locator> {
   return kit;
 }
 
-test('the kit buttons show the theme colours; forced disabled looks disabled and still reacts, disabled does not', async ({ page }) => {
+test('the kit buttons show the theme colours; forced disabled looks disabled and still reacts, disabled does not', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const kit = await openKit(page);
   const shape = { transform: 'none', clip: 'bevel', height: 44, size: '14px', weight: '500' };
@@ -92,7 +97,9 @@ test('the app bar, drawer, inputs, drop-down, copy and rich text work in the bro
   // Right under the button, or right over it when the page has no room below.
   const under = Math.round((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0));
   const over = Math.round(buttonBox?.y ?? 0);
-  expect([under, over]).toContain(Math.round((menuBox?.y ?? 0) + (Math.round(menuBox?.y ?? 0) < over ? (menuBox?.height ?? 0) : 0)));
+  expect([under, over]).toContain(
+    Math.round((menuBox?.y ?? 0) + (Math.round(menuBox?.y ?? 0) < over ? (menuBox?.height ?? 0) : 0)),
+  );
   await page.screenshot({ path: test.info().outputPath('kit_dropdown.png') });
   await page.getByTestId('drawer_imprint_dropdown_item').click();
   await expect(kit.getByTestId('kit_dropdown')).toHaveText('Impressum');
@@ -142,7 +149,12 @@ test('the app bar stands still while a page slides in and out; only the page bod
               if (box.height > 0 && getComputedStyle(bar).visibility !== 'hidden') bars.push(Math.round(box.top));
             }
             const body = document.querySelector('[data-testid="kit_next"] ion-content');
-            if (body !== null && getComputedStyle(body).transform !== 'none' && getComputedStyle(body).transform !== 'matrix(1, 0, 0, 1, 0, 0)') moved = true;
+            if (
+              body !== null &&
+              getComputedStyle(body).transform !== 'none' &&
+              getComputedStyle(body).transform !== 'matrix(1, 0, 0, 1, 0, 0)'
+            )
+              moved = true;
             if (performance.now() < until) requestAnimationFrame(frame);
             else done({ bars, moved });
           };
@@ -174,7 +186,12 @@ test('a button reached with the keyboard shows its focus inside its bevelled out
     await page.keyboard.press('Shift');
     const ring = await button.evaluate((element) => {
       const style = getComputedStyle(element);
-      return { focused: element.matches(':focus-visible'), style: style.outlineStyle, width: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) };
+      return {
+        focused: element.matches(':focus-visible'),
+        style: style.outlineStyle,
+        width: parseFloat(style.outlineWidth),
+        offset: parseFloat(style.outlineOffset),
+      };
     });
     expect(ring.focused, key).toBe(true);
     expect(ring.style, key).not.toBe('none');

@@ -148,7 +148,11 @@ async function mount() {
 
 function pressBack(): Promise<void> {
   const handlers: { priority: number; handler: (next: () => void) => Promise<void> | void }[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) },
+    }),
+  );
   const top = handlers.sort((a, b) => b.priority - a.priority)[0];
   return act(async () => {
     await top?.handler(() => {});
@@ -195,7 +199,11 @@ describe('Fennix', () => {
     const root = await mount();
     await act(async () => screen.getByText('push').click());
     await waitFor(() => expect(document.querySelector('[data-testid="page_failed"]')).not.toBeNull());
-    expect(logLines.some((line) => /^ERROR: .* - PageErrorBoundary: componentDidCatch, message: Error: broken page$/.test(line))).toBe(true);
+    expect(
+      logLines.some((line) =>
+        /^ERROR: .* - PageErrorBoundary: componentDidCatch, message: Error: broken page$/.test(line),
+      ),
+    ).toBe(true);
     expect(screen.getByTestId('welcome')).toBeInTheDocument();
     await pressBack();
     await waitFor(() => expect(document.querySelector('[data-testid="page_failed"]')).toBeNull());

@@ -78,7 +78,11 @@ function AppShell({ home, locale, cache }: { home: () => ReactElement; locale: L
     document.title = configuration.appTitle;
   }, [configuration.appTitle]);
   return (
-    <LocalizationLayer locale={locale} supportedLanguages={configuration.localizationConfiguration.supportedLanguages} cache={cache}>
+    <LocalizationLayer
+      locale={locale}
+      supportedLanguages={configuration.localizationConfiguration.supportedLanguages}
+      cache={cache}
+    >
       <AppNavigator home={home} />
       <TopOverlaySlot />
     </LocalizationLayer>

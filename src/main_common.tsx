@@ -22,8 +22,11 @@ import { OzraModuleService } from './service/ozra_module_service';
 
 /** The device token and the app's own links go through push messaging, which loads on first use. */
 function wirePushAndLinks(): void {
-  OzraModuleService.pushTokenUpdater = async () => (await import('./push_service/app_push_service')).AppPushService.updateToken();
-  setAppLinkHandler(async (url) => new (await import('./push_service/notification_service')).NotificationService().openScreenByDeepLink(url));
+  OzraModuleService.pushTokenUpdater = async () =>
+    (await import('./push_service/app_push_service')).AppPushService.updateToken();
+  setAppLinkHandler(async (url) =>
+    new (await import('./push_service/notification_service')).NotificationService().openScreenByDeepLink(url),
+  );
 }
 
 /** Development and test builds may open a page of their own instead of the welcome page. */
@@ -54,7 +57,10 @@ export async function mainCommon(): Promise<void> {
     await installTestHandles();
   }
   // Test builds take the hardware back button in the browser too, so browser tests can press it.
-  setupIonicReact({ mode: currentPlatform() === 'ios' ? 'ios' : 'md', hardwareBackButton: __TEST_BUILD__ || isNativePlatform() });
+  setupIonicReact({
+    mode: currentPlatform() === 'ios' ? 'ios' : 'md',
+    hardwareBackButton: __TEST_BUILD__ || isNativePlatform(),
+  });
   registerFeaturePages();
   wirePushAndLinks();
   const home = await homePage();
@@ -68,7 +74,10 @@ export async function mainCommon(): Promise<void> {
   // The crash client is a large part of the code: it loads a second after the first page is on screen
   // (which first runs the account check), or after four seconds at the latest, so that a start-up that
   // never shows a page is still reported.
-  afterFirstPage(1000, () => void initCrashReporting().catch((error: unknown) => logWarning('mainCommon', 'initCrashReporting', error)));
+  afterFirstPage(
+    1000,
+    () => void initCrashReporting().catch((error: unknown) => logWarning('mainCommon', 'initCrashReporting', error)),
+  );
 }
 
 function afterFirstPage(delayMs: number, run: () => void): void {

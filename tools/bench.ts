@@ -43,7 +43,10 @@ async function timed(run: () => Promise<void>): Promise<number> {
  * Runs the measured work and its baseline alternately, so both see the same state of the disk, the
  * heap and the machine; a baseline measured apart from its work can come out slower than the work.
  */
-async function interleaved(measured: () => Promise<void>, baseline: () => Promise<void>): Promise<{ measured: Spread; baseline: Spread }> {
+async function interleaved(
+  measured: () => Promise<void>,
+  baseline: () => Promise<void>,
+): Promise<{ measured: Spread; baseline: Spread }> {
   const measuredTimes: number[] = [];
   const baselineTimes: number[] = [];
   // One warm-up round of each, unrecorded: the first run pays for compiling the code.
@@ -64,9 +67,10 @@ function baselineOpening(path: string, cipher: { seed: number; key: Uint8Array }
   return async () => {
     const bytes = new Uint8Array(await readFile(path));
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    for (let at = 0; at < bytes.length; ) {
+    for (let at = 0; at < bytes.length;) {
       const length = view.getUint32(at, true);
-      if (crc32(bytes.subarray(at, at + length - 4), cipher?.seed ?? 0) !== view.getUint32(at + length - 4, true)) throw new Error('bad frame');
+      if (crc32(bytes.subarray(at, at + length - 4), cipher?.seed ?? 0) !== view.getUint32(at + length - 4, true))
+        throw new Error('bad frame');
       if (cipher !== null) {
         const value = bytes.subarray(at + 6 + bytes[at + 5]!, at + length - 4);
         cbc(cipher.key, value.subarray(0, 16)).decrypt(value.subarray(16));
@@ -80,7 +84,7 @@ function baselineOpening(path: string, cipher: { seed: number; key: Uint8Array }
 function valueParts(bytes: Uint8Array): Uint8Array[] {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const parts: Uint8Array[] = [];
-  for (let at = 0; at < bytes.length; ) {
+  for (let at = 0; at < bytes.length;) {
     const length = view.getUint32(at, true);
     const valueStart = at + 6 + bytes[at + 5]!;
     parts.push(bytes.subarray(valueStart, at + length - 4));
@@ -110,7 +114,11 @@ const decryptors: Record<string, (parts: Uint8Array[]) => Promise<void>> = {
   },
   WebCrypto: async (parts) => {
     const cryptoKey = await webcrypto.subtle.importKey('raw', key, 'AES-CBC', false, ['decrypt']);
-    await Promise.all(parts.map((part) => webcrypto.subtle.decrypt({ name: 'AES-CBC', iv: part.subarray(0, 16) }, cryptoKey, part.subarray(16))));
+    await Promise.all(
+      parts.map((part) =>
+        webcrypto.subtle.decrypt({ name: 'AES-CBC', iv: part.subarray(0, 16) }, cryptoKey, part.subarray(16)),
+      ),
+    );
   },
 };
 
@@ -126,7 +134,10 @@ async function main(): Promise<void> {
     const plainSize = (await readFile(plainFile)).length;
 
     // Opening a plain box against one pass of reading and checksumming its frames.
-    const openPlain = await interleaved(async () => (await store.openBox('plain')).close(), baselineOpening(plainFile, null));
+    const openPlain = await interleaved(
+      async () => (await store.openBox('plain')).close(),
+      baselineOpening(plainFile, null),
+    );
 
     // Opening an encrypted box against the same pass that also decrypts every value.
     const seed = new BoxCipher(key).keyChecksum;
@@ -138,7 +149,8 @@ async function main(): Promise<void> {
     // Which AES implementation is cheapest here: the store and the baseline use @noble/ciphers.
     const parts = valueParts(new Uint8Array(await readFile(secretFile)));
     const decryption: Record<string, number> = {};
-    for (const [name, decrypt] of Object.entries(decryptors)) decryption[name] = spread(await Promise.all([0, 1, 2].map(() => timed(() => decrypt(parts))))).min;
+    for (const [name, decrypt] of Object.entries(decryptors))
+      decryption[name] = spread(await Promise.all([0, 1, 2].map(() => timed(() => decrypt(parts))))).min;
 
     // Awaited puts against awaited appends of the same frames to an open file.
     const registry = new TypeRegistry(builtInTypes);
@@ -165,11 +177,17 @@ async function main(): Promise<void> {
     const line = (label: string, { measured, baseline }: { measured: Spread; baseline: Spread }, goal: number) =>
       `${label.padEnd(40)} median ${ms(measured.median).padStart(9)} / ${ms(baseline.median).padStart(9)} = ${(measured.median / baseline.median).toFixed(2)}x` +
       `   min ${ms(measured.min).padStart(9)} / ${ms(baseline.min).padStart(9)} = ${(measured.min / baseline.min).toFixed(2)}x   (goal ≤ ${goal}x)`;
-    console.log(`Object store, Node file port; ${frameCount} frames of about ${Math.round(plainSize / frameCount)} bytes; ${rounds} interleaved runs each`);
+    console.log(
+      `Object store, Node file port; ${frameCount} frames of about ${Math.round(plainSize / frameCount)} bytes; ${rounds} interleaved runs each`,
+    );
     console.log(line('open plain box / read + CRC-32 pass', openPlain, 2));
     console.log(line('open encrypted box / the pass + AES', openSecret, 1.5));
     console.log(line(`${putCount} awaited puts / ${putCount} raw appends`, puts, 1.5));
-    console.log(`AES-256-CBC decryption of ${frameCount} values, fastest of 3: ${Object.entries(decryption).map(([name, time]) => `${name} ${ms(time)}`).join(', ')}`);
+    console.log(
+      `AES-256-CBC decryption of ${frameCount} values, fastest of 3: ${Object.entries(decryption)
+        .map(([name, time]) => `${name} ${ms(time)}`)
+        .join(', ')}`,
+    );
   } finally {
     await rm(directory, { recursive: true, force: true });
   }

@@ -10,10 +10,21 @@ import { findChromium } from './find_chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const root = join(import.meta.dirname, '..');
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.wasm': 'application/wasm', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
 
 /** @param {string[]} args */
-const vite = (...args) => execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' });
+const vite = (...args) =>
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' });
 
 /**
  * Serves a folder on a free loopback port; unknown paths get its index.html.
@@ -23,7 +34,10 @@ const vite = (...args) => execFileSync('npx', ['vite', 'build', '--logLevel', 'w
 function serve(dir) {
   /** @type {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => Promise<void>} */
   const answer = async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(dir, path);
     let body;
     try {
@@ -32,7 +46,9 @@ function serve(dir) {
       file = join(dir, 'index.html');
       body = await readFile(file);
     }
-    response.writeHead(200, { 'content-type': types[/** @type {keyof typeof types} */ (extname(file))] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      'content-type': types[/** @type {keyof typeof types} */ (extname(file))] ?? 'application/octet-stream',
+    });
     response.end(body);
   };
   const server = createServer((request, response) => void answer(request, response));
@@ -49,27 +65,39 @@ async function measure(browser, url, cpu) {
   /** @type {Map<string, number>} */
   const gzip = new Map();
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) void response.body().then((body) => gzip.set(response.url(), gzipSync(body, { level: 9 }).length), () => {});
+    if (response.url().endsWith('.js'))
+      void response.body().then(
+        (body) => gzip.set(response.url(), gzipSync(body, { level: 9 }).length),
+        () => {},
+      );
   });
   await page.addInitScript(() => {
     const marks = /** @type {{ titleShownAt?: number }} */ (window);
     const look = () => {
       const screen = document.querySelector('[data-testid="welcome_screen"]');
-      if (screen?.textContent?.includes('Kalvora') && screen.getBoundingClientRect().height > 0) marks.titleShownAt = performance.now();
+      if (screen?.textContent?.includes('Kalvora') && screen.getBoundingClientRect().height > 0)
+        marks.titleShownAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
   await page.goto(url);
-  await page.waitForFunction(() => /** @type {{ titleShownAt?: number }} */ (window).titleShownAt !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => /** @type {{ titleShownAt?: number }} */ (window).titleShownAt !== undefined, null, {
+    timeout: 30_000,
+  });
   await page.waitForLoadState('networkidle');
   const timings = await page.evaluate(() => {
     const shownAt = /** @type {{ titleShownAt: number }} */ (/** @type {unknown} */ (window)).titleShownAt;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt).map((entry) => entry.name);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt)
+      .map((entry) => entry.name);
     return { fcp, title: shownAt, scripts };
   });
-  const metrics = /** @type {{ metrics: { name: string; value: number }[] }} */ (await cdp.send('Performance.getMetrics')).metrics;
+  const metrics = /** @type {{ metrics: { name: string; value: number }[] }} */ (
+    await cdp.send('Performance.getMetrics')
+  ).metrics;
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
   const js = timings.scripts.reduce((sum, script) => sum + (gzip.get(script) ?? 0), 0);
   await context.close();
@@ -83,10 +111,19 @@ async function main() {
   vite('--mode', 'kalvora', '--outDir', '.bench/app', '--emptyOutDir');
   vite('--config', 'tools/blank_app/vite.config.ts');
   const servers = await Promise.all([serve(join(root, '.bench/app')), serve(join(root, '.bench/blank'))]);
-  const [appUrl, blankUrl] = servers.map((server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`);
+  const [appUrl, blankUrl] = servers.map(
+    (server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`,
+  );
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     /** @type {Record<string, { fcp: number[]; title: number[]; js: number[]; heap: number[] }>} */
@@ -95,14 +132,22 @@ async function main() {
       for (const name of ['app', 'blank']) results[`${name}@${cpu}`] = { fcp: [], title: [], js: [], heap: [] };
       // Interleaved run by run, so both see the same machine.
       for (let run = 0; run < runs; run++) {
-        for (const [name, url] of [['app', appUrl], ['blank', blankUrl]]) {
+        for (const [name, url] of [
+          ['app', appUrl],
+          ['blank', blankUrl],
+        ]) {
           const result = await measure(browser, url, cpu);
           const series = results[`${name}@${cpu}`];
           for (const key of /** @type {const} */ (['fcp', 'title', 'js', 'heap'])) series[key].push(result[key]);
         }
       }
     }
-    const row = (/** @type {string} */ label, /** @type {(s: { fcp: number[]; title: number[]; js: number[]; heap: number[] }) => number} */ pick, /** @type {(n: number) => string} */ format, /** @type {number} */ cpu) => {
+    const row = (
+      /** @type {string} */ label,
+      /** @type {(s: { fcp: number[]; title: number[]; js: number[]; heap: number[] }) => number} */ pick,
+      /** @type {(n: number) => string} */ format,
+      /** @type {number} */ cpu,
+    ) => {
       const app = pick(results[`app@${cpu}`]);
       const blank = pick(results[`blank@${cpu}`]);
       return `| ${label} | ${format(app)} | ${format(blank)} | ${(app / blank).toFixed(2)}x |`;

@@ -9,7 +9,8 @@ const dates = Array.from({ length: days }, (_, i) => new Date(first + i * 86_400
 
 // A winter wave per season: its height, peak day and width differ from year to year.
 /** @type {(height: number, peak: number, width: number, base: number) => number[]} */
-const season = (height, peak, width, base) => Array.from({ length: days }, (_, i) => Math.round(base + height * Math.exp(-(((i - peak) / width) ** 2))));
+const season = (height, peak, width, base) =>
+  Array.from({ length: days }, (_, i) => Math.round(base + height * Math.exp(-(((i - peak) / width) ** 2))));
 
 /** @type {Record<string, number[]>} */
 const members = {
@@ -17,8 +18,10 @@ const members = {
   2024: season(48, 190, 45, 6),
   2023: season(71, 220, 30, 9),
 };
-const upper = Array.from({ length: days }, (_, i) => Math.max(...Object.values(members).map((line) => line[i] ?? 0)) + 6);
-
+const upper = Array.from(
+  { length: days },
+  (_, i) => Math.max(...Object.values(members).map((line) => line[i] ?? 0)) + 6,
+);
 
 // Written by hand so the members keep this order: a JavaScript object puts "2023" before "2025".
 const body = `{"meta":{"date_range":${JSON.stringify(dates)}},"data":{${['2025', '2024', '2023', 'upper']

@@ -74,7 +74,11 @@ export abstract class Bloc<E, S> implements BlocBase<S> {
     return this.closed;
   }
 
-  protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>, transformer: EventTransformer = concurrent): void {
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: EventHandler<T, S>,
+    transformer: EventTransformer = concurrent,
+  ): void {
     if (this.registrations.some((r) => r.type === type)) throw new Error(`${type.name} has a handler already`);
     this.registrations.push({ type, handler, transformer, active: 0 } as unknown as Registration<E, S>);
   }

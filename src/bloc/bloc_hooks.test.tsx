@@ -99,4 +99,3 @@ describe('bloc hooks', () => {
     expect(seen[0]!.isClosed).toBe(true);
   });
 });
-

@@ -15,7 +15,11 @@ export function useBlocState<S>(bloc: AnyBloc<S>): S {
  * Listener: `listener` runs for states emitted after the component showed, never for the state it
  * first rendered with. An emission between render and subscription is delivered once on subscribing.
  */
-export function useBlocListener<S>(bloc: AnyBloc<S>, listener: (state: S) => void, listenWhen?: (previous: S, current: S) => boolean): void {
+export function useBlocListener<S>(
+  bloc: AnyBloc<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
   const latest = useRef({ listener, listenWhen });
   useEffect(() => {
     latest.current = { listener, listenWhen };

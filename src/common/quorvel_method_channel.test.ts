@@ -8,7 +8,8 @@ import { QuorvelMethodChannel } from './quorvel_method_channel';
 import { Reply } from './reply_type';
 import { FakeChannels } from './testing/fake_channels';
 
-const nullText = 'QuorvelException { "errorCode": null, "httpCode": 423, "errorMessage": "null", "userMessage": "null", "traceId": "null" }';
+const nullText =
+  'QuorvelException { "errorCode": null, "httpCode": 423, "errorMessage": "null", "userMessage": "null", "traceId": "null" }';
 
 describe('QuorvelMethodChannel.invokeMethod', () => {
   let fake: FakeChannels;
@@ -48,7 +49,9 @@ describe('QuorvelMethodChannel.invokeMethod', () => {
   it('returns the reply unchanged', async () => {
     const reply = [{ a: 1 }];
     fake.reply('core_sdk', 'getDataSourcesInformation', reply);
-    expect(await new QuorvelMethodChannel('core_sdk').invokeMethod('getDataSourcesInformation', undefined, Reply.list)).toBe(reply);
+    expect(
+      await new QuorvelMethodChannel('core_sdk').invokeMethod('getDataSourcesInformation', undefined, Reply.list),
+    ).toBe(reply);
   });
 
   it('maps 423 on "module_ozra" to one log line, one blocked event before the caller sees the exception', async () => {
@@ -61,7 +64,13 @@ describe('QuorvelMethodChannel.invokeMethod', () => {
     expect(eventsSeen).toEqual([true]);
     expect(events).toEqual([true]);
     expect(error).toBeInstanceOf(QuorvelException);
-    expect([error.errorCode, error.httpCode, error.errorMessage, error.userMessage, error.traceId]).toEqual([null, 423, null, null, null]);
+    expect([error.errorCode, error.httpCode, error.errorMessage, error.userMessage, error.traceId]).toEqual([
+      null,
+      423,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -76,9 +85,23 @@ describe('QuorvelMethodChannel.invokeMethod', () => {
   });
 
   it('still broadcasts a 423 whose other details have unexpected types, reading those as null', async () => {
-    fake.fail('core_sdk', 'hasAccessToken', { httpCode: 423, errorCode: '7', errorMessage: 12, userMessage: ['x'], traceId: 'abc' });
-    const error = (await channelWithHandler('core_sdk').invokeMethod('hasAccessToken').catch((e: unknown) => e)) as QuorvelException;
-    expect([error.errorCode, error.httpCode, error.errorMessage, error.userMessage, error.traceId]).toEqual([null, 423, null, null, 'abc']);
+    fake.fail('core_sdk', 'hasAccessToken', {
+      httpCode: 423,
+      errorCode: '7',
+      errorMessage: 12,
+      userMessage: ['x'],
+      traceId: 'abc',
+    });
+    const error = (await channelWithHandler('core_sdk')
+      .invokeMethod('hasAccessToken')
+      .catch((e: unknown) => e)) as QuorvelException;
+    expect([error.errorCode, error.httpCode, error.errorMessage, error.userMessage, error.traceId]).toEqual([
+      null,
+      423,
+      null,
+      null,
+      'abc',
+    ]);
     expect(events).toEqual([true]);
   });
 
@@ -87,9 +110,14 @@ describe('QuorvelMethodChannel.invokeMethod', () => {
     ['a null code', null],
   ])('maps a native rejection with details and %s, so a 423 still broadcasts', async (_case, code) => {
     // A phone's plugin may reject with details only; the bridge then leaves the code unset.
-    const rejection = new CapacitorException('failed', code as unknown as ExceptionCode, { httpCode: 423, errorCode: 1007 });
+    const rejection = new CapacitorException('failed', code as unknown as ExceptionCode, {
+      httpCode: 423,
+      errorCode: 1007,
+    });
     fake.throw('module_ozra', 'getUserStudies', rejection);
-    const error = await channelWithHandler('module_ozra').invokeMethod('getUserStudies').catch((e: unknown) => e);
+    const error = await channelWithHandler('module_ozra')
+      .invokeMethod('getUserStudies')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(QuorvelException);
     expect((error as QuorvelException).errorCode).toBe(1007);
     expect(events).toEqual([true]);
@@ -110,7 +138,9 @@ describe('QuorvelMethodChannel.invokeMethod', () => {
 
   it('logs a reply of the wrong type and passes the type error on', async () => {
     fake.reply('module_ozra', 'getPin', 42);
-    const error = await new QuorvelMethodChannel('module_ozra').invokeMethod('getPin', undefined, Reply.text).catch((e: unknown) => e);
+    const error = await new QuorvelMethodChannel('module_ozra')
+      .invokeMethod('getPin', undefined, Reply.text)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TypeError);
     expect(lines).toEqual([`getPin: ${String(error)}`]);
     expect(String(error)).toContain("'int' is not a subtype of type 'String?'");
@@ -118,11 +148,16 @@ describe('QuorvelMethodChannel.invokeMethod', () => {
 
   it.each([
     ['a plugin result that is no map', () => fake.resolveRaw('core_sdk', 'clear', 'yes')],
-    ['a missing implementation', () => fake.throw('core_sdk', 'clear', new CapacitorException('not implemented', ExceptionCode.Unimplemented))],
+    [
+      'a missing implementation',
+      () => fake.throw('core_sdk', 'clear', new CapacitorException('not implemented', ExceptionCode.Unimplemented)),
+    ],
     ['an error inside the bridge', () => fake.throw('core_sdk', 'clear', new RangeError('broken'))],
   ])('logs %s and rethrows it unchanged', async (_case, arrange) => {
     arrange();
-    const error = await channelWithHandler('core_sdk').invokeMethod('clear', undefined, Reply.bool).catch((e: unknown) => e);
+    const error = await channelWithHandler('core_sdk')
+      .invokeMethod('clear', undefined, Reply.bool)
+      .catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(QuorvelException);
     expect(lines).toEqual([`clear: ${String(error)}`]);
     expect(events).toEqual([]);
@@ -188,7 +223,13 @@ describe('BlockedUserHandler', () => {
 
 describe('QuorvelException', () => {
   it('prints every field, texts between quotes and absent values as null', () => {
-    const full = QuorvelException.fromMap({ errorCode: 1005, httpCode: 401, errorMessage: 'Wrong PIN', userMessage: 'Die PIN ist "falsch"', traceId: 't-1' });
+    const full = QuorvelException.fromMap({
+      errorCode: 1005,
+      httpCode: 401,
+      errorMessage: 'Wrong PIN',
+      userMessage: 'Die PIN ist "falsch"',
+      traceId: 't-1',
+    });
     expect(full.toString()).toBe(
       'QuorvelException { "errorCode": 1005, "httpCode": 401, "errorMessage": "Wrong PIN", "userMessage": "Die PIN ist "falsch"", "traceId": "t-1" }',
     );

@@ -21,7 +21,11 @@ export class QuorvelMethodChannel {
 
   constructor(readonly name: ChannelName) {}
 
-  async invokeMethod<T = unknown>(method: string, args?: Record<string, unknown>, reply?: ReplyType<T>): Promise<T | null> {
+  async invokeMethod<T = unknown>(
+    method: string,
+    args?: Record<string, unknown>,
+    reply?: ReplyType<T>,
+  ): Promise<T | null> {
     const expected: ReplyType<unknown> = reply ?? Reply.any;
     try {
       const value = unwrap(await channelPlugin(this.name)[method]!(args));

@@ -94,7 +94,13 @@ export function AppNavigator({ home }: { home: () => ReactElement }) {
   return (
     <>
       <IonNav ref={navigatorKey} root={home} animation={quorvelPageTransition} {...navProps} />
-      {views.map((view) => createPortal(<PageErrorBoundary>{createElement(view.component, view.props)}</PageErrorBoundary>, view.container, view.key))}
+      {views.map((view) =>
+        createPortal(
+          <PageErrorBoundary>{createElement(view.component, view.props)}</PageErrorBoundary>,
+          view.container,
+          view.key,
+        ),
+      )}
     </>
   );
 }

@@ -19,7 +19,11 @@ class Unlisted extends Recording {}
 
 function registry(log: string[]) {
   const table = [
-    appBlocRow(First, () => new First(log), (bloc) => bloc.add(new Start())),
+    appBlocRow(
+      First,
+      () => new First(log),
+      (bloc) => bloc.add(new Start()),
+    ),
     appBlocRow(Second, () => new Second(log)),
   ];
   return new AppBlocRegistry(table, { policyUpdateController: createPolicyUpdateController() });
@@ -65,9 +69,17 @@ describe('AppBlocRegistry', () => {
   it('creates a holder of an offered place only once its module has offered the row, and only for that class', () => {
     const log: string[] = [];
     class Offered extends Recording {}
-    const holders = new AppBlocRegistry([offeredAppBlocPlace('Offered')], { policyUpdateController: createPolicyUpdateController() });
+    const holders = new AppBlocRegistry([offeredAppBlocPlace('Offered')], {
+      policyUpdateController: createPolicyUpdateController(),
+    });
     expect(holders.lookup(Offered)).toBeNull();
-    offerAppBloc(appBlocRow(Offered, () => new Offered(log), (bloc) => bloc.add(new Start())));
+    offerAppBloc(
+      appBlocRow(
+        Offered,
+        () => new Offered(log),
+        (bloc) => bloc.add(new Start()),
+      ),
+    );
     const namesake = class Offered extends Recording {};
     expect(holders.lookup(namesake)).toBeNull();
     const offered = holders.lookup(Offered);

@@ -28,7 +28,11 @@ export interface AppBlocRow<B extends AnyBloc = AnyBloc> {
   readonly start?: (bloc: B) => void;
 }
 
-export function appBlocRow<B extends AnyBloc>(type: BlocClass<B>, create: (context: AppBlocContext) => B, start?: (bloc: B) => void): AppBlocRow {
+export function appBlocRow<B extends AnyBloc>(
+  type: BlocClass<B>,
+  create: (context: AppBlocContext) => B,
+  start?: (bloc: B) => void,
+): AppBlocRow {
   return { type, create, start } as AppBlocRow;
 }
 
@@ -90,7 +94,7 @@ export class AppBlocRegistry {
   ) {}
 
   /** The holder of exactly this class, created on first use; null when the table has no row for it. */
-  readonly lookup: BlocLookup = <B,>(type: BlocClass<B>): B | null => {
+  readonly lookup: BlocLookup = <B>(type: BlocClass<B>): B | null => {
     const existing = this.created.get(type);
     if (existing !== undefined) return existing as B;
     const row = this.rowOf(type);

@@ -4,13 +4,17 @@ import { Flavor } from './flavor';
 import { SentryConfiguration, type FlavorConfiguration } from './flavor_configuration';
 
 const box = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('../object_store/hive', () => ({ Hive: { box: () => ({ get: (key: string) => box.get(key), put: async () => {} }) } }));
+vi.mock('../object_store/hive', () => ({
+  Hive: { box: () => ({ get: (key: string) => box.get(key), put: async () => {} }) },
+}));
 vi.mock('../platform/crash_reporter', () => ({}));
 
 const { beforeSend } = await import('./crash_reporting');
 
 describe('beforeSend', () => {
-  beforeEach(() => Flavor.create({ sentryConfiguration: new SentryConfiguration('', true, false) } as FlavorConfiguration));
+  beforeEach(() =>
+    Flavor.create({ sentryConfiguration: new SentryConfiguration('', true, false) } as FlavorConfiguration),
+  );
   afterEach(() => {
     Flavor.resetForTests();
     box.clear();

@@ -37,7 +37,13 @@ export async function initCrashReporting(): Promise<void> {
     dsn = recorderDsn;
     baseTransport = crashReportRecorder();
   }
-  await reporter.startCrashReporter({ dsn, mayTransmit: reportingEnabled, beforeSend, enableNative: isNativePlatform() && reportingEnabled(), baseTransport });
+  await reporter.startCrashReporter({
+    dsn,
+    mayTransmit: reportingEnabled,
+    beforeSend,
+    enableNative: isNativePlatform() && reportingEnabled(),
+    baseTransport,
+  });
   earlyReports.handOver({
     captureMessage: (line, level) => reporter.captureMessage(line, level === 'ERROR' ? 'error' : 'warning'),
     captureException: (error) => reporter.captureException(error),

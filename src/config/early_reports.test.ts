@@ -6,7 +6,8 @@ function recordingClient(): EarlyReportTarget & { readonly seen: string[] } {
   const seen: string[] = [];
   return {
     seen,
-    captureMessage: (line, level) => seen.push(`${level} ${line.replace(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/, 'T')}`),
+    captureMessage: (line, level) =>
+      seen.push(`${level} ${line.replace(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/, 'T')}`),
     captureException: (error) => seen.push(`exception ${String(error)}`),
   };
 }

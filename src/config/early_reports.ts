@@ -28,7 +28,8 @@ export class EarlyReports {
     setLogSink(this.sink);
     const target = this.target;
     if (target === null) return;
-    const onError = (event: Event) => this.keep({ error: (event as ErrorEvent).error ?? (event as ErrorEvent).message });
+    const onError = (event: Event) =>
+      this.keep({ error: (event as ErrorEvent).error ?? (event as ErrorEvent).message });
     const onRejection = (event: Event) => this.keep({ error: (event as PromiseRejectionEvent).reason });
     target.addEventListener('error', onError);
     target.addEventListener('unhandledrejection', onRejection);
@@ -43,12 +44,17 @@ export class EarlyReports {
     this.removeListeners?.();
     this.removeListeners = null;
     // A test that took the log lines for itself keeps them.
-    if (currentLogSink() === this.sink) setLogSink({ captureMessage: (line, level) => client.captureMessage(line, level) });
+    if (currentLogSink() === this.sink)
+      setLogSink({ captureMessage: (line, level) => client.captureMessage(line, level) });
     for (const report of this.reports.splice(0)) {
       if ('line' in report) client.captureMessage(report.line, report.level);
       else client.captureException(report.error);
     }
-    if (this.dropped > 0) client.captureMessage(formatLogLine('WARNING', 'EarlyReports', 'handOver', `${this.dropped} start-up reports dropped`, new Date()), 'WARNING');
+    if (this.dropped > 0)
+      client.captureMessage(
+        formatLogLine('WARNING', 'EarlyReports', 'handOver', `${this.dropped} start-up reports dropped`, new Date()),
+        'WARNING',
+      );
     this.dropped = 0;
   }
 

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeneralException } from '../common/general_exception';
 import { Flavor } from './flavor';
-import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration, type FlavorConfiguration } from './flavor_configuration';
+import {
+  DeepLinkConfiguration,
+  SettingsScreenConfiguration,
+  StoresUrlConfiguration,
+  type FlavorConfiguration,
+} from './flavor_configuration';
 import { setLogSink } from './log';
 
 const platform = vi.hoisted((): { name: string } => ({ name: 'android' }));
@@ -43,7 +48,10 @@ describe('edition computations', () => {
     setLogSink({ captureMessage });
     expect(new DeepLinkConfiguration('zvl', 'ios.host', 'android.host').uri).toBe(uri);
     expect(captureMessage).toHaveBeenCalledTimes(name === 'web' ? 1 : 0);
-    if (name === 'web') expect(captureMessage.mock.calls[0]?.[0]).toMatch(/DeepLinkConfiguration: uri, message: Unknown platform: web\.$/);
+    if (name === 'web')
+      expect(captureMessage.mock.calls[0]?.[0]).toMatch(
+        /DeepLinkConfiguration: uri, message: Unknown platform: web\.$/,
+      );
     setLogSink(null);
   });
 

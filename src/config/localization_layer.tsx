@@ -2,7 +2,12 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { setDateFormatLanguage } from '../decorator/date_format_language';
 import { resolveLocale, type Locale } from './locale';
 import { logError } from './log';
-import { localizationServiceDelegate, setCurrentLocalizationService, type LocalizationService, type _LocalizationServiceDelegate } from './localization_service';
+import {
+  localizationServiceDelegate,
+  setCurrentLocalizationService,
+  type LocalizationService,
+  type _LocalizationServiceDelegate,
+} from './localization_service';
 
 /** One strings service per language for the life of the root; none when even the fallback failed. */
 export class LocalizationCache {

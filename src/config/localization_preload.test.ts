@@ -4,7 +4,9 @@ import { LocalizationConfiguration, type FlavorConfiguration } from './flavor_co
 import { Locale } from './locale';
 
 const box = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('../object_store/hive', () => ({ Hive: { box: () => ({ get: (key: string) => box.get(key), put: async () => {} }) } }));
+vi.mock('../object_store/hive', () => ({
+  Hive: { box: () => ({ get: (key: string) => box.get(key), put: async () => {} }) },
+}));
 
 const { LocalizationService, preloadLikelyStrings } = await import('./localization_service');
 
@@ -29,7 +31,9 @@ describe('strings asked for at start-up', () => {
     ['a stored supported one', 'en', 'en'],
     ['a stored unsupported one', 'fr', 'de'],
   ])('with %s are those the first load takes, and only once', async (_case, stored, code) => {
-    Flavor.create({ localizationConfiguration: new LocalizationConfiguration('kalvora_', false, ['de', 'en']) } as FlavorConfiguration);
+    Flavor.create({
+      localizationConfiguration: new LocalizationConfiguration('kalvora_', false, ['de', 'en']),
+    } as FlavorConfiguration);
     if (stored !== undefined) box.set('languageCode', stored);
     const asked = fakeFetch();
     preloadLikelyStrings();

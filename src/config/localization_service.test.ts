@@ -3,7 +3,11 @@ import { localized } from '../decorator/localized';
 import { LocalizationConfiguration } from './flavor_configuration';
 import { Locale } from './locale';
 import { setLogSink } from './log';
-import { LocalizationService, setCurrentLocalizationService, type LocalizationDependencies } from './localization_service';
+import {
+  LocalizationService,
+  setCurrentLocalizationService,
+  type LocalizationDependencies,
+} from './localization_service';
 
 type Files = Record<string, string>;
 
@@ -23,11 +27,23 @@ function dependencies(files: Files, stored: string | null = null, supported: rea
 }
 
 const german: Files = {
-  'assets/i18n/kalvora_de.json': JSON.stringify({ both: 'edition', emptyInEdition: '', count: 3, flag: true, nothing: null, list: [1, 'a'] }),
+  'assets/i18n/kalvora_de.json': JSON.stringify({
+    both: 'edition',
+    emptyInEdition: '',
+    count: 3,
+    flag: true,
+    nothing: null,
+    list: [1, 'a'],
+  }),
   'assets/i18n/de.json': JSON.stringify({ both: 'common', emptyInEdition: 'x', onlyCommon: 'gemeinsam' }),
 };
 
-async function loaded(files: Files, stored: string | null = null, supported?: readonly string[], locale = new Locale('de')) {
+async function loaded(
+  files: Files,
+  stored: string | null = null,
+  supported?: readonly string[],
+  locale = new Locale('de'),
+) {
   const { deps, reads } = dependencies(files, stored, supported);
   const service = new LocalizationService(locale, deps);
   await expect(service.load()).resolves.toBe(true);
@@ -120,7 +136,9 @@ describe('LocalizationService.load: failures', () => {
     expect(service.translate('both')).toBe('edition');
     expect(reads.slice(-2)).toEqual(['assets/i18n/kalvora_de.json', 'assets/i18n/de.json']);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^ERROR: .* - LocalizationService: load, message: Strings of "en" failed to load, using "de"/);
+    expect(lines[0]).toMatch(
+      /^ERROR: .* - LocalizationService: load, message: Strings of "en" failed to load, using "de"/,
+    );
   });
 
   it('fails when the first supported language itself cannot be read, keeping no half table', async () => {

@@ -70,7 +70,8 @@ function textForm(value: unknown): string {
 
 function parseTable(path: string, text: string): ReadonlyMap<string, string> {
   const decoded: unknown = JSON.parse(text);
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error(`${path} is not a JSON object`);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
+    throw new Error(`${path} is not a JSON object`);
   return new Map(Object.entries(decoded).map(([key, value]) => [key, textForm(value)]));
 }
 
@@ -103,7 +104,11 @@ export class LocalizationService {
     if (first === undefined) throw new Error('The edition supports no language');
     const requested = languageCode ?? this.storedCode();
     const isSupported = (code: string | null): code is string => code !== null && supported.includes(code);
-    const code = isSupported(requested) ? requested : isSupported(this.locale.languageCode) ? this.locale.languageCode : first;
+    const code = isSupported(requested)
+      ? requested
+      : isSupported(this.locale.languageCode)
+        ? this.locale.languageCode
+        : first;
     try {
       await this.loadTables(code);
     } catch (error) {
@@ -138,7 +143,8 @@ export class LocalizationService {
 
   /** The edition's text of the key, else the common one, else null. */
   translate(key: string): string | null {
-    if (this._localizedStrings === null || this._defaultStrings === null) throw new Error('LocalizationService used before load');
+    if (this._localizedStrings === null || this._defaultStrings === null)
+      throw new Error('LocalizationService used before load');
     return this._localizedStrings.get(key) ?? this._defaultStrings.get(key) ?? null;
   }
 }

@@ -29,7 +29,8 @@ function sourceName(source: LogSource): string {
 }
 
 function messageText(message: unknown): string {
-  if (message instanceof Error && message.toString === Error.prototype.toString) return `${message.name}: ${message.message}`;
+  if (message instanceof Error && message.toString === Error.prototype.toString)
+    return `${message.name}: ${message.message}`;
   return String(message);
 }
 

@@ -18,7 +18,11 @@ export interface PageArguments {
   /** `flag`: off when the onboarding order builds it; the page does not read it. */
   readonly HomeScreen: { readonly flag: boolean };
   /** `headline` and `imageURL`: shown until the study has loaded; a link gives neither. */
-  readonly StudyDetailScreen: { readonly studyId: number; readonly headline?: string | null; readonly imageURL?: string | null };
+  readonly StudyDetailScreen: {
+    readonly studyId: number;
+    readonly headline?: string | null;
+    readonly imageURL?: string | null;
+  };
   readonly StudySuccessScreen: { readonly studyId: number };
   readonly RegistrationScreen: Record<string, never>;
   readonly PrivacyPolicyScreen: { readonly study: Study | null };
@@ -81,7 +85,11 @@ export interface PageRoute<N extends PageName = PageName> {
   readonly routeName: string | null;
 }
 
-export function pageRoute<N extends PageName>(page: N, args: PageArguments[N], routeName: string | null = null): PageRoute<N> {
+export function pageRoute<N extends PageName>(
+  page: N,
+  args: PageArguments[N],
+  routeName: string | null = null,
+): PageRoute<N> {
   return { page, args, routeName };
 }
 

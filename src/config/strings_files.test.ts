@@ -25,7 +25,8 @@ function sourceFiles(dir: string): string[] {
 function keysInCode(): string[] {
   const keys = new Set<string>();
   for (const file of sourceFiles(join(root, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/\blocalized\(\s*['"]([A-Za-z0-9_.]+)['"]\s*\)/g)) keys.add(match[1] as string);
+    for (const match of readFileSync(file, 'utf8').matchAll(/\blocalized\(\s*['"]([A-Za-z0-9_.]+)['"]\s*\)/g))
+      keys.add(match[1] as string);
   }
   return Array.from(keys).sort();
 }
@@ -40,11 +41,15 @@ describe.each(KalvoraLocalizationConfiguration.supportedLanguages)('strings of "
   });
 
   it('name every selectable language', () => {
-    const labels = new LanguageRepository({ get: () => null, write: () => {} }, () => ['de', 'en']).getSupportedLanguagesList().map((entry) => entry.labelKey);
+    const labels = new LanguageRepository({ get: () => null, write: () => {} }, () => ['de', 'en'])
+      .getSupportedLanguagesList()
+      .map((entry) => entry.labelKey);
     expect(labels.filter((key) => !has(key))).toEqual([]);
   });
 
   it('hold only texts', () => {
-    expect([...Object.values(edition), ...Object.values(common)].filter((value) => typeof value !== 'string')).toEqual([]);
+    expect([...Object.values(edition), ...Object.values(common)].filter((value) => typeof value !== 'string')).toEqual(
+      [],
+    );
   });
 });

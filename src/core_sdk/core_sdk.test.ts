@@ -6,14 +6,35 @@ import { CoreSdk } from './core_sdk';
 import { ResponseException, UnknownException } from './exceptions';
 import { Source } from './model/source/source';
 
-type Row = [name: string, call: (sdk: CoreSdk) => Promise<unknown>, method: string, own: [string, unknown][], reply: unknown, result: unknown];
+type Row = [
+  name: string,
+  call: (sdk: CoreSdk) => Promise<unknown>,
+  method: string,
+  own: [string, unknown][],
+  reply: unknown,
+  result: unknown,
+];
 
 const rows: Row[] = [
   ['clear', (sdk) => sdk.clear(), 'clear', [], true, true],
-  ['getDataSourcesInformation, an empty list', (sdk) => sdk.getDataSourcesInformation(), 'getDataSourcesInformation', [], [], []],
+  [
+    'getDataSourcesInformation, an empty list',
+    (sdk) => sdk.getDataSourcesInformation(),
+    'getDataSourcesInformation',
+    [],
+    [],
+    [],
+  ],
   ['getDailyDynamicValueCount', (sdk) => sdk.getDailyDynamicValueCount(), 'getDailyDynamicValueCount', [], '27', '27'],
   ['deleteUserInformation', (sdk) => sdk.deleteUserInformation(), 'deleteUserInformation', [], true, true],
-  ['getDataSourceUrl', (sdk) => sdk.getDataSourceUrl(), 'getDataSourceUrl', [], 'https://x/?token=a', 'https://x/?token=a'],
+  [
+    'getDataSourceUrl',
+    (sdk) => sdk.getDataSourceUrl(),
+    'getDataSourceUrl',
+    [],
+    'https://x/?token=a',
+    'https://x/?token=a',
+  ],
   ['setAccessToken', (sdk) => sdk.setAccessToken('tok'), 'setAccessToken', [['accessToken', 'tok']], null, undefined],
   ['hasAccessToken', (sdk) => sdk.hasAccessToken(), 'hasAccessToken', [], false, false],
 ];
@@ -31,12 +52,20 @@ describe('CoreSdk', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each(rows)('%s sends its method with appId, appSecret, language first', async (_name, call, method, own, reply, result) => {
-    fake.reply('core_sdk', method, reply);
-    expect(await call(sdk())).toEqual(result);
-    expect(fake.calls.map(({ channel, method }) => [channel, method])).toEqual([['core_sdk', method]]);
-    expect(Object.entries(fake.calls[0]!.args!)).toEqual([['appId', 'APPID'], ['appSecret', 'SECRET'], ['language', 'en'], ...own]);
-  });
+  it.each(rows)(
+    '%s sends its method with appId, appSecret, language first',
+    async (_name, call, method, own, reply, result) => {
+      fake.reply('core_sdk', method, reply);
+      expect(await call(sdk())).toEqual(result);
+      expect(fake.calls.map(({ channel, method }) => [channel, method])).toEqual([['core_sdk', method]]);
+      expect(Object.entries(fake.calls[0]!.args!)).toEqual([
+        ['appId', 'APPID'],
+        ['appSecret', 'SECRET'],
+        ['language', 'en'],
+        ...own,
+      ]);
+    },
+  );
 
   it('sends the language set on this instance only', async () => {
     const first = sdk();
@@ -71,7 +100,9 @@ describe('CoreSdk', () => {
 
   it('a 423 of hasAccessToken reaches the caller after the broadcast', async () => {
     const events: boolean[] = [];
-    const subscription = new BlockedUserHandler().userBlockedStatusChangedNotifier.subscribe((event) => events.push(event));
+    const subscription = new BlockedUserHandler().userBlockedStatusChangedNotifier.subscribe((event) =>
+      events.push(event),
+    );
     fake.fail('core_sdk', 'hasAccessToken', { httpCode: 423 });
     const seen = await sdk()
       .hasAccessToken()

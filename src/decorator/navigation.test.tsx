@@ -4,7 +4,15 @@ import { AppNavigator } from '../config/app_navigator';
 import { navigator } from '../config/navigator';
 import { afterEach } from 'vitest';
 import { clearPageDirectory, pageRoute, registerPage } from '../config/page_directory';
-import { currentRouteName, popped, pushed, pushedAndRemovedUntil, pushedReplacing, pushedRoute, useRouteName } from './navigation';
+import {
+  currentRouteName,
+  popped,
+  pushed,
+  pushedAndRemovedUntil,
+  pushedReplacing,
+  pushedRoute,
+  useRouteName,
+} from './navigation';
 
 const page = (name: string) => () => <p>{name}</p>;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));

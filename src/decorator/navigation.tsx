@@ -28,7 +28,10 @@ function UntilGone({ page, onGone }: { page: PageFactory; onGone: () => void }) 
   return page();
 }
 
-function withLeaving(page: PageFactory): { component: (params: Partial<RouteParams>) => ReactElement; gone: Promise<void> } {
+function withLeaving(page: PageFactory): {
+  component: (params: Partial<RouteParams>) => ReactElement;
+  gone: Promise<void>;
+} {
   let resolve!: () => void;
   const gone = new Promise<void>((r) => (resolve = r));
   let resolved = false;
@@ -103,6 +106,10 @@ export async function currentRouteName(): Promise<string | null> {
 
 /** Replacing the stack must not leave a dialog of the old pages open. */
 async function dismissOverlays(): Promise<void> {
-  const overlays = Array.from(document.querySelectorAll<HTMLIonModalElement | HTMLIonAlertElement>('ion-alert, ion-modal, ion-action-sheet, ion-popover'));
+  const overlays = Array.from(
+    document.querySelectorAll<HTMLIonModalElement | HTMLIonAlertElement>(
+      'ion-alert, ion-modal, ion-action-sheet, ion-popover',
+    ),
+  );
   await Promise.all(overlays.map((overlay) => overlay.dismiss?.().catch(() => false)));
 }

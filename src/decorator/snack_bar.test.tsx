@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { presentToast, showSnackBar } from './snack_bar';
 
-const shownToasts = () => Array.from(document.querySelectorAll('ion-toast')).filter((toast) => !toast.classList.contains('overlay-hidden'));
+const shownToasts = () =>
+  Array.from(document.querySelectorAll('ion-toast')).filter((toast) => !toast.classList.contains('overlay-hidden'));
 
 describe('showSnackBar', () => {
   it('shows the text on the given colour for the given time', async () => {

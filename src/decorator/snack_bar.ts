@@ -39,7 +39,9 @@ async function present(request: ToastRequest): Promise<void> {
  * so two quick calls never show two toasts at once. Never rejects.
  */
 export function presentToast(request: ToastRequest): Promise<void> {
-  const next = chain.then(() => present(request)).catch((error: unknown) => logWarning('SnackBar', 'presentToast', error));
+  const next = chain
+    .then(() => present(request))
+    .catch((error: unknown) => logWarning('SnackBar', 'presentToast', error));
   chain = next;
   return next;
 }

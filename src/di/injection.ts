@@ -20,22 +20,39 @@ export async function $initGetIt(target: Locator, hiveModule = new HiveModule())
   const databaseModule = new DatabaseModule();
   const onboardingModule = new OnboardingModule();
   if (!target.isRegistered(environmentsToken, environmentsName)) {
-    target.registerLazySingleton(environmentsToken, () => new Set([target.edition]), { instanceName: environmentsName });
+    target.registerLazySingleton(environmentsToken, () => new Set([target.edition]), {
+      instanceName: environmentsName,
+    });
   }
   target.registerFactory(HiveService, () => hiveModule.onboardingHiveService(), { instanceName: 'onboarding' });
   target.registerFactory(HiveService, () => hiveModule.UserSettingsHiveService(), { instanceName: 'user_settings' });
   target.registerFactory(LocalDatabase, () => databaseModule.getLocalDatabase());
   target.registerFactory(LocalDatabaseRepository, () => new LocalDatabaseRepository(target.get(LocalDatabase)));
   target.registerFactory(OnboardingRepository, () => new OnboardingRepository(target.get(HiveService, 'onboarding')));
-  target.registerFactory(OnboardingService, () => new OnboardingService(target.get(LocalDatabaseRepository), target.get(OnboardingRepository)));
+  target.registerFactory(
+    OnboardingService,
+    () => new OnboardingService(target.get(LocalDatabaseRepository), target.get(OnboardingRepository)),
+  );
   const hiveReady = await hiveModule.initHive();
   target.registerFactory(hiveReadyToken, () => hiveReady);
   const service = () => target.get(OnboardingService);
-  target.registerFactory(OnboardingManager, () => onboardingModule.kalvoraOnboardingManager(service()), only('kalvora'));
+  target.registerFactory(
+    OnboardingManager,
+    () => onboardingModule.kalvoraOnboardingManager(service()),
+    only('kalvora'),
+  );
   target.registerFactory(OnboardingManager, () => onboardingModule.wexaOnboardingManager(service()), only('wexa'));
-  target.registerFactory(OnboardingManager, () => onboardingModule.sorvaneOnboardingManager(service()), only('sorvane'));
+  target.registerFactory(
+    OnboardingManager,
+    () => onboardingModule.sorvaneOnboardingManager(service()),
+    only('sorvane'),
+  );
   target.registerFactory(OnboardingManager, () => onboardingModule.qaOnboardingManager(service()), only('qa'));
-  target.registerFactory(OnboardingManager, () => onboardingModule.integrationOnboardingManager(service()), only('integration'));
+  target.registerFactory(
+    OnboardingManager,
+    () => onboardingModule.integrationOnboardingManager(service()),
+    only('integration'),
+  );
   return target;
 }
 

@@ -142,7 +142,9 @@ export class DateTime implements Equatable {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof DateTime && other.millisecondsSinceEpoch === this.millisecondsSinceEpoch && other.isUtc === this.isUtc
+      other instanceof DateTime &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.isUtc === this.isUtc
     );
   }
 

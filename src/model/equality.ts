@@ -17,9 +17,11 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isEquatable(a)) return a.equals(b);
-  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  if (a instanceof Uint8Array) return b instanceof Uint8Array && a.length === b.length && a.every((byte, i) => byte === b[i]);
+  if (a instanceof Uint8Array)
+    return b instanceof Uint8Array && a.length === b.length && a.every((byte, i) => byte === b[i]);
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
     for (const [key, value] of a) if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
@@ -73,7 +75,8 @@ export function hashOf(value: unknown): number {
       return hashText(value.toString());
     case 'object':
       if (isEquatable(value)) return value.hashCode();
-      if (Array.isArray(value) || value instanceof Uint8Array) return hashAll(...Array.from(value as ArrayLike<unknown>));
+      if (Array.isArray(value) || value instanceof Uint8Array)
+        return hashAll(...Array.from(value as ArrayLike<unknown>));
       if (value instanceof Date) return hashOf(value.getTime());
       if (value instanceof Map || value instanceof Set) {
         // Order-independent, as equality is.
@@ -82,7 +85,10 @@ export function hashOf(value: unknown): number {
         return sum;
       }
       if (Object.getPrototypeOf(value) !== Object.prototype) return identityHash(value);
-      return Object.keys(value).reduce((sum, key) => (sum + hashAll(key, (value as Record<string, unknown>)[key])) | 0, 0);
+      return Object.keys(value).reduce(
+        (sum, key) => (sum + hashAll(key, (value as Record<string, unknown>)[key])) | 0,
+        0,
+      );
     default:
       return 0;
   }
@@ -98,7 +104,9 @@ export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Map) return `{${Array.from(value, ([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ')}}`;
   }
   // Records and errors print through their own toString.
   // eslint-disable-next-line @typescript-eslint/no-base-to-string
@@ -114,7 +122,9 @@ export abstract class ValueObject implements Equatable {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    return other instanceof ValueObject && other.constructor === this.constructor && valueEquals(this.props, other.props);
+    return (
+      other instanceof ValueObject && other.constructor === this.constructor && valueEquals(this.props, other.props)
+    );
   }
 
   hashCode(): number {

@@ -33,7 +33,10 @@ export class ArgumentError extends Error {
   }
 
   override toString(): string {
-    const base = this.argumentName === null ? `Invalid argument: ${this.message}` : `Invalid argument (${this.argumentName}): ${this.message}`;
+    const base =
+      this.argumentName === null
+        ? `Invalid argument: ${this.message}`
+        : `Invalid argument (${this.argumentName}): ${this.message}`;
     return this.invalidValue === undefined ? base : `${base}: ${JSON.stringify(this.invalidValue) ?? 'undefined'}`;
   }
 }

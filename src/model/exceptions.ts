@@ -14,7 +14,9 @@ export abstract class ValueError extends Error implements Equatable {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    return other instanceof ValueError && other.constructor === this.constructor && valueEquals(this.props, other.props);
+    return (
+      other instanceof ValueError && other.constructor === this.constructor && valueEquals(this.props, other.props)
+    );
   }
 
   hashCode(): number {

@@ -203,7 +203,14 @@ export class OzraModule {
     return this.call('createQuestionnaireSession', { accessToken, studyId, questionnaireId }, Reply.text);
   }
 
-  async answerSingle({ accessToken, answeredAt, questionId, sessionId, answer, freeText }: AnswerSingleArguments): Promise<string | null> {
+  async answerSingle({
+    accessToken,
+    answeredAt,
+    questionId,
+    sessionId,
+    answer,
+    freeText,
+  }: AnswerSingleArguments): Promise<string | null> {
     if (absent(accessToken) || absent(sessionId)) return null;
     const args: Args = { accessToken, questionnaireSessionId: sessionId, questionId, answeredAt };
     if (!absent(freeText) && freeText !== '') args.freeText = freeText;
@@ -211,7 +218,13 @@ export class OzraModule {
     return this.call('answerSingle', args, Reply.text);
   }
 
-  async answerMultiple({ accessToken, answeredAt, answers, questionId, sessionId }: AnswerMultipleArguments): Promise<string | null> {
+  async answerMultiple({
+    accessToken,
+    answeredAt,
+    answers,
+    questionId,
+    sessionId,
+  }: AnswerMultipleArguments): Promise<string | null> {
     if (absent(accessToken) || absent(sessionId)) return null;
     return this.call(
       'answerMultiple',
@@ -220,7 +233,10 @@ export class OzraModule {
     );
   }
 
-  async uploadOfflineAnswer(accessToken: string | null | undefined, answer: Readonly<Record<string, unknown>>): Promise<void> {
+  async uploadOfflineAnswer(
+    accessToken: string | null | undefined,
+    answer: Readonly<Record<string, unknown>>,
+  ): Promise<void> {
     if (absent(accessToken)) return;
     // A key of the answer that is already present keeps its place and takes the answer's value.
     await this.call('answerOffline', { accessToken, ...answer });

@@ -65,7 +65,7 @@ describe('the control surface', () => {
   });
 
   it('picks the simulated phone and its device facts', async () => {
-    control.setPhonePlatform('ios', { name: "Lenas iPad", model: 'iPad13,1' });
+    control.setPhonePlatform('ios', { name: 'Lenas iPad', model: 'iPad13,1' });
     expect(currentPlatform()).toBe('ios');
     expect(await DeviceData.isIpad()).toBe(true);
     control.setPhonePlatform('android', { model: 'ELS-NX9', manufacturer: 'HUAWEI' });

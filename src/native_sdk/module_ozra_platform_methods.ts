@@ -38,8 +38,10 @@ function answerOf(entry: unknown): Omit<AnswerRecord, 'answeredAt'> {
 const ok = 'OK';
 
 export const moduleOzraPlatformMethods: Record<string, MethodHandler> = {
-  register: (context) => signIn(context, context.sdk.platform.register(context.args.text('userId'), context.args.text('pin'))),
-  login: (context) => signIn(context, context.sdk.platform.login(context.args.text('userId'), context.args.text('pin'))),
+  register: (context) =>
+    signIn(context, context.sdk.platform.register(context.args.text('userId'), context.args.text('pin'))),
+  login: (context) =>
+    signIn(context, context.sdk.platform.login(context.args.text('userId'), context.args.text('pin'))),
   encrypt: ({ sdk, args }) => sdk.cipher.encrypt(args.text('content')),
   decrypt: ({ sdk, args }) => {
     try {
@@ -83,7 +85,8 @@ export const moduleOzraPlatformMethods: Record<string, MethodHandler> = {
     return null;
   },
   getUserStudies: (context) => JSON.stringify(context.sdk.platform.studies(tokenAccount(context))),
-  getStudy: (context) => JSON.stringify(context.sdk.platform.fullStudy(context.args.integer('studyId'), anyDeviceAccount(context))),
+  getStudy: (context) =>
+    JSON.stringify(context.sdk.platform.fullStudy(context.args.integer('studyId'), anyDeviceAccount(context))),
   getStudyPrivacy: ({ sdk, args }) => sdk.platform.studyPrivacy(args.integer('studyId')),
   leaveStudy: (context) => {
     context.sdk.platform.setStudyAccepted(tokenAccount(context), context.args.integer('studyId'), false);
@@ -94,13 +97,19 @@ export const moduleOzraPlatformMethods: Record<string, MethodHandler> = {
     return ok;
   },
   getPrivacyPolicyAcceptance: (context) => context.sdk.platform.policyAccepted(tokenAccount(context)),
-  getActiveQuestionnaires: (context) => JSON.stringify(context.sdk.platform.activeQuestionnaires(tokenAccount(context))),
-  getUpcomingQuestionnaires: (context) => JSON.stringify(context.sdk.platform.upcomingQuestionnaires(tokenAccount(context))),
+  getActiveQuestionnaires: (context) =>
+    JSON.stringify(context.sdk.platform.activeQuestionnaires(tokenAccount(context))),
+  getUpcomingQuestionnaires: (context) =>
+    JSON.stringify(context.sdk.platform.upcomingQuestionnaires(tokenAccount(context))),
   getQuestionnairesStats: (context) => JSON.stringify(context.sdk.platform.questionnaireStats(tokenAccount(context))),
   getQuestionnaire: ({ sdk, args }) => JSON.stringify(sdk.platform.questionnaire(args.integer('questionnaireId'))),
   createQuestionnaireSession: (context) =>
     JSON.stringify(
-      context.sdk.platform.createSession(tokenAccount(context), context.args.integer('studyId'), context.args.integer('questionnaireId')),
+      context.sdk.platform.createSession(
+        tokenAccount(context),
+        context.args.integer('studyId'),
+        context.args.integer('questionnaireId'),
+      ),
     ),
   answerSingle: (context) => {
     const { args } = context;
@@ -109,14 +118,26 @@ export const moduleOzraPlatformMethods: Record<string, MethodHandler> = {
     if (args.has('freeText')) answer = { freeText: args.text('freeText') };
     else if (args.has('answer')) answer = { choiceIds: [args.raw('answer')] };
     else throw new SdkError('badRequest', 'neither "freeText" nor "answer"');
-    context.sdk.platform.answer(account, args.integer('questionnaireSessionId'), args.integer('questionId'), answer, args.text('answeredAt'));
+    context.sdk.platform.answer(
+      account,
+      args.integer('questionnaireSessionId'),
+      args.integer('questionId'),
+      answer,
+      args.text('answeredAt'),
+    );
     return ok;
   },
   answerMultiple: (context) => {
     const { args } = context;
     const account = tokenAccount(context);
     const answer = { choiceIds: [...args.list('answers')] };
-    context.sdk.platform.answer(account, args.integer('questionnaireSessionId'), args.integer('questionId'), answer, args.text('answeredAt'));
+    context.sdk.platform.answer(
+      account,
+      args.integer('questionnaireSessionId'),
+      args.integer('questionId'),
+      answer,
+      args.text('answeredAt'),
+    );
     return ok;
   },
   answerOffline: (context) => {
@@ -126,7 +147,8 @@ export const moduleOzraPlatformMethods: Record<string, MethodHandler> = {
     const answeredAt = args.text('answeredAt');
     for (const entry of args.list('answers')) {
       const questionId = (entry as { questionId?: unknown } | null)?.questionId;
-      if (typeof questionId !== 'number' || !Number.isSafeInteger(questionId)) throw new SdkError('badRequest', '"questionId"');
+      if (typeof questionId !== 'number' || !Number.isSafeInteger(questionId))
+        throw new SdkError('badRequest', '"questionId"');
       context.sdk.platform.answer(account, sessionId, questionId, answerOf(entry), answeredAt);
     }
     return null;
@@ -134,7 +156,12 @@ export const moduleOzraPlatformMethods: Record<string, MethodHandler> = {
   getUserConfiguration: (context) => context.sdk.platform.configuration(anyDeviceAccount(context)),
   updateUserConfiguration: (context) => {
     const { args } = context;
-    context.sdk.platform.updateConfiguration(deviceAccount(context), args.text('answerTime'), args.text('reminderTime'), args.text('timeZone'));
+    context.sdk.platform.updateConfiguration(
+      deviceAccount(context),
+      args.text('answerTime'),
+      args.text('reminderTime'),
+      args.text('timeZone'),
+    );
     return true;
   },
 };

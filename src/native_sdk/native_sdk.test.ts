@@ -17,15 +17,18 @@ const ozra = () => new OzraModule(credentials.appId, credentials.appSecret, hand
 const core = () => new CoreSdk(credentials.appId, credentials.appSecret, handler);
 const rot13 = (text: string | null) => EncryptionService.rot13(text);
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-const failureOf = (promise: Promise<unknown>) => promise.then(
-  () => {
-    throw new Error('expected a failure');
-  },
-  (error: unknown) => error as QuorvelException,
-);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error as QuorvelException,
+  );
 
 const userIdAlphabet = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-const userIds = fc.array(fc.constantFrom(...userIdAlphabet), { minLength: 22, maxLength: 22 }).map((chars) => chars.join(''));
+const userIds = fc
+  .array(fc.constantFrom(...userIdAlphabet), { minLength: 22, maxLength: 22 })
+  .map((chars) => chars.join(''));
 
 beforeEach(() => sdkControl().reset());
 afterEach(() => vi.unstubAllGlobals());
@@ -68,7 +71,7 @@ describe('our SDK through the modules', () => {
     );
   }, 30_000);
 
-  it('answers on a later turn of the event loop, never within the caller\'s', async () => {
+  it("answers on a later turn of the event loop, never within the caller's", async () => {
     let settled = false;
     const call = ozra()
       .encrypt('u')
@@ -82,7 +85,10 @@ describe('our SDK through the modules', () => {
   it.each([
     ['app id', () => new OzraModule('WrongAppId000000', credentials.appSecret, handler).encrypt('x')],
     ['app secret', () => new OzraModule(credentials.appId, 'wrong', handler).encrypt('x')],
-    ['app id on the core channel', () => new CoreSdk('WrongAppId000000', credentials.appSecret, handler).hasAccessToken()],
+    [
+      'app id on the core channel',
+      () => new CoreSdk('WrongAppId000000', credentials.appSecret, handler).hasAccessToken(),
+    ],
   ])('refuses a wrong %s with 401 and error code 1000', async (_case, call) => {
     const error = await failureOf(call());
     expect(error).toBeInstanceOf(QuorvelException);
@@ -93,7 +99,11 @@ describe('our SDK through the modules', () => {
   it('refuses a pseudonym typed in another letter case', async () => {
     const pseudonym = rot13(await ozra().encrypt('AbCdEfGhIjKlMnOpQrSt12'))!;
     const error = await failureOf(ozra().decrypt(rot13(pseudonym.toLowerCase())!));
-    expect([error.httpCode, error.errorCode, error.userMessage]).toEqual([400, 1010, 'Der Benutzername ist nicht bekannt.']);
+    expect([error.httpCode, error.errorCode, error.userMessage]).toEqual([
+      400,
+      1010,
+      'Der Benutzername ist nicht bekannt.',
+    ]);
   });
 
   describe('login failures', () => {
@@ -108,7 +118,8 @@ describe('our SDK through the modules', () => {
     });
 
     it('locks the account for a while after five wrong PINs, even for the right one', async () => {
-      for (let i = 0; i < 5; i++) expect((await failureOf(ozra().login('KalvoraDemoTeilnehmer1', '11111'))).httpCode).toBe(401);
+      for (let i = 0; i < 5; i++)
+        expect((await failureOf(ozra().login('KalvoraDemoTeilnehmer1', '11111'))).httpCode).toBe(401);
       expect((await failureOf(ozra().login('KalvoraDemoTeilnehmer1', '24680'))).httpCode).toBe(429);
     });
 
@@ -130,7 +141,7 @@ describe('our SDK through the modules', () => {
     expect((await failureOf(ozra().getUserInformation())).httpCode).toBe(423);
   });
 
-  it('reports the platform as unreachable while the browser is offline, the phone\'s own calls still work', async () => {
+  it("reports the platform as unreachable while the browser is offline, the phone's own calls still work", async () => {
     const token = await ozra().login('KalvoraDemoTeilnehmer1', '24680');
     vi.stubGlobal('navigator', { onLine: false });
     const error = await failureOf(ozra().getStudies(token));
@@ -164,19 +175,26 @@ describe('persistence', () => {
 
     const restarted = createNativeSdk({ storage, credentials: credentialsOf });
     expect(restarted.device.accessToken).toBe(token);
-    const studies = JSON.parse((await call(restarted, 'getUserStudies', { accessToken: token })) as string) as { id: number; accepted: boolean }[];
+    const studies = JSON.parse((await call(restarted, 'getUserStudies', { accessToken: token })) as string) as {
+      id: number;
+      accepted: boolean;
+    }[];
     expect(studies.map((study) => [study.id, study.accepted])).toEqual([
       [1, true],
       [2, false],
       [3, true],
     ]);
-    expect(await call(restarted, 'login', { userId: 'PersistedUser000000001', pin: '12345' })).toMatch(/^[0-9a-f]{64}$/);
+    expect(await call(restarted, 'login', { userId: 'PersistedUser000000001', pin: '12345' })).toMatch(
+      /^[0-9a-f]{64}$/,
+    );
   });
 
   it('keeps no access token and no PIN in clear on the platform side', async () => {
     const storage = memoryStorage();
     const sdk = createNativeSdk({ storage, credentials: () => credentials });
-    const token = (await sdk.call('module_ozra', 'register', { ...credentials, userId: 'ClearTextCheck00000001', pin: '86420' })).value as string;
+    const token = (
+      await sdk.call('module_ozra', 'register', { ...credentials, userId: 'ClearTextCheck00000001', pin: '86420' })
+    ).value as string;
     const platform = JSON.stringify(storage.read('kalvora.sdk.platform'));
     expect(platform).not.toContain(token);
     expect(platform).not.toContain('86420');

@@ -71,7 +71,7 @@ export async function loadPlatformCode(): Promise<PlatformCode> {
 }
 
 function code(): PlatformCode {
-  if (platformCode === null) throw new Error('The study platform\'s code has not loaded');
+  if (platformCode === null) throw new Error("The study platform's code has not loaded");
   return platformCode;
 }
 
@@ -106,7 +106,8 @@ export class NativeSdk {
 
   get platform(): StudyPlatform {
     // Another tab of the same origin (the platform's own pages) may have written since.
-    if (this.platformInstance !== null && this.storage.read(platformRevisionKey) !== this.platformRevision) this.platformInstance = null;
+    if (this.platformInstance !== null && this.storage.read(platformRevisionKey) !== this.platformRevision)
+      this.platformInstance = null;
     if (this.platformInstance === null) {
       const stored = this.storage.read(platformKey);
       const { StudyPlatform, seededPlatform } = code();
@@ -134,7 +135,10 @@ export class NativeSdk {
     if (device === undefined) {
       const key = devicePrefix + name;
       const stored = this.storage.read(key);
-      const state = typeof stored === 'object' && stored !== null ? { ...newDeviceState(), ...(stored as DeviceState) } : newDeviceState();
+      const state =
+        typeof stored === 'object' && stored !== null
+          ? { ...newDeviceState(), ...(stored as DeviceState) }
+          : newDeviceState();
       device = new SdkDevice(name, state, (next) => this.storage.write(key, next));
       this.devices.set(name, device);
     }
@@ -178,14 +182,21 @@ export class NativeSdk {
   }
 
   /** One call of a channel method, answered as a plugin answers: `{ value }`, or the channel failure. */
-  async call(channel: ChannelName, method: string, options: Readonly<Record<string, unknown>> | undefined): Promise<{ value: unknown }> {
+  async call(
+    channel: ChannelName,
+    method: string,
+    options: Readonly<Record<string, unknown>> | undefined,
+  ): Promise<{ value: unknown }> {
     // The caller's map is read now; what it does to the map afterwards is its own affair.
     const args = new SdkArguments({ ...options });
     const table = this.channels[channel];
     const language = table.languageOf(args);
     const onDevice = Object.hasOwn(table.deviceMethods, method) ? table.deviceMethods[method] : undefined;
     // A code that failed to load (the browser offline) fails the call only after the checks below.
-    const [, loaded] = await Promise.all([laterTurn(), onDevice === undefined ? loadPlatformCode().catch((error: unknown) => error as Error) : null]);
+    const [, loaded] = await Promise.all([
+      laterTurn(),
+      onDevice === undefined ? loadPlatformCode().catch((error: unknown) => error as Error) : null,
+    ]);
     const injected = this.interceptor?.(channel, method, { ...options });
     if (injected !== undefined) throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
     try {

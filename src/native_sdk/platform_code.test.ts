@@ -16,7 +16,9 @@ describe("the study platform's code", () => {
     const sdk = createNativeSdk({ storage: memoryStorage(), credentials: () => credentials });
     const args = { ...credentials, pin: '04711', pseudonym: 'pseudonym', accessToken: 'token' };
 
-    const deviceOnly = Object.entries(sdkChannels).flatMap(([channel, table]) => Object.keys(table.deviceMethods).map((method) => [channel as ChannelName, method] as const));
+    const deviceOnly = Object.entries(sdkChannels).flatMap(([channel, table]) =>
+      Object.keys(table.deviceMethods).map((method) => [channel as ChannelName, method] as const),
+    );
     expect(deviceOnly.length).toBeGreaterThan(0);
     for (const [channel, method] of deviceOnly) await sdk.call(channel, method, args);
     expect(loaded).not.toHaveBeenCalled();
@@ -39,11 +41,15 @@ describe("the study platform's code", () => {
     const credentials = acceptDevelopmentCredentials();
     const sdk = createNativeSdk({ storage: memoryStorage(), credentials: () => credentials });
     vi.stubGlobal('navigator', { onLine: false });
-    const offline = await sdk.call('module_ozra', 'getUserStudies', { ...credentials, accessToken: 'token' }).catch((error: unknown) => error);
+    const offline = await sdk
+      .call('module_ozra', 'getUserStudies', { ...credentials, accessToken: 'token' })
+      .catch((error: unknown) => error);
     expect(isChannelFailure(offline)).toBe(true);
     expect(offline).toMatchObject({ code: 'NETWORK' });
     vi.stubGlobal('navigator', { onLine: true });
-    const online = await sdk.call('module_ozra', 'getUserStudies', { ...credentials, accessToken: 'token' }).catch((error: unknown) => error);
+    const online = await sdk
+      .call('module_ozra', 'getUserStudies', { ...credentials, accessToken: 'token' })
+      .catch((error: unknown) => error);
     expect(online).toBeInstanceOf(Error);
     expect(isChannelFailure(online)).toBe(false);
     vi.doUnmock('./platform_code');

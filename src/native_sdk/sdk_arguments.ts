@@ -27,13 +27,15 @@ export class SdkArguments {
 
   integer(key: string): number {
     const value = this.map[key];
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new SdkError('badRequest', `"${key}" must be an integer`);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
+      throw new SdkError('badRequest', `"${key}" must be an integer`);
     return value;
   }
 
   number(key: string): number {
     const value = this.map[key];
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new SdkError('badRequest', `"${key}" must be a number`);
+    if (typeof value !== 'number' || !Number.isFinite(value))
+      throw new SdkError('badRequest', `"${key}" must be a number`);
     return value;
   }
 

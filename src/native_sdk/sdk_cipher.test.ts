@@ -10,7 +10,9 @@ describe('SdkCipher', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
         const encrypted = cipher.encrypt(text);
-        return /^[A-Za-z0-9]+$/.test(encrypted) && encrypted === cipher.encrypt(text) && cipher.decrypt(encrypted) === text;
+        return (
+          /^[A-Za-z0-9]+$/.test(encrypted) && encrypted === cipher.encrypt(text) && cipher.decrypt(encrypted) === text
+        );
       }),
     );
   });

@@ -71,7 +71,8 @@ export class SdkCipher {
     for (let block = 0; block * 32 < data.length; block++) {
       const counter = Uint8Array.of(2, block >>> 24, (block >>> 16) & 0xff, (block >>> 8) & 0xff, block & 0xff);
       const stream = hmac(sha256, this.key, concatBytes(counter, tag));
-      for (let i = 0; i < 32 && block * 32 + i < data.length; i++) out[block * 32 + i] = data[block * 32 + i]! ^ stream[i]!;
+      for (let i = 0; i < 32 && block * 32 + i < data.length; i++)
+        out[block * 32 + i] = data[block * 32 + i]! ^ stream[i]!;
     }
     return out;
   }

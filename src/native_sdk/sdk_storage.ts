@@ -32,7 +32,8 @@ export function webStorage(storage: Storage): SdkStorage {
     },
     write: (key, value) => storage.setItem(key, JSON.stringify(value)),
     remove: (key) => storage.removeItem(key),
-    keys: () => Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((key): key is string => key !== null),
+    keys: () =>
+      Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((key): key is string => key !== null),
   };
 }
 

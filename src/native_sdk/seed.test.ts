@@ -42,7 +42,9 @@ describe('the seed, read by the app', () => {
   afterEach(() => setLogSink(null));
 
   it('holds every question kind and one the app does not know', () => {
-    const kinds = new Set(seedData.questionnaires.flatMap((questionnaire) => questionnaire.questions.map((question) => question.type)));
+    const kinds = new Set(
+      seedData.questionnaires.flatMap((questionnaire) => questionnaire.questions.map((question) => question.type)),
+    );
     expect([...kinds].filter((kind) => !serverKinds.includes(kind))).toEqual(['SLIDER']);
     expect(serverKinds.filter((kind) => !kinds.has(kind))).toEqual([]);
   });
@@ -54,7 +56,9 @@ describe('the seed, read by the app', () => {
         for (const condition of question.displayConditions) {
           expect(condition).toBeInstanceOf(RealQuestionCondition);
           const { questionID, choice } = condition as RealQuestionCondition;
-          const named = questionnaire.questions.find((candidate) => candidate.id === questionID) as unknown as { choices: Choice[] };
+          const named = questionnaire.questions.find((candidate) => candidate.id === questionID) as unknown as {
+            choices: Choice[];
+          };
           expect(named.choices.some((option) => option.equals(choice))).toBe(true);
         }
       }
@@ -64,7 +68,9 @@ describe('the seed, read by the app', () => {
 
   it('gives the all-kinds questionnaire the two questions the app cannot answer as unknown ones', async () => {
     const questionnaire = Questionnaire.fromJson(JSON.parse((await ozra.getQuestionnaire(11))!));
-    expect(questionnaire.questions.filter((question) => question instanceof UnknownQuestion).map((question) => question.id)).toEqual([1112, 1114]);
+    expect(
+      questionnaire.questions.filter((question) => question instanceof UnknownQuestion).map((question) => question.id),
+    ).toEqual([1112, 1114]);
     expect(Questionnaire.fromJson(JSON.parse((await ozra.getQuestionnaire(31))!)).repetitionInDays).toEqual([0]);
   });
 
@@ -76,10 +82,18 @@ describe('the seed, read by the app', () => {
       [2, false, false],
       [3, true, true],
     ]);
-    for (const { id } of studies) expect(Study.fromJson(JSON.parse((await ozra.getStudy(id))!)).questionnaires.length).toBeGreaterThan(0);
-    const session = JSON.parse((await ozra.createQuestionnaireSession(token, 1, 11))!) as { id: number; questions: unknown };
+    for (const { id } of studies)
+      expect(Study.fromJson(JSON.parse((await ozra.getStudy(id))!)).questionnaires.length).toBeGreaterThan(0);
+    const session = JSON.parse((await ozra.createQuestionnaireSession(token, 1, 11))!) as {
+      id: number;
+      questions: unknown;
+    };
     expect(QuestionParser.parseQuestionList(session.questions)).toHaveLength(14);
-    expect(UpcomingQuestionnaire.fromJsonList(JSON.parse((await ozra.getUpcomingQuestionnaires(token))!)).map((item) => item.name)).toEqual([
+    expect(
+      UpcomingQuestionnaire.fromJsonList(JSON.parse((await ozra.getUpcomingQuestionnaires(token))!)).map(
+        (item) => item.name,
+      ),
+    ).toEqual([
       // One of them later today, so the dashboard can show today's colour.
       'Rückblick auf die erste Woche',
       'Wochenbilanz',

@@ -79,10 +79,14 @@ export function seededPlatform(now: number, cipher: SdkCipher): PlatformState {
     unenrollText: study.unenrollText,
     privacyPolicy: study.privacyPolicy,
     enrolledAtRegistration: study.enrolledAtRegistration,
-    schedule: study.schedule.map((entry) => ({ questionnaireId: entry.questionnaireId, opensAt: now + entry.opensInDays * dayMs })),
+    schedule: study.schedule.map((entry) => ({
+      questionnaireId: entry.questionnaireId,
+      opensAt: now + entry.opensInDays * dayMs,
+    })),
   }));
   const questionnaires: Record<string, JsonObject> = {};
-  for (const questionnaire of seedData.questionnaires) questionnaires[String(questionnaire.id)] = structuredClone(questionnaire);
+  for (const questionnaire of seedData.questionnaires)
+    questionnaires[String(questionnaire.id)] = structuredClone(questionnaire);
 
   const state: PlatformState = {
     version: 1,
@@ -160,7 +164,11 @@ export interface SeedFacts {
     readonly accessToken: string | null;
   };
   readonly studies: { readonly accepted: number; readonly open: number; readonly mandatory: number };
-  readonly questionnaires: { readonly allKinds: number; readonly repeating: number; readonly upcoming: readonly number[] };
+  readonly questionnaires: {
+    readonly allKinds: number;
+    readonly repeating: number;
+    readonly upcoming: readonly number[];
+  };
 }
 
 export function seedFacts(state: PlatformState, cipher: SdkCipher): SeedFacts {
@@ -173,7 +181,11 @@ export function seedFacts(state: PlatformState, cipher: SdkCipher): SeedFacts {
   return {
     demo: participant('demo'),
     blocked: participant('blocked'),
-    legacy: { ...legacy, partnerUserId: EncryptionService.rot13(cipher.encrypt(legacy.userId)), accessToken: state.legacyAccessToken },
+    legacy: {
+      ...legacy,
+      partnerUserId: EncryptionService.rot13(cipher.encrypt(legacy.userId)),
+      accessToken: state.legacyAccessToken,
+    },
     studies: { accepted: 1, open: 2, mandatory: 3 },
     questionnaires: { allKinds: 11, repeating: 12, upcoming: [13, 14] },
   };

@@ -32,6 +32,8 @@ export function isSessionComplete(questionnaire: JsonObject, session: SessionRec
   const questions = Array.isArray(questionnaire.questions) ? (questionnaire.questions as JsonObject[]) : [];
   return questions.every(
     (question) =>
-      !answerableKinds.has(String(question.type)) || !isShown(question, session) || session.answers[String(question.id)] !== undefined,
+      !answerableKinds.has(String(question.type)) ||
+      !isShown(question, session) ||
+      session.answers[String(question.id)] !== undefined,
   );
 }

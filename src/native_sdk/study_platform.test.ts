@@ -96,7 +96,9 @@ describe('questionnaires', () => {
     expect(await active(token)).toEqual(['1/11', '1/12']);
     await ozra.acceptStudyPrivacy(token, 3);
     expect(await active(token)).toEqual(['1/11', '1/12', '3/31']);
-    const upcoming = json<{ questionnaireID: number; start: string; end: string }[]>(await ozra.getUpcomingQuestionnaires(token));
+    const upcoming = json<{ questionnaireID: number; start: string; end: string }[]>(
+      await ozra.getUpcomingQuestionnaires(token),
+    );
     expect(upcoming.map((entry) => [entry.questionnaireID, entry.start])).toEqual([
       [13, '2026-01-05T08:57:36.000Z'],
       [14, '2026-01-07T08:00:00.000Z'],
@@ -109,8 +111,10 @@ describe('questionnaires', () => {
   it('counts a session complete once every shown question it can answer has an answer', async () => {
     const token = await newParticipant();
     const session = await openSession(token, 1, 11);
-    const single = (questionId: number, answer: unknown) => ozra.answerSingle({ accessToken: token, answeredAt, questionId, sessionId: session, answer });
-    const text = (questionId: number, freeText: string) => ozra.answerSingle({ accessToken: token, answeredAt, questionId, sessionId: session, freeText });
+    const single = (questionId: number, answer: unknown) =>
+      ozra.answerSingle({ accessToken: token, answeredAt, questionId, sessionId: session, answer });
+    const text = (questionId: number, freeText: string) =>
+      ozra.answerSingle({ accessToken: token, answeredAt, questionId, sessionId: session, freeText });
     // "No" to exercise and the longest sleep hide the two follow-up questions.
     await single(1101, 2);
     await single(1103, 3);
@@ -132,7 +136,13 @@ describe('questionnaires', () => {
     const session = await openSession(token, 1, 12);
     await ozra.answerSingle({ accessToken: token, answeredAt, questionId: 1201, sessionId: session, answer: 3 });
     expect(await active(token)).toContain('1/12');
-    await ozra.answerSingle({ accessToken: token, answeredAt, questionId: 1202, sessionId: session, freeText: 'Kopfweh' });
+    await ozra.answerSingle({
+      accessToken: token,
+      answeredAt,
+      questionId: 1202,
+      sessionId: session,
+      freeText: 'Kopfweh',
+    });
     expect(await active(token)).not.toContain('1/12');
   });
 
@@ -161,10 +171,28 @@ describe('questionnaires', () => {
   });
 
   it.each<[string, (token: string, session: number) => Promise<unknown>, number]>([
-    ['an unknown session', (token) => ozra.answerSingle({ accessToken: token, answeredAt, questionId: 1201, sessionId: 1, answer: 1 }), 404],
-    ['an unknown question', (token, session) => ozra.answerSingle({ accessToken: token, answeredAt, questionId: 9, sessionId: session, answer: 1 }), 404],
-    ['neither answer nor free text', (token, session) => ozra.answerSingle({ accessToken: token, answeredAt, questionId: 1201, sessionId: session }), 400],
-    ['a choice the question does not have', (token, session) => ozra.answerMultiple({ accessToken: token, answeredAt, answers: [9], questionId: 1201, sessionId: session }), 400],
+    [
+      'an unknown session',
+      (token) => ozra.answerSingle({ accessToken: token, answeredAt, questionId: 1201, sessionId: 1, answer: 1 }),
+      404,
+    ],
+    [
+      'an unknown question',
+      (token, session) =>
+        ozra.answerSingle({ accessToken: token, answeredAt, questionId: 9, sessionId: session, answer: 1 }),
+      404,
+    ],
+    [
+      'neither answer nor free text',
+      (token, session) => ozra.answerSingle({ accessToken: token, answeredAt, questionId: 1201, sessionId: session }),
+      400,
+    ],
+    [
+      'a choice the question does not have',
+      (token, session) =>
+        ozra.answerMultiple({ accessToken: token, answeredAt, answers: [9], questionId: 1201, sessionId: session }),
+      400,
+    ],
     ['a questionnaire outside the study', (token) => ozra.createQuestionnaireSession(token, 2, 11), 404],
   ])('refuses %s', async (_case, call, httpCode) => {
     const token = await newParticipant();
@@ -176,7 +204,9 @@ describe('questionnaires', () => {
     const first = await newParticipant();
     const session = await openSession(first, 1, 12);
     const second = await newParticipant();
-    const error = await failureOf(ozra.answerSingle({ accessToken: second, answeredAt, questionId: 1201, sessionId: session, answer: 1 }));
+    const error = await failureOf(
+      ozra.answerSingle({ accessToken: second, answeredAt, questionId: 1201, sessionId: session, answer: 1 }),
+    );
     expect(error.httpCode).toBe(404);
   });
 });
@@ -186,7 +216,13 @@ describe('account', () => {
     await newParticipant();
     expect(await ozra.uploadUserInformation(null, 75, '1990-01-01', 'female', '101')).toBe(true);
     const [user] = await ozra.getUserInformation();
-    expect([user?.height, user?.weight, user?.birthdate?.year, user?.gender?.name, user?.postalCode]).toEqual([null, 75, 1990, 'female', '101']);
+    expect([user?.height, user?.weight, user?.birthdate?.year, user?.gender?.name, user?.postalCode]).toEqual([
+      null,
+      75,
+      1990,
+      'female',
+      '101',
+    ]);
   });
 
   it('has no user information and no sources for a phone without a session', async () => {
@@ -208,7 +244,11 @@ describe('account', () => {
     expect(await ozra.getUserConfiguration()).toEqual({ answerTime: '10:00', reminderTime: null, timeZone: null });
     expect((await failureOf(ozra.updateUserConfiguration('25:00', '09:00', 'Europe/Berlin'))).httpCode).toBe(400);
     expect(await ozra.updateUserConfiguration('18:30', '18:00', 'Europe/Berlin')).toBe(true);
-    expect(await ozra.getUserConfiguration()).toEqual({ answerTime: '18:30', reminderTime: '18:00', timeZone: 'Europe/Berlin' });
+    expect(await ozra.getUserConfiguration()).toEqual({
+      answerTime: '18:30',
+      reminderTime: '18:00',
+      timeZone: 'Europe/Berlin',
+    });
   });
 
   it('deletes the account and signs the phone out', async () => {
@@ -234,7 +274,9 @@ describe('account', () => {
     const sources = await core.getDataSourcesInformation();
     expect(sources.map((source) => source.source)).toEqual([Source.fitbit]);
     expect(await core.getDailyDynamicValueCount()).toBe('27');
-    expect(new URL((await core.getDataSourceUrl())!).searchParams.get('token')).toMatch(/^[0-9a-f]{12}\+\/&=%[0-9a-f]{20}$/);
+    expect(new URL((await core.getDataSourceUrl())!).searchParams.get('token')).toMatch(
+      /^[0-9a-f]{12}\+\/&=%[0-9a-f]{20}$/,
+    );
   });
 
   it.each([
@@ -253,10 +295,12 @@ describe('legacy participant', () => {
     expect(await core.hasAccessToken()).toBe(true);
     const [user] = await ozra.getUserInformation();
     const token = user!.accessToken!;
-    expect(await ozra.decryptMigrationData(EncryptionService.rot13(facts.legacy.partnerUserId))).toBe(facts.legacy.userId);
+    expect(await ozra.decryptMigrationData(EncryptionService.rot13(facts.legacy.partnerUserId))).toBe(
+      facts.legacy.userId,
+    );
     const encrypted = (await ozra.encrypt('55555'))!;
     expect(await ozra.uploadPin(token, encrypted)).toBe(true);
-    expect(await ozra.confirmPin(token, (await ozra.encrypt('66666')))).toBe(false);
+    expect(await ozra.confirmPin(token, await ozra.encrypt('66666'))).toBe(false);
     expect(await ozra.confirmPin(token, encrypted)).toBe(true);
     expect(await ozra.login(facts.legacy.userId, '55555')).not.toBeNull();
     expect((await failureOf(ozra.login(facts.legacy.userId, facts.legacy.pin))).httpCode).toBe(401);

@@ -1,4 +1,11 @@
-import type { AccountRecord, AnswerRecord, JsonObject, PlatformState, SessionRecord, StudyRecord } from './platform_state';
+import type {
+  AccountRecord,
+  AnswerRecord,
+  JsonObject,
+  PlatformState,
+  SessionRecord,
+  StudyRecord,
+} from './platform_state';
 import type { SdkCipher } from './sdk_cipher';
 import { SdkError } from './sdk_error';
 import { digest } from './sdk_digest';
@@ -67,7 +74,9 @@ export class StudyPlatform {
     if (account.blocked) throw new SdkError('blocked');
     const now = this.clock();
     const lockedOut =
-      account.failedLogins >= maxFailedLogins && account.lastFailedLoginAt !== null && now - account.lastFailedLoginAt < lockoutMs;
+      account.failedLogins >= maxFailedLogins &&
+      account.lastFailedLoginAt !== null &&
+      now - account.lastFailedLoginAt < lockoutMs;
     if (lockedOut) throw new SdkError('tooManyAttempts');
     if (digest(`${account.pinSalt}:${pin}`) !== account.pinDigest) {
       // A lockout that has run out starts the count again.
@@ -117,8 +126,10 @@ export class StudyPlatform {
 
   deleteAccount(account: AccountRecord): void {
     delete this.state.accounts[account.userId];
-    for (const [key, userId] of Object.entries(this.state.tokens)) if (userId === account.userId) delete this.state.tokens[key];
-    for (const [key, session] of Object.entries(this.state.sessions)) if (session.userId === account.userId) delete this.state.sessions[key];
+    for (const [key, userId] of Object.entries(this.state.tokens))
+      if (userId === account.userId) delete this.state.tokens[key];
+    for (const [key, session] of Object.entries(this.state.sessions))
+      if (session.userId === account.userId) delete this.state.sessions[key];
     this.changed();
   }
 
@@ -164,10 +175,17 @@ export class StudyPlatform {
 
   uploadUserInformation(
     account: AccountRecord,
-    values: { height: string | null; weight: string | null; birthdate: string | null; gender: string | null; postalCode: string | null },
+    values: {
+      height: string | null;
+      weight: string | null;
+      birthdate: string | null;
+      gender: string | null;
+      postalCode: string | null;
+    },
   ): void {
     const height = values.height === null ? null : /^[0-9]{1,3}$/.test(values.height) ? Number(values.height) : NaN;
-    const weight = values.weight === null ? null : /^[0-9]{1,3}(\.[0-9]+)?$/.test(values.weight) ? Number(values.weight) : NaN;
+    const weight =
+      values.weight === null ? null : /^[0-9]{1,3}(\.[0-9]+)?$/.test(values.weight) ? Number(values.weight) : NaN;
     if (Number.isNaN(height) || Number.isNaN(weight)) throw new SdkError('badRequest', 'height or weight');
     let birthdate: string | null = null;
     if (values.birthdate !== null) {
@@ -224,7 +242,10 @@ export class StudyPlatform {
   }
 
   /** Spends the token on what the participant chose on the page. */
-  useDataSourceToken(token: string, choice: { connect: number; scopes: readonly string[] } | { revoke: number } | 'cancel'): void {
+  useDataSourceToken(
+    token: string,
+    choice: { connect: number; scopes: readonly string[] } | { revoke: number } | 'cancel',
+  ): void {
     const account = this.dataSourceTokenAccount(token);
     delete this.state.dataSourceTokens![digest(token)];
     if (choice === 'cancel') this.changed();
@@ -318,7 +339,9 @@ export class StudyPlatform {
   private joinedSchedule(account: AccountRecord) {
     return this.state.studies
       .filter((study) => account.studies[String(study.id)] === true)
-      .flatMap((study) => study.schedule.map((entry) => ({ study, entry, questionnaire: this.questionnaire(entry.questionnaireId) })));
+      .flatMap((study) =>
+        study.schedule.map((entry) => ({ study, entry, questionnaire: this.questionnaire(entry.questionnaireId) })),
+      );
   }
 
   /** The start of the current run of a questionnaire that opened at `opensAt`. */
@@ -343,7 +366,11 @@ export class StudyPlatform {
     return this.joinedSchedule(account)
       .filter(({ entry, questionnaire }) => {
         if (entry.opensAt > now) return false;
-        return !this.completedSince(account, questionnaire, this.periodStart(entry.opensAt, repetitionDays(questionnaire), now));
+        return !this.completedSince(
+          account,
+          questionnaire,
+          this.periodStart(entry.opensAt, repetitionDays(questionnaire), now),
+        );
       })
       .map(({ study, entry }) => ({ studyID: study.id, questionnaireID: entry.questionnaireId }));
   }
@@ -362,7 +389,13 @@ export class StudyPlatform {
       if (start === null) continue;
       upcoming.push({
         start,
-        item: { studyID: study.id, questionnaireID: entry.questionnaireId, name: questionnaire.name, start: iso(start), end: iso(start + upcomingWindowMs) },
+        item: {
+          studyID: study.id,
+          questionnaireID: entry.questionnaireId,
+          name: questionnaire.name,
+          start: iso(start),
+          end: iso(start + upcomingWindowMs),
+        },
       });
     }
     return upcoming.sort((a, b) => a.start - b.start).map(({ item }) => item);
@@ -371,7 +404,9 @@ export class StudyPlatform {
   questionnaireStats(account: AccountRecord): { completed: number; total: number } {
     const completed = Object.values(this.state.sessions).filter((session) => {
       const questionnaire = this.state.questionnaires[String(session.questionnaireId)];
-      return session.userId === account.userId && questionnaire !== undefined && isSessionComplete(questionnaire, session);
+      return (
+        session.userId === account.userId && questionnaire !== undefined && isSessionComplete(questionnaire, session)
+      );
     }).length;
     return { completed, total: completed + this.activeQuestionnaires(account).length };
   }
@@ -396,16 +431,25 @@ export class StudyPlatform {
   }
 
   /** Stores the latest answer to one question of one of the participant's sessions. */
-  answer(account: AccountRecord, sessionId: number, questionId: number, answer: Omit<AnswerRecord, 'answeredAt'>, answeredAt: string): void {
+  answer(
+    account: AccountRecord,
+    sessionId: number,
+    questionId: number,
+    answer: Omit<AnswerRecord, 'answeredAt'>,
+    answeredAt: string,
+  ): void {
     const session = this.state.sessions[String(sessionId)];
     if (session === undefined || session.userId !== account.userId) throw new SdkError('notFound', 'unknown session');
     const questions = this.state.questionnaires[String(session.questionnaireId)]?.questions;
-    const question = (Array.isArray(questions) ? (questions as JsonObject[]) : []).find((candidate) => candidate.id === questionId);
+    const question = (Array.isArray(questions) ? (questions as JsonObject[]) : []).find(
+      (candidate) => candidate.id === questionId,
+    );
     if (question === undefined) throw new SdkError('notFound', 'unknown question');
     if (answer.choiceIds !== undefined) {
       const choices = Array.isArray(question.choices) ? (question.choices as JsonObject[]) : [];
       const known = (id: unknown) => choices.some((choice) => choice.id === id);
-      if (answer.choiceIds.length === 0 || !answer.choiceIds.every(known)) throw new SdkError('badRequest', 'unknown choice');
+      if (answer.choiceIds.length === 0 || !answer.choiceIds.every(known))
+        throw new SdkError('badRequest', 'unknown choice');
     }
     session.answers[String(questionId)] = { ...answer, answeredAt };
     this.changed();
@@ -448,7 +492,8 @@ export class StudyPlatform {
   }
 
   updateConfiguration(account: AccountRecord, answerTime: string, reminderTime: string, timeZone: string): void {
-    if (!timeOfDayPattern.test(answerTime) || !timeOfDayPattern.test(reminderTime)) throw new SdkError('badRequest', 'time of day');
+    if (!timeOfDayPattern.test(answerTime) || !timeOfDayPattern.test(reminderTime))
+      throw new SdkError('badRequest', 'time of day');
     account.configuration = { answerTime, reminderTime, timeZone };
     this.changed();
   }

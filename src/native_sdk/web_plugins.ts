@@ -6,10 +6,13 @@ import { sdkRuntime } from './sdk_runtime';
  * channel's methods once its platform code has loaded. Not thenable, so that it can be awaited as a value.
  */
 export function webPlugin(channel: ChannelName): ChannelPlugin {
-  return new Proxy({}, {
-    get: (_plugin, method) =>
-      typeof method === 'string' && method !== 'then'
-        ? (options?: Record<string, unknown>) => sdkRuntime().call(channel, method, options)
-        : undefined,
-  });
+  return new Proxy(
+    {},
+    {
+      get: (_plugin, method) =>
+        typeof method === 'string' && method !== 'then'
+          ? (options?: Record<string, unknown>) => sdkRuntime().call(channel, method, options)
+          : undefined,
+    },
+  );
 }

@@ -26,7 +26,16 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
   let text = '';
   let i = start;
   for (; i + 8 <= end; i += 8) {
-    text += fromCharCodes(bytes[i]!, bytes[i + 1]!, bytes[i + 2]!, bytes[i + 3]!, bytes[i + 4]!, bytes[i + 5]!, bytes[i + 6]!, bytes[i + 7]!);
+    text += fromCharCodes(
+      bytes[i]!,
+      bytes[i + 1]!,
+      bytes[i + 2]!,
+      bytes[i + 3]!,
+      bytes[i + 4]!,
+      bytes[i + 5]!,
+      bytes[i + 6]!,
+      bytes[i + 7]!,
+    );
   }
   for (; i < end; i++) text += fromCharCodes(bytes[i]!);
   return text;
@@ -304,7 +313,8 @@ export class BinaryReader {
         return BigInt(this.readString(this.readByte()));
       default: {
         const entry = this.registry.forTypeByte(tag);
-        if (entry === undefined) throw new Error(`Cannot read a value of type byte ${tag}: no adapter is registered for it`);
+        if (entry === undefined)
+          throw new Error(`Cannot read a value of type byte ${tag}: no adapter is registered for it`);
         return entry.read(this);
       }
     }

@@ -290,7 +290,8 @@ export class Box {
     const offsets: number[] = [];
     let at = 0;
     for (const entry of live) {
-      if (entry.offset + entry.length > old.length) throw new Error('A live frame lies beyond the end of the data file');
+      if (entry.offset + entry.length > old.length)
+        throw new Error('A live frame lies beyond the end of the data file');
       next.set(old.subarray(entry.offset, entry.offset + entry.length), at);
       offsets.push(at);
       at += entry.length;

@@ -117,7 +117,10 @@ describe('opening after an interrupted compaction', () => {
     await writeFile(file('moved.hivec'), await readFile(file('source.hive')));
     const moved = await t.store.openBox('moved');
     expect(moved.get('k')).toBe('copied');
-    expect((await readdir(t.directory)).filter((name) => name.startsWith('moved'))).toEqual(['moved.hive', 'moved.lock']);
+    expect((await readdir(t.directory)).filter((name) => name.startsWith('moved'))).toEqual([
+      'moved.hive',
+      'moved.lock',
+    ]);
   });
 });
 

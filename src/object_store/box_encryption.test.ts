@@ -26,7 +26,7 @@ async function rawFrames(name: string): Promise<{ value: Uint8Array; seeded: boo
   const bytes = new Uint8Array(await readFile(join(t.directory, `${name}.hive`)));
   const view = new DataView(bytes.buffer);
   const frames = [];
-  for (let at = 0; at < bytes.length; ) {
+  for (let at = 0; at < bytes.length;) {
     const length = view.getUint32(at, true);
     const keyLength = 2 + bytes[at + 5]!;
     const checksum = view.getUint32(at + length - 4, true);
@@ -69,14 +69,17 @@ describe('an encrypted box', () => {
     expect([...plain]).toEqual([9, 2, 0, 0, 0, 1, 0, 0, 0, 0x61, 1, 0, 0, 0, 0x62]);
   });
 
-  it.each([0, 10, 11, 12, 26, 27, 28])('gives 16 * (floor(n / 16) + 1) bytes of ciphertext for a text of %i bytes', async (letters) => {
-    const value = 'x'.repeat(letters);
-    const n = taggedLength(value);
-    const box = await t.store.openBox('lengths', { encryptionKey: key });
-    await box.put('k', value);
-    const frames = await rawFrames('lengths');
-    expect(frames.at(-1)!.value.length).toBe(16 + 16 * (Math.floor(n / 16) + 1));
-  });
+  it.each([0, 10, 11, 12, 26, 27, 28])(
+    'gives 16 * (floor(n / 16) + 1) bytes of ciphertext for a text of %i bytes',
+    async (letters) => {
+      const value = 'x'.repeat(letters);
+      const n = taggedLength(value);
+      const box = await t.store.openBox('lengths', { encryptionKey: key });
+      await box.put('k', value);
+      const frames = await rawFrames('lengths');
+      expect(frames.at(-1)!.value.length).toBe(16 + 16 * (Math.floor(n / 16) + 1));
+    },
+  );
 
   it('reads back what it wrote after a reopening', async () => {
     const box = await t.store.openBox('secret', { encryptionKey: key });

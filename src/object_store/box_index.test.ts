@@ -48,7 +48,9 @@ describe('the box index', () => {
       expect(index.size).toBe(model.size);
     }
     expect(index.keys().sort(compareKeys)).toEqual([...model.keys()].sort(compareKeys));
-    const frames = [...model].map(([key, { offset, length }]) => ({ key, offset, length })).sort((a, b) => a.offset - b.offset);
+    const frames = [...model]
+      .map(([key, { offset, length }]) => ({ key, offset, length }))
+      .sort((a, b) => a.offset - b.offset);
     expect(index.liveFrames()).toEqual(frames);
     for (const [key, entry] of model) expect(index.get(key)).toBe(entry.value);
   });

@@ -134,7 +134,8 @@ export class BoxIndex {
     const frames: LiveFrame[] = [];
     for (let slot = 0; slot < this.slots; slot++) {
       const offset = this.offsetOf(slot);
-      if (offset >= 0) frames.push({ key: this.keyOf[slot]!, offset, length: this.numbers[slot * stride + lengthField]! });
+      if (offset >= 0)
+        frames.push({ key: this.keyOf[slot]!, offset, length: this.numbers[slot * stride + lengthField]! });
     }
     return frames.sort((a, b) => a.offset - b.offset);
   }

@@ -44,7 +44,14 @@ const values: [string, unknown, 'checked' | 'decoded'][] = [
   ['a list of texts', ['a', ''], 'checked'],
   ['a nested list', [null, [1, 'x'], new Map([['k', [true]]])], 'checked'],
   ['a list holding a date-time', [DateTime.fromMillisecondsSinceEpoch(5, true)], 'decoded'],
-  ['a map', new Map<unknown, unknown>([[1, 'one'], ['two', 2.5]]), 'checked'],
+  [
+    'a map',
+    new Map<unknown, unknown>([
+      [1, 'one'],
+      ['two', 2.5],
+    ]),
+    'checked',
+  ],
   ['a date-time', DateTime.fromMillisecondsSinceEpoch(1000, false), 'decoded'],
   ['a big integer', 123456789012345678901234567890n, 'decoded'],
   ['entry references', new BoxEntryReferences('other', [1, 'k']), 'decoded'],
@@ -53,7 +60,11 @@ const values: [string, unknown, 'checked' | 'decoded'][] = [
 // Values that pass the frame checksum but cannot be read: none may be taken as checked.
 const undecodable: [string, string, RegExp][] = [
   ['an integer that is not a number', '01 00 00 00 00 00 00 f8 7f', /NaN is not an integer/],
-  ['a list of integers holding an infinity', '06 02 00 00 00 00 00 00 00 00 00 f0 3f 00 00 00 00 00 00 f0 7f', /Infinity is not an integer/],
+  [
+    'a list of integers holding an infinity',
+    '06 02 00 00 00 00 00 00 00 00 00 f0 3f 00 00 00 00 00 00 f0 7f',
+    /Infinity is not an integer/,
+  ],
   ['a text that ends early', '04 09 00 00 00 61', /^Not enough bytes available\.$/],
   ['a count that ends early', '05 01 00', /^Not enough bytes available\.$/],
   ['a list of real numbers that ends early', '07 01 00 00 00 00 00 00', /^Not enough bytes available\.$/],
@@ -107,7 +118,12 @@ describe('a plain box', () => {
     for (let i = 0; i < 61; i++) await again.put('k0', i);
     expect(await fileLength()).toBeLessThan(before);
     await again.delete('k1');
-    expect([again.get('k0'), again.get('k1'), again.get('k2'), again.get('k99')]).toEqual([60, null, 'value 2', 'value 99']);
+    expect([again.get('k0'), again.get('k1'), again.get('k2'), again.get('k99')]).toEqual([
+      60,
+      null,
+      'value 2',
+      'value 99',
+    ]);
     await again.close();
     const third = await t.store.openBox('lazy');
     expect(third.keys()).toHaveLength(99);

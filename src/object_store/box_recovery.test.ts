@@ -20,7 +20,15 @@ afterEach(async () => {
 const key = new Uint8Array(32).map((_, i) => i * 7);
 
 type Change = [string, unknown] | [string];
-const changes: Change[] = [['a', 1], ['b', 'text'], ['a'], ['c', [1, 2]], ['b', new Map([['x', true]])], ['d', null], ['c']];
+const changes: Change[] = [
+  ['a', 1],
+  ['b', 'text'],
+  ['a'],
+  ['c', [1, 2]],
+  ['b', new Map([['x', true]])],
+  ['d', null],
+  ['c'],
+];
 
 function stateAfter(count: number): Record<string, unknown> {
   const state: Record<string, unknown> = {};
@@ -36,7 +44,8 @@ function contents(box: Box): Record<string, unknown> {
 }
 
 const dataFile = (name: string) => join(t.directory, `${name}.hive`);
-const sideFiles = async (name: string) => (await readdir(t.directory)).filter((file) => file.startsWith(`${name}.`) && /\.(cut|unreadable)-/.test(file));
+const sideFiles = async (name: string) =>
+  (await readdir(t.directory)).filter((file) => file.startsWith(`${name}.`) && /\.(cut|unreadable)-/.test(file));
 
 /** Writes the change list into a box and returns the file with the end offset of every frame. */
 async function writtenFile(name: string, encryptionKey?: Uint8Array): Promise<{ bytes: Uint8Array; ends: number[] }> {
@@ -57,37 +66,45 @@ describe.each([
   // Each sweep opens a box at every byte of the file: a busy machine needs more than the default time.
   const sweepTimeout = 60_000;
 
-  it('cut at every byte offset opens with the whole frames before the cut, is cut there and stays writable', async () => {
-    const { bytes, ends } = await writtenFile('source', encryptionKey);
-    for (let cut = 0; cut <= bytes.length; cut++) {
-      const name = `cut${cut}`;
-      await writeFile(dataFile(name), bytes.subarray(0, cut));
-      const whole = ends.filter((end) => end <= cut).length;
-      const box = await t.store.openBox(name, { encryptionKey });
-      expect(contents(box), `cut at ${cut}`).toEqual(stateAfter(whole));
-      expect((await readFile(dataFile(name))).length).toBe(ends[whole - 1] ?? 0);
-      await box.put('after', cut);
-      await box.close();
-      const sideFilesBefore = await sideFiles(name);
-      const again = await t.store.openBox(name, { encryptionKey });
-      expect(contents(again)).toEqual({ ...stateAfter(whole), after: cut });
-      expect(await sideFiles(name)).toEqual(sideFilesBefore);
-      await again.close();
-    }
-  }, sweepTimeout);
+  it(
+    'cut at every byte offset opens with the whole frames before the cut, is cut there and stays writable',
+    async () => {
+      const { bytes, ends } = await writtenFile('source', encryptionKey);
+      for (let cut = 0; cut <= bytes.length; cut++) {
+        const name = `cut${cut}`;
+        await writeFile(dataFile(name), bytes.subarray(0, cut));
+        const whole = ends.filter((end) => end <= cut).length;
+        const box = await t.store.openBox(name, { encryptionKey });
+        expect(contents(box), `cut at ${cut}`).toEqual(stateAfter(whole));
+        expect((await readFile(dataFile(name))).length).toBe(ends[whole - 1] ?? 0);
+        await box.put('after', cut);
+        await box.close();
+        const sideFilesBefore = await sideFiles(name);
+        const again = await t.store.openBox(name, { encryptionKey });
+        expect(contents(again)).toEqual({ ...stateAfter(whole), after: cut });
+        expect(await sideFiles(name)).toEqual(sideFilesBefore);
+        await again.close();
+      }
+    },
+    sweepTimeout,
+  );
 
-  it('keeps the frames before one with a flipped bit', async () => {
-    const { bytes, ends } = await writtenFile('source', encryptionKey);
-    for (let at = 0; at < bytes.length; at++) {
-      const damaged = bytes.slice();
-      damaged[at]! ^= 1 << at % 8;
-      const name = `flip${at}`;
-      await writeFile(dataFile(name), damaged);
-      const box = await t.store.openBox(name, { encryptionKey });
-      expect(contents(box), `bit flipped at ${at}`).toEqual(stateAfter(ends.filter((end) => end <= at).length));
-      await box.close();
-    }
-  }, sweepTimeout);
+  it(
+    'keeps the frames before one with a flipped bit',
+    async () => {
+      const { bytes, ends } = await writtenFile('source', encryptionKey);
+      for (let at = 0; at < bytes.length; at++) {
+        const damaged = bytes.slice();
+        damaged[at]! ^= 1 << (at % 8);
+        const name = `flip${at}`;
+        await writeFile(dataFile(name), damaged);
+        const box = await t.store.openBox(name, { encryptionKey });
+        expect(contents(box), `bit flipped at ${at}`).toEqual(stateAfter(ends.filter((end) => end <= at).length));
+        await box.close();
+      }
+    },
+    sweepTimeout,
+  );
 });
 
 describe('damage kept aside', () => {
@@ -133,9 +150,17 @@ describe('damage kept aside', () => {
     const lookalike = await t.store.openBox('questionnaire-ab.cut-notes');
     await lookalike.put('k', 'kept');
     await lookalike.close();
-    const listing = async () => (await readdir(t.directory)).map((file) => file.replace(/-\d{4}-\d\d-\d\dT[\d-]+Z(?:-\d+)?$/, '-<time>')).sort();
-    const others = ['questionnaire-ab.cut-notes.hive', 'questionnaire-abc.cut-<time>', 'questionnaire-abc.hive', 'questionnaire-abc.unreadable-<time>'];
-    expect(await listing()).toEqual(['questionnaire-ab.cut-<time>', 'questionnaire-ab.hive', 'questionnaire-ab.unreadable-<time>', ...others].sort());
+    const listing = async () =>
+      (await readdir(t.directory)).map((file) => file.replace(/-\d{4}-\d\d-\d\dT[\d-]+Z(?:-\d+)?$/, '-<time>')).sort();
+    const others = [
+      'questionnaire-ab.cut-notes.hive',
+      'questionnaire-abc.cut-<time>',
+      'questionnaire-abc.hive',
+      'questionnaire-abc.unreadable-<time>',
+    ];
+    expect(await listing()).toEqual(
+      ['questionnaire-ab.cut-<time>', 'questionnaire-ab.hive', 'questionnaire-ab.unreadable-<time>', ...others].sort(),
+    );
 
     await t.store.deleteBoxFromDisk('Questionnaire-AB');
 

@@ -15,7 +15,12 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => {
     const failure = statFailures.get(options.path);
     return failure === undefined ? plugin.stat(options) : Promise.reject(failure);
   };
-  return { ...original, Filesystem: new Proxy(plugin, { get: (target, name) => (name === 'stat' ? stat : (Reflect.get(target, name) as unknown)) }) };
+  return {
+    ...original,
+    Filesystem: new Proxy(plugin, {
+      get: (target, name) => (name === 'stat' ? stat : (Reflect.get(target, name) as unknown)),
+    }),
+  };
 });
 
 const pluginError = (message: string, code: string) => Object.assign(new Error(message), { code });
@@ -92,7 +97,10 @@ describe('the device file port', () => {
   it('tells a missing file from one that is there, in the native and in the browser form of the plugin', async () => {
     await port.write('boxes/there.hive', new Uint8Array([1]));
     expect([await port.exists('boxes/there.hive'), await port.exists('boxes/missing.hive')]).toEqual([true, false]);
-    statFailures.set('boxes/gone.hive', pluginError("'stat' failed because file at '/data/boxes/gone.hive' does not exist.", 'OS-PLUG-FILE-0008'));
+    statFailures.set(
+      'boxes/gone.hive',
+      pluginError("'stat' failed because file at '/data/boxes/gone.hive' does not exist.", 'OS-PLUG-FILE-0008'),
+    );
     expect(await port.exists('boxes/gone.hive')).toBe(false);
     await port.remove('boxes/there.hive');
   });

@@ -9,7 +9,9 @@ import type { TypeRegistry } from './type_registry';
 const frameOverhead = 8;
 
 /** What a frame says: a value for its key, or that the key is gone. */
-export type FrameChange = { readonly key: BoxKey; readonly deleted: false; readonly value: unknown } | { readonly key: BoxKey; readonly deleted: true };
+export type FrameChange =
+  | { readonly key: BoxKey; readonly deleted: false; readonly value: unknown }
+  | { readonly key: BoxKey; readonly deleted: true };
 
 /** Told of every whole, valid frame in file order. */
 export type FrameSink = (change: FrameChange, offset: number, length: number) => void;
@@ -87,9 +89,17 @@ export function readFrameValue(reader: BinaryReader, registry: TypeRegistry, cip
 }
 
 /** Reads the frames of a file as `walkFrames` does, each with its value decoded. */
-export function parseFrames(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxCipher | null, sink: FrameSink): number {
+export function parseFrames(
+  bytes: Uint8Array,
+  registry: TypeRegistry,
+  cipher: BoxCipher | null,
+  sink: FrameSink,
+): number {
   return walkFrames(bytes, registry, cipher?.keyChecksum ?? 0, (key, reader, offset, length) => {
-    const change: FrameChange = reader.availableBytes === 0 ? { key, deleted: true } : { key, deleted: false, value: readFrameValue(reader, registry, cipher) };
+    const change: FrameChange =
+      reader.availableBytes === 0
+        ? { key, deleted: true }
+        : { key, deleted: false, value: readFrameValue(reader, registry, cipher) };
     sink(change, offset, length);
   });
 }

@@ -1,4 +1,15 @@
-import { open, mkdir, readdir, readFile, rename, rm, stat, truncate, writeFile, type FileHandle } from 'node:fs/promises';
+import {
+  open,
+  mkdir,
+  readdir,
+  readFile,
+  rename,
+  rm,
+  stat,
+  truncate,
+  writeFile,
+  type FileHandle,
+} from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { BoxLockedError, type FileLock, type FilePort } from './file_port';
 
@@ -137,7 +148,8 @@ export class NodeFilePort implements FilePort {
       if ((error as { code?: unknown }).code !== 'EEXIST') throw error;
     }
     const holder = Number.parseInt(await readFile(full, 'utf8').catch(() => ''), 10);
-    if (Number.isInteger(holder) && holder > 0 && holder !== process.pid && isRunning(holder)) throw new BoxLockedError();
+    if (Number.isInteger(holder) && holder > 0 && holder !== process.pid && isRunning(holder))
+      throw new BoxLockedError();
     // Left behind by a process that ended without closing the box: take it over.
     await writeFile(full, mine);
   }

@@ -163,7 +163,14 @@ describe('reading and writing', () => {
 
   it('writes in call order without awaiting', async () => {
     const box = await t.store.openBox('box');
-    const writes = [box.put('k', 1), box.put(2, 'two'), box.put('k', 2), box.delete('k'), box.put('k', 3), box.delete(2)];
+    const writes = [
+      box.put('k', 1),
+      box.put(2, 'two'),
+      box.put('k', 2),
+      box.delete('k'),
+      box.put('k', 3),
+      box.delete(2),
+    ];
     expect([box.get('k'), box.containsKey(2)]).toEqual([3, false]);
     await Promise.all(writes);
     await box.close();

@@ -143,7 +143,8 @@ export class ObjectStore {
   }
 
   private ready(): { port: FilePort; home: string } {
-    if (this.home === null || this.port === null) throw new Error('The object store has no home directory: call init first');
+    if (this.home === null || this.port === null)
+      throw new Error('The object store has no home directory: call init first');
     return { port: this.port, home: this.home };
   }
 

@@ -15,12 +15,17 @@ export class OpfsFilePort implements FilePort {
   private readonly waiting = new Map<number, { resolve: (result: unknown) => void; reject: (error: Error) => void }>();
 
   static isAvailable(): boolean {
-    return typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+    return (
+      typeof Worker !== 'undefined' &&
+      typeof navigator !== 'undefined' &&
+      typeof navigator.storage?.getDirectory === 'function'
+    );
   }
 
   /** Starts a worker ahead of the first port's first call: a worker takes tens of milliseconds to start. */
   static prestart(): void {
-    if (OpfsFilePort.prestarted === null && OpfsFilePort.isAvailable()) OpfsFilePort.prestarted = OpfsFilePort.newWorker();
+    if (OpfsFilePort.prestarted === null && OpfsFilePort.isAvailable())
+      OpfsFilePort.prestarted = OpfsFilePort.newWorker();
   }
 
   private static newWorker(): Worker {

@@ -126,7 +126,9 @@ async function withHandle<T>(path: string, work: (file: SyncAccessHandle) => T):
   return result;
 }
 
-async function run(request: OpfsRequest): Promise<{ result?: boolean | Uint8Array | string[]; transfer?: Transferable[] }> {
+async function run(
+  request: OpfsRequest,
+): Promise<{ result?: boolean | Uint8Array | string[]; transfer?: Transferable[] }> {
   switch (request.op) {
     case 'exists':
       return { result: await exists(request.path) };

@@ -6,7 +6,12 @@ export function hex(bytes: Uint8Array): string {
 }
 
 export function fromHex(text: string): Uint8Array {
-  return new Uint8Array(text.split(/\s+/).filter(Boolean).map((pair) => Number.parseInt(pair, 16)));
+  return new Uint8Array(
+    text
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((pair) => Number.parseInt(pair, 16)),
+  );
 }
 
 /** A frame around any body (key and value bytes) with a valid length and checksum. */

@@ -53,7 +53,11 @@ class FakeMessaging implements MessagingClient {
   }
 }
 
-const message = (data: Record<string, unknown>, title: string | null = 'Title', body: string | null = 'Body'): PushMessage => ({ title, body, data });
+const message = (
+  data: Record<string, unknown>,
+  title: string | null = 'Title',
+  body: string | null = 'Body',
+): PushMessage => ({ title, body, data });
 
 function service(messaging = new FakeMessaging()) {
   const links: string[] = [];
@@ -66,14 +70,25 @@ function service(messaging = new FakeMessaging()) {
   return { push, messaging, links, notifications };
 }
 
-const fields = (notification: InAppNotification) => [notification.url, notification.title, notification.body, notification.isForeground];
+const fields = (notification: InAppNotification) => [
+  notification.url,
+  notification.title,
+  notification.body,
+  notification.isForeground,
+];
 
 describe('GmsPushService.init', () => {
   it('runs the start steps in order on the topic, then follows a launch link', async () => {
     const { push, messaging, links } = service();
     messaging.launch = message({ link: 'zvl://app/studies/3' });
     await push.init('TOPIC');
-    expect(messaging.calls).toEqual(['initializeApp', 'requestPermission', 'getToken', 'subscribeToTopic TOPIC', 'getInitialMessage']);
+    expect(messaging.calls).toEqual([
+      'initializeApp',
+      'requestPermission',
+      'getToken',
+      'subscribeToTopic TOPIC',
+      'getInitialMessage',
+    ]);
     expect(links).toEqual(['zvl://app/studies/3']);
   });
 
@@ -136,7 +151,9 @@ describe('the edition push service in the browser', () => {
     web.deliverForeground(message({ link: '/home' }, 'Hello', null));
     expect(fields(notificationNotifier.value)).toEqual(['/home', 'Hello', null, true]);
     await AppPushService.updateToken();
-    expect(bed.sdk.calls.find((call) => call.method === 'updateUserDevice')?.args['fcmRegistrationId']).toBe(webPushToken);
+    expect(bed.sdk.calls.find((call) => call.method === 'updateUserDevice')?.args['fcmRegistrationId']).toBe(
+      webPushToken,
+    );
   });
 });
 
@@ -167,7 +184,10 @@ describe('AppPushService', () => {
     await AppPushService.init();
     const topic = EncryptionService.unscramble(Flavor.configuration.appId);
     expect(topic).toMatch(/^[A-Za-z0-9]{16}$/);
-    expect(messaging.calls.filter((call) => call.startsWith('subscribeToTopic'))).toEqual([`subscribeToTopic ${topic}`, `subscribeToTopic ${topic}`]);
+    expect(messaging.calls.filter((call) => call.startsWith('subscribeToTopic'))).toEqual([
+      `subscribeToTopic ${topic}`,
+      `subscribeToTopic ${topic}`,
+    ]);
     expect([messaging.foreground.length, messaging.opened.length]).toEqual([2, 2]);
   });
 
@@ -198,7 +218,11 @@ describe('AppPushService', () => {
     if (started) await AppPushService.init();
     messaging.token = token;
     await AppPushService.updateToken();
-    expect(bed.lines).toEqual([expect.stringMatching(new RegExp(`^WARNING: .* - AppPushService: updateToken, message: ${warning.replace(/[!?]/g, '\\$&')}$`))]);
+    expect(bed.lines).toEqual([
+      expect.stringMatching(
+        new RegExp(`^WARNING: .* - AppPushService: updateToken, message: ${warning.replace(/[!?]/g, '\\$&')}$`),
+      ),
+    ]);
     expect(bed.sdk.names()).not.toContain('module_ozra.updateUserDevice');
   });
 
@@ -206,7 +230,9 @@ describe('AppPushService', () => {
     await AppPushService.init();
     await AppPushService.updateToken();
     const sent = bed.sdk.calls.filter((call) => call.method === 'updateUserDevice');
-    expect(sent.map((call) => [call.channel, call.args['fcmRegistrationId']])).toEqual([['module_ozra', 'device-token']]);
+    expect(sent.map((call) => [call.channel, call.args['fcmRegistrationId']])).toEqual([
+      ['module_ozra', 'device-token'],
+    ]);
     bed.sdk.answer('module_ozra', 'updateUserDevice', () => {
       throw new Error('platform down');
     });

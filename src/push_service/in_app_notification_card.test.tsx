@@ -6,7 +6,12 @@ import { inAppNotificationCards } from './in_app_notification_cards';
 import { NotificationService } from './notification_service';
 
 type GestureDetail = { deltaX: number; deltaY: number; velocityX: number; velocityY: number };
-type GestureConfig = { gestureName: string; onStart?: (d: GestureDetail) => void; onMove?: (d: GestureDetail) => void; onEnd?: (d: GestureDetail) => void };
+type GestureConfig = {
+  gestureName: string;
+  onStart?: (d: GestureDetail) => void;
+  onMove?: (d: GestureDetail) => void;
+  onEnd?: (d: GestureDetail) => void;
+};
 
 // Gestures are driven by their callbacks: the decisions are ours, the pointer tracking Ionic's.
 const gestures = vi.hoisted(() => [] as GestureConfig[]);
@@ -146,7 +151,10 @@ describe('the in-app notification card', () => {
       vi.advanceTimersByTime(1000);
     });
     await show('/b', 'Second');
-    expect(cards().map((card) => card.textContent)).toEqual([expect.stringContaining('First'), expect.stringContaining('Second')]);
+    expect(cards().map((card) => card.textContent)).toEqual([
+      expect.stringContaining('First'),
+      expect.stringContaining('Second'),
+    ]);
     drag('x', 0, { deltaX: -80 });
     expect(cards()).toHaveLength(1);
     expect(cards()[0]).toHaveTextContent('Second');

@@ -14,7 +14,10 @@ import './in_app_notification_card.css';
 
 const leaveMs = 250;
 
-type Motion = { readonly kind: 'rest' } | { readonly kind: 'drag'; readonly x: number; readonly y: number } | { readonly kind: 'leaving' };
+type Motion =
+  | { readonly kind: 'rest' }
+  | { readonly kind: 'drag'; readonly x: number; readonly y: number }
+  | { readonly kind: 'leaving' };
 
 function NotificationCard({ card }: { card: InAppCard }) {
   const element = useRef<HTMLDivElement>(null);
@@ -79,8 +82,20 @@ function NotificationCard({ card }: { card: InAppCard }) {
   const className = `in-app-notification-card${motion.kind === 'leaving' ? ' is-leaving' : motion.kind === 'rest' ? ' is-settling' : ''}`;
 
   return (
-    <div ref={element} className={className} style={style} role="status" data-testid="in_app_notification" onClick={onClick}>
-      <img className="in-app-notification-image" src={Flavor.configuration.appImageConfiguration.notificationImage} alt="" aria-hidden="true" />
+    <div
+      ref={element}
+      className={className}
+      style={style}
+      role="status"
+      data-testid="in_app_notification"
+      onClick={onClick}
+    >
+      <img
+        className="in-app-notification-image"
+        src={Flavor.configuration.appImageConfiguration.notificationImage}
+        alt=""
+        aria-hidden="true"
+      />
       <div className="in-app-notification-texts">
         <p className="in-app-notification-title">{card.title}</p>
         <WhiteLabelTextWidget text={card.body} />
@@ -97,7 +112,14 @@ function NotificationCard({ card }: { card: InAppCard }) {
       >
         {/* A plain check mark: Ionic's button and icon would bring their code into the first screen. */}
         <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true" focusable="false">
-          <path d="M416 128 192 384l-96-96" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="44" />
+          <path
+            d="M416 128 192 384l-96-96"
+            fill="none"
+            stroke="currentColor"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            strokeWidth="44"
+          />
         </svg>
       </button>
     </div>

@@ -19,7 +19,9 @@ class FakeNavigator {
   private describe(component: unknown): string {
     const element = (component as (params: object) => ReactElement)({});
     // The route wrapper holds the page factory; building it tells which page was opened.
-    const page = (element.props as { children: ReactElement<{ page: () => ReactElement<{ 'data-page': string }> }> }).children.props.page();
+    const page = (
+      element.props as { children: ReactElement<{ page: () => ReactElement<{ 'data-page': string }> }> }
+    ).children.props.page();
     return page.props['data-page'];
   }
   async push(component: unknown) {

@@ -14,13 +14,18 @@ function isSignedIn(): boolean {
 }
 
 function opening(what: string, navigation: Promise<unknown>): void {
-  navigation.catch((error: unknown) => logError('NotificationService', 'openScreenByDeepLink', `${what}: ${String(error)}`));
+  navigation.catch((error: unknown) =>
+    logError('NotificationService', 'openScreenByDeepLink', `${what}: ${String(error)}`),
+  );
 }
 
 /** Shows a drawer page as the home page's body, with the home page alone above the first route. */
 async function openDrawerPage(element: DrawerElement): Promise<void> {
   // Loaded here: links start with the first page, the home holder only when a link needs it.
-  const [{ HomeBloc }, { DrawerItemTap }] = await Promise.all([import('../components/home/home_bloc'), import('../components/home/home_event')]);
+  const [{ HomeBloc }, { DrawerItemTap }] = await Promise.all([
+    import('../components/home/home_bloc'),
+    import('../components/home/home_event'),
+  ]);
   appBloc(HomeBloc).add(new DrawerItemTap(element));
   await poppedToFirst();
 }
@@ -55,7 +60,6 @@ export class NotificationService {
         return;
     }
   }
-
 
   /** Shows a message that came while the app was open, over every page, with vibration and sound. */
   displayNotification(url: string, body: string, title: string): void {

@@ -4,7 +4,11 @@ import { setDeviceFactsOverride, type DeviceFacts } from '../platform/device';
 import { setPlatformOverride } from '../platform/platform';
 import { DeviceData } from './device_data';
 
-const phone = (name: string | undefined, model: string | undefined, manufacturer: string | undefined): DeviceFacts => ({ name, model, manufacturer });
+const phone = (name: string | undefined, model: string | undefined, manufacturer: string | undefined): DeviceFacts => ({
+  name,
+  model,
+  manufacturer,
+});
 
 describe('DeviceData', () => {
   let lines: string[];
@@ -19,7 +23,7 @@ describe('DeviceData', () => {
   });
 
   it.each([
-    ["a name with iPad in any case", phone("Anna's IPAD", 'iPad13,1', 'Apple'), true],
+    ['a name with iPad in any case', phone("Anna's IPAD", 'iPad13,1', 'Apple'), true],
     ['a renamed iPad, known by its model', phone('Küchengerät', 'iPad13,1', 'Apple'), true],
     ['an iPhone', phone('iPhone', 'iPhone15,2', 'Apple'), false],
     ['no name', phone(undefined, 'iPhone15,2', 'Apple'), false],

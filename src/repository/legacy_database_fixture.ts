@@ -33,7 +33,10 @@ export class MemoryFiles implements DatabaseFiles {
 export const legacyDatabasePath = 'databases/kalvora_ausweis';
 
 /** A database file built from SQL, as the legacy app could have left it; `rows` go through `insert`, bound. */
-export async function legacyDatabaseFile(sql: string, insert?: { statement: string; rows: readonly SqlValue[][] }): Promise<Uint8Array> {
+export async function legacyDatabaseFile(
+  sql: string,
+  insert?: { statement: string; rows: readonly SqlValue[][] },
+): Promise<Uint8Array> {
   const database = new (await nodeSqlJs()).Database();
   database.exec(sql);
   for (const row of insert?.rows ?? []) database.run(insert!.statement, [...row]);
@@ -48,7 +51,9 @@ export async function readDatabaseFile(bytes: Uint8Array, statement: string): Pr
   try {
     const [result] = database.exec(statement);
     if (result === undefined) return [];
-    return result.values.map((values) => Object.fromEntries(result.columns.map((column, index) => [column, values[index]])));
+    return result.values.map((values) =>
+      Object.fromEntries(result.columns.map((column, index) => [column, values[index]])),
+    );
   } finally {
     database.close();
   }

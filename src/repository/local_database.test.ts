@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { SqlEngine } from '../platform/sql_database';
 import { LocalDatabase } from './local_database';
-import { legacyDatabaseFile, legacyDatabasePath, MemoryFiles, readDatabaseFile, recordingEngine } from './legacy_database_fixture';
+import {
+  legacyDatabaseFile,
+  legacyDatabasePath,
+  MemoryFiles,
+  readDatabaseFile,
+  recordingEngine,
+} from './legacy_database_fixture';
 
 async function withLegacyFile(sql: string) {
   const files = new MemoryFiles();
@@ -26,7 +32,9 @@ describe('LocalDatabase opening', () => {
       },
     ]);
     expect(await readDatabaseFile(stored(files), 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
-    expect((await readDatabaseFile(stored(files), 'PRAGMA table_info(core)')).map((c) => c['name'])).toEqual(['haveSeenOnboarding']);
+    expect((await readDatabaseFile(stored(files), 'PRAGMA table_info(core)')).map((c) => c['name'])).toEqual([
+      'haveSeenOnboarding',
+    ]);
   });
 
   it('opens an existing file as it is: no create step, schema and version untouched', async () => {

@@ -7,7 +7,10 @@ export type CoreFlagColumn = (typeof coreFlagColumns)[number];
 export type CoreFlagValues = Partial<Record<CoreFlagColumn, SqlValue>>;
 
 const databaseName = 'kalvora_ausweis';
-const createStep = { version: 1, statements: ['CREATE TABLE IF NOT EXISTS core(haveSeenOnboarding INTEGER DEFAULT 0)'] };
+const createStep = {
+  version: 1,
+  statements: ['CREATE TABLE IF NOT EXISTS core(haveSeenOnboarding INTEGER DEFAULT 0)'],
+};
 const selectAllStatement = 'SELECT * FROM core';
 
 /** The legacy app's SQLite file, opened at its first use and then kept open for the process. */
@@ -49,7 +52,8 @@ export class LocalDatabase {
   async update(values: CoreFlagValues): Promise<number> {
     const given = new Set(Object.keys(values));
     for (const key of given) {
-      if (!(coreFlagColumns as readonly string[]).includes(key)) throw new RangeError(`Not a column the app may set: ${key}`);
+      if (!(coreFlagColumns as readonly string[]).includes(key))
+        throw new RangeError(`Not a column the app may set: ${key}`);
     }
     // The names come from the fixed list, never from the caller; the values are bound.
     const columns = coreFlagColumns.filter((column) => given.has(column));

@@ -14,7 +14,13 @@ import { sdkTestBed } from '../service/testing/sdk_test_bed';
 import { AppData } from './app_data';
 import { LocalDatabase } from './local_database';
 import { LocalDatabaseRepository } from './local_database_repository';
-import { legacyDatabaseFile, legacyDatabasePath, MemoryFiles, readDatabaseFile, recordingEngine } from './legacy_database_fixture';
+import {
+  legacyDatabaseFile,
+  legacyDatabasePath,
+  MemoryFiles,
+  readDatabaseFile,
+  recordingEngine,
+} from './legacy_database_fixture';
 
 const bed = sdkTestBed({ legacyDevice: true });
 const { lines } = bed;
@@ -43,13 +49,18 @@ async function legacyParticipant() {
   );
   const { engine, log } = recordingEngine(files);
   const repository = new LocalDatabaseRepository(new LocalDatabase(engine));
-  const previous = new Authentication({ userId: legacy().partnerUserId, accessToken: legacy().accessToken, isLegacyZvlUser: true });
+  const previous = new Authentication({
+    userId: legacy().partnerUserId,
+    accessToken: legacy().accessToken,
+    isLegacyZvlUser: true,
+  });
   previous.pseudonym = 'LegacyPseudonym';
   new AppData().authentication = previous;
   const [userData] = await new OzraModuleService().getUserInformation();
   const [legacyRow] = await repository.getUserInformation();
   bed.sdk.calls.length = 0;
-  const stored = () => readDatabaseFile(files.files.get(legacyDatabasePath)!, 'SELECT migrated, migrationDate FROM core');
+  const stored = () =>
+    readDatabaseFile(files.files.get(legacyDatabasePath)!, 'SELECT migrated, migrationDate FROM core');
   return { repository, log, previous, userData: userData!, legacyRow: legacyRow!, stored };
 }
 
@@ -77,12 +88,21 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
     ]);
     expect(bed.sdk.calls[0]!.args.content).toBe(EncryptionService.rot13(legacy().partnerUserId));
     // The platform has no postal code: characters 2 to 4 of "de12345…" stand in.
-    expect(uploaded()).toMatchObject({ height: '165', birthdate: '1975-01-01 00:00:00.000', gender: 'male', postalCode: '123' });
+    expect(uploaded()).toMatchObject({
+      height: '165',
+      birthdate: '1975-01-01 00:00:00.000',
+      gender: 'male',
+      postalCode: '123',
+    });
 
     const authentication = new AppData().authentication!;
     expect(authentication).not.toBe(previous);
     expect(previous.pseudonym).toBeNull();
-    expect(authentication).toMatchObject({ userId: legacy().userId, accessToken: userData.accessToken, isLegacyZvlUser: false });
+    expect(authentication).toMatchObject({
+      userId: legacy().userId,
+      accessToken: userData.accessToken,
+      isLegacyZvlUser: false,
+    });
     expect(authentication.pin).toMatch(/^\d{5}$/);
     const pseudonym = EncryptionService.rot13(encrypt(legacy().userId));
     expect(authentication.pseudonym).toBe(pseudonym);
@@ -108,10 +128,22 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
   });
 
   it.each([
-    ['the postal code, height and weight given', { postalCode: '54321', height: 170, weight: 70.5 }, { postalCode: '54321', height: '170', weight: '70.5' }],
+    [
+      'the postal code, height and weight given',
+      { postalCode: '54321', height: 170, weight: 70.5 },
+      { postalCode: '54321', height: '170', weight: '70.5' },
+    ],
     ['an empty postal code', { postalCode: '' }, { postalCode: '' }],
-    ['no gender and no birth date', { gender: null, birthdate: null }, { gender: null, birthdate: null, postalCode: '123' }],
-    ['a gender and a birth date', { gender: Gender.genderless, birthdate: DateTime.local(1990, 1, 1) }, { gender: 'genderless', birthdate: '1990-01-01 00:00:00.000' }],
+    [
+      'no gender and no birth date',
+      { gender: null, birthdate: null },
+      { gender: null, birthdate: null, postalCode: '123' },
+    ],
+    [
+      'a gender and a birth date',
+      { gender: Gender.genderless, birthdate: DateTime.local(1990, 1, 1) },
+      { gender: 'genderless', birthdate: '1990-01-01 00:00:00.000' },
+    ],
   ])('uploads the user data as given: %s', async (_case, fields, expected) => {
     const { repository, userData, legacyRow } = await legacyParticipant();
     const data = new UserInformation({ accessToken: userData.accessToken, ...fields });
@@ -124,19 +156,24 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
     bed.sdk.answer('module_ozra', 'decryptMigrationData', () => 'de12');
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
     expect(bed.sdk.names()).toEqual(['module_ozra.decryptMigrationData']);
-    expect(lines).toEqual([expect.stringMatching(/ - LocalDatabaseRepository: markUserMigrated, message: RangeError: /)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/ - LocalDatabaseRepository: markUserMigrated, message: RangeError: /),
+    ]);
     expect(new AppData().authentication).toBe(previous);
     expect(await stored()).toEqual(notMigrated);
   });
 
-  it.each([[null], ['']])('fails without a user id from the decryption (%j), before sending anything more', async (answer) => {
-    const { repository, userData, legacyRow, stored } = await legacyParticipant();
-    bed.sdk.answer('module_ozra', 'decryptMigrationData', () => answer);
-    expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
-    expect(bed.sdk.names()).toEqual(['module_ozra.decryptMigrationData']);
-    expect(lines).toHaveLength(1);
-    expect(await stored()).toEqual(notMigrated);
-  });
+  it.each([[null], ['']])(
+    'fails without a user id from the decryption (%j), before sending anything more',
+    async (answer) => {
+      const { repository, userData, legacyRow, stored } = await legacyParticipant();
+      bed.sdk.answer('module_ozra', 'decryptMigrationData', () => answer);
+      expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
+      expect(bed.sdk.names()).toEqual(['module_ozra.decryptMigrationData']);
+      expect(lines).toHaveLength(1);
+      expect(await stored()).toEqual(notMigrated);
+    },
+  );
 
   it('fails without a signed-in record, before any call', async () => {
     const { repository, userData, legacyRow } = await legacyParticipant();
@@ -144,20 +181,25 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
     expect(bed.sdk.calls).toEqual([]);
     expect(lines).toEqual([
-      expect.stringMatching(/LocalDatabaseRepository: markUserMigrated, message: Error: markUserMigrated:: AppData.authentication error$/),
+      expect.stringMatching(
+        /LocalDatabaseRepository: markUserMigrated, message: Error: markUserMigrated:: AppData.authentication error$/,
+      ),
     ]);
   });
 
-  it.each([[false], [null]])('gives false on a confirmation of %j, logs nothing and keeps the signed-in record', async (reply) => {
-    const { repository, previous, userData, legacyRow, stored } = await legacyParticipant();
-    bed.sdk.answer('module_ozra', 'confirmPin', () => reply);
-    expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
-    expect(bed.sdk.names().at(-1)).toBe('module_ozra.confirmPin');
-    expect(lines).toEqual([]);
-    expect(new AppData().authentication).toBe(previous);
-    expect(previous.pseudonym).toBe('LegacyPseudonym');
-    expect(await stored()).toEqual(notMigrated);
-  });
+  it.each([[false], [null]])(
+    'gives false on a confirmation of %j, logs nothing and keeps the signed-in record',
+    async (reply) => {
+      const { repository, previous, userData, legacyRow, stored } = await legacyParticipant();
+      bed.sdk.answer('module_ozra', 'confirmPin', () => reply);
+      expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
+      expect(bed.sdk.names().at(-1)).toBe('module_ozra.confirmPin');
+      expect(lines).toEqual([]);
+      expect(new AppData().authentication).toBe(previous);
+      expect(previous.pseudonym).toBe('LegacyPseudonym');
+      expect(await stored()).toEqual(notMigrated);
+    },
+  );
 
   const down = { httpCode: 500, errorCode: 1, errorMessage: 'unavailable' };
 
@@ -173,7 +215,9 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
     const { repository, userData, legacyRow, stored } = await legacyParticipant();
     sdkControl().failNext(channel, method, down);
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
-    expect(lines).toEqual([expect.stringMatching(/ - LocalDatabaseRepository: markUserMigrated, message: QuorvelException /)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/ - LocalDatabaseRepository: markUserMigrated, message: QuorvelException /),
+    ]);
     expect(await stored()).toEqual(notMigrated);
 
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(true);
@@ -198,7 +242,9 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
     const database = await repository.localDatabase.database;
     database.run = async () => -1;
     expect(await repository.markUserMigrated(legacyRow, userData)).toBe(false);
-    expect(lines).toEqual([expect.stringMatching(/message: Error: markUserMigrated:: couldn't mark user as migrated$/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/message: Error: markUserMigrated:: couldn't mark user as migrated$/),
+    ]);
   });
 
   it('sends the push token again without waiting, and only reports its failure', async () => {
@@ -211,7 +257,9 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
       expect(updater).toHaveBeenCalledTimes(1);
       finish(new Error('no push token'));
       await settle();
-      expect(lines).toEqual([expect.stringMatching(/LocalDatabaseRepository: updateUserDevice\(\), message: Error: no push token$/)]);
+      expect(lines).toEqual([
+        expect.stringMatching(/LocalDatabaseRepository: updateUserDevice\(\), message: Error: no push token$/),
+      ]);
     } finally {
       OzraModuleService.pushTokenUpdater = null;
     }

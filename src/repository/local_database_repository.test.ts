@@ -3,7 +3,13 @@ import { setLogSink } from '../config/log';
 import type { UserInformation } from '../core_sdk/model/user/user_information';
 import { LocalDatabase } from './local_database';
 import { LocalDatabaseRepository } from './local_database_repository';
-import { legacyDatabaseFile, legacyDatabasePath, MemoryFiles, readDatabaseFile, recordingEngine } from './legacy_database_fixture';
+import {
+  legacyDatabaseFile,
+  legacyDatabasePath,
+  MemoryFiles,
+  readDatabaseFile,
+  recordingEngine,
+} from './legacy_database_fixture';
 
 /** A repository over a legacy file built from `sql`, or over no file at all. */
 async function repositoryOver(sql?: string) {
@@ -66,7 +72,9 @@ describe('LocalDatabaseRepository.checkTableExist', () => {
   });
 
   it('gives existing rows the defaults of the added columns', async () => {
-    const { repository, rows } = await repositoryOver("CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('p');");
+    const { repository, rows } = await repositoryOver(
+      "CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('p');",
+    );
     await repository.checkTableExist();
     expect(await rows('SELECT * FROM core')).toEqual([
       { partnerUserId: 'p', haveSeenOnboarding: 0, haveSeenStudySelection: 0, migrated: 0, migrationDate: null },
@@ -74,7 +82,9 @@ describe('LocalDatabaseRepository.checkTableExist', () => {
   });
 
   it('adds each column once when two repositories over one database read side by side', async () => {
-    const { repository, log } = await repositoryOver("CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('p');");
+    const { repository, log } = await repositoryOver(
+      "CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('p');",
+    );
     const lines = captureErrors();
     const other = new LocalDatabaseRepository(repository.localDatabase);
     const [first, second] = await Promise.all([repository.getUserInformation(), other.getUserInformation()]);
@@ -103,29 +113,53 @@ describe('LocalDatabaseRepository.getUserInformation', () => {
     );
     const [first, second, ...rest] = await repository.getUserInformation();
     expect(rest).toEqual([]);
-    expect(first).toMatchObject({ partnerUserId: 'legacy-1', accessToken: 'token-1', height: 180, weight: 75.5, postalCode: '12345' });
+    expect(first).toMatchObject({
+      partnerUserId: 'legacy-1',
+      accessToken: 'token-1',
+      height: 180,
+      weight: 75.5,
+      postalCode: '12345',
+    });
     expect(first?.birthdate?.toIsoDateString()).toBe('1990-01-01');
     expect(first?.migrated).toBe(false);
-    expect(second).toMatchObject({ partnerUserId: 'legacy-2', accessToken: null, height: null, birthdate: null, gender: null });
+    expect(second).toMatchObject({
+      partnerUserId: 'legacy-2',
+      accessToken: null,
+      height: null,
+      birthdate: null,
+      gender: null,
+    });
   });
 
   it.each([
     ['a height stored as text', "CREATE TABLE core(height TEXT); INSERT INTO core VALUES ('tall');", 'CastError'],
-    ['an unreadable migration date', "CREATE TABLE core(migrationDate TEXT); INSERT INTO core VALUES ('someday');", 'FormatError'],
+    [
+      'an unreadable migration date',
+      "CREATE TABLE core(migrationDate TEXT); INSERT INTO core VALUES ('someday');",
+      'FormatError',
+    ],
   ])('logs a row it cannot convert (%s) and gives no rows', async (_case, sql, errorName) => {
     const lines = captureErrors();
     const { repository } = await repositoryOver(sql);
     expect(await repository.getUserInformation()).toEqual([]);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(new RegExp(`^ERROR: .* - LocalDatabaseRepository: getUserInformation\\(\\), message: ${errorName}: `));
+    expect(lines[0]).toMatch(
+      new RegExp(`^ERROR: .* - LocalDatabaseRepository: getUserInformation\\(\\), message: ${errorName}: `),
+    );
   });
 
   it('logs a failing ALTER statement and gives no rows', async () => {
     const lines = captureErrors();
     // A view named "core" answers the PRAGMA but cannot be altered.
-    const { repository } = await repositoryOver('CREATE TABLE t(partnerUserId TEXT); CREATE VIEW core AS SELECT * FROM t;');
+    const { repository } = await repositoryOver(
+      'CREATE TABLE t(partnerUserId TEXT); CREATE VIEW core AS SELECT * FROM t;',
+    );
     expect(await repository.getUserInformation()).toEqual([]);
-    expect(lines).toEqual([expect.stringMatching(/LocalDatabaseRepository: getUserInformation\(\), message: Error: Cannot add a column to a view$/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /LocalDatabaseRepository: getUserInformation\(\), message: Error: Cannot add a column to a view$/,
+      ),
+    ]);
   });
 
   // The migration flow's rule: a legacy user has a first row that is not both migrated and past the start.
@@ -153,7 +187,9 @@ describe('LocalDatabaseRepository progress flags', () => {
     ['markSeenOnboarding', 'haveSeenOnboarding'],
     ['markSeenStudySelection', 'haveSeenStudySelection'],
   ] as const)('%s sets %s to 1 in every row, after adding the missing columns', async (method, column) => {
-    const { repository, log, rows } = await repositoryOver("CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('a'), ('b');");
+    const { repository, log, rows } = await repositoryOver(
+      "CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('a'), ('b');",
+    );
     await repository[method]();
     expect(log.executed).toHaveLength(4);
     expect(log.run).toEqual([{ statement: `UPDATE core SET ${column} = ?`, parameters: [1] }]);
@@ -164,9 +200,14 @@ describe('LocalDatabaseRepository progress flags', () => {
 
   it('keeps the study-selection flag across a new opening of the file', async () => {
     const files = new MemoryFiles();
-    files.files.set(legacyDatabasePath, await legacyDatabaseFile("CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('a');"));
+    files.files.set(
+      legacyDatabasePath,
+      await legacyDatabaseFile("CREATE TABLE core(partnerUserId TEXT); INSERT INTO core VALUES ('a');"),
+    );
     await new LocalDatabaseRepository(new LocalDatabase(recordingEngine(files).engine)).markSeenStudySelection();
-    const [row] = await new LocalDatabaseRepository(new LocalDatabase(recordingEngine(files).engine)).getUserInformation();
+    const [row] = await new LocalDatabaseRepository(
+      new LocalDatabase(recordingEngine(files).engine),
+    ).getUserInformation();
     expect(row?.haveSeenStudySelection).toBe(true);
   });
 

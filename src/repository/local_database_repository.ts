@@ -10,7 +10,8 @@ import type { LocalDatabase } from './local_database';
 
 /** Characters 2 to 4 of the user id. `substring` would quietly give less for a short id, so it is checked. */
 function postalCodeOf(userId: string): string {
-  if (userId.length < 5) throw new RangeError(`Invalid value: a user id of ${userId.length} characters has no characters 2 to 4`);
+  if (userId.length < 5)
+    throw new RangeError(`Invalid value: a user id of ${userId.length} characters has no characters 2 to 4`);
   return userId.substring(2, 5);
 }
 
@@ -114,7 +115,9 @@ export class LocalDatabaseRepository {
       logError(LocalDatabaseRepository, 'markUserMigrated', error);
       return false;
     }
-    service.updateUserDevice().catch((error: unknown) => logError(LocalDatabaseRepository, 'updateUserDevice()', error));
+    service
+      .updateUserDevice()
+      .catch((error: unknown) => logError(LocalDatabaseRepository, 'updateUserDevice()', error));
     return true;
   }
 }

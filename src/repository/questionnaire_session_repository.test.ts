@@ -45,7 +45,8 @@ afterEach(async () => {
   await store.dispose();
 });
 
-const participant = (pseudonym: string | null) => new Authentication({ pseudonym, userId: 'User1', accessToken: 'token' });
+const participant = (pseudonym: string | null) =>
+  new Authentication({ pseudonym, userId: 'User1', accessToken: 'token' });
 const repositoryOf = (pseudonym: string) => new QuestionnaireSessionRepository(participant(pseudonym));
 
 const study = new Study({
@@ -58,9 +59,21 @@ const study = new Study({
   mandatory: false,
 });
 const questionnaire = (id: number) =>
-  new Questionnaire({ id, name: `Q${id}`, motivation: 'm', successText: 's', expirationInMinutes: 60, repetitionInDays: [1] });
+  new Questionnaire({
+    id,
+    name: `Q${id}`,
+    motivation: 'm',
+    successText: 's',
+    expirationInMinutes: 60,
+    repetitionInDays: [1],
+  });
 const session = (id: number, questionnaireId: number) =>
-  new QuestionnaireSession({ id, questionnaire: questionnaire(questionnaireId), study, created: DateTime.parse('2026-03-01T10:00:00.000Z') });
+  new QuestionnaireSession({
+    id,
+    questionnaire: questionnaire(questionnaireId),
+    study,
+    created: DateTime.parse('2026-03-01T10:00:00.000Z'),
+  });
 const answer = (sessionId: number, questionId: number, value = 1) =>
   new OfflineAnswer({
     questionnaireSessionId: sessionId,
@@ -105,7 +118,9 @@ describe('offline answers', () => {
     expect(pairs(stored)).toEqual([[1, 7]]);
     expect((stored[0]!.answers as Choice).value).toBe(1);
     expect(lines.filter((line) => line.startsWith('WARNING'))).toEqual([
-      expect.stringMatching(/ - QuestionnaireSessionRepository: saveOfflineAnswer, message: Question with id: 7 already answered$/),
+      expect.stringMatching(
+        / - QuestionnaireSessionRepository: saveOfflineAnswer, message: Question with id: 7 already answered$/,
+      ),
     ]);
   });
 
@@ -222,7 +237,7 @@ describe('failures never pass for a kept answer', () => {
 });
 
 describe('a repository following the signed-in participant', () => {
-  it('keeps each participant\'s answers in their own box across a logout', async () => {
+  it("keeps each participant's answers in their own box across a logout", async () => {
     const appData = new AppData();
     const repository = QuestionnaireSessionRepository.forSignedInParticipant();
     appData.authentication = participant(pseudonymA);

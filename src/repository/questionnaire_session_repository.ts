@@ -10,7 +10,8 @@ const offlineAnswersKey = 'offlineAnswers';
 const isSession = (element: unknown): element is QuestionnaireSession => element instanceof QuestionnaireSession;
 const isOfflineAnswer = (element: unknown): element is OfflineAnswer => element instanceof OfflineAnswer;
 
-const sameQuestionnaire = (a: QuestionnaireSession, b: QuestionnaireSession) => a.questionnaire.id === b.questionnaire.id;
+const sameQuestionnaire = (a: QuestionnaireSession, b: QuestionnaireSession) =>
+  a.questionnaire.id === b.questionnaire.id;
 
 /**
  * The participant's open questionnaire sessions and unsent offline answers, in the encrypted box.
@@ -60,10 +61,15 @@ export class QuestionnaireSessionRepository {
   saveOfflineAnswer(answer: OfflineAnswer): Promise<void> {
     return this.encryptedHiveService.update(offlineAnswersKey, isOfflineAnswer, (answers) => {
       const answered = answers.some(
-        (stored) => stored.questionId === answer.questionId && stored.questionnaireSessionId === answer.questionnaireSessionId,
+        (stored) =>
+          stored.questionId === answer.questionId && stored.questionnaireSessionId === answer.questionnaireSessionId,
       );
       if (!answered) return [...answers, answer];
-      logWarning(QuestionnaireSessionRepository, 'saveOfflineAnswer', `Question with id: ${answer.questionId} already answered`);
+      logWarning(
+        QuestionnaireSessionRepository,
+        'saveOfflineAnswer',
+        `Question with id: ${answer.questionId} already answered`,
+      );
       return answers;
     });
   }
@@ -74,13 +80,17 @@ export class QuestionnaireSessionRepository {
    */
   async hasOfflineAnswer(questionId: number, questionnaireSessionId: number | null | undefined): Promise<boolean> {
     const answers = await this.encryptedHiveService.get(offlineAnswersKey, isOfflineAnswer, { afterChanges: true });
-    return answers.some((stored) => stored.questionId === questionId && stored.questionnaireSessionId === questionnaireSessionId);
+    return answers.some(
+      (stored) => stored.questionId === questionId && stored.questionnaireSessionId === questionnaireSessionId,
+    );
   }
 
   /** Removes the answers of that question in that session. */
   deleteOfflineAnswer(questionId: number, questionnaireSessionId: number | null | undefined): Promise<void> {
     return this.encryptedHiveService.update(offlineAnswersKey, isOfflineAnswer, (answers) =>
-      answers.filter((stored) => !(stored.questionId === questionId && stored.questionnaireSessionId === questionnaireSessionId)),
+      answers.filter(
+        (stored) => !(stored.questionId === questionId && stored.questionnaireSessionId === questionnaireSessionId),
+      ),
     );
   }
 

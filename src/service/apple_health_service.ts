@@ -38,7 +38,9 @@ export class AppleHealthService {
     const authorized = (await this.module.authorizeHealthKit()) ?? false;
     logDebug(AppleHealthService, 'authorize', authorized);
     if (!authorized) {
-      throw new GeneralException('The Apple Health permissions screen did not appear. This iOS device does not have apple health available');
+      throw new GeneralException(
+        'The Apple Health permissions screen did not appear. This iOS device does not have apple health available',
+      );
     }
     const granted = (await this.module.startHealthKitIntegration()) ?? false;
     logDebug(AppleHealthService, 'granted', granted);
@@ -50,7 +52,9 @@ export class AppleHealthService {
     const authorized = (await this.module.authorizeHealthKitForTypes(types)) ?? false;
     logDebug(AppleHealthService, `authorizeWithTypes(${names})`, authorized);
     if (!authorized) {
-      throw new GeneralException(`The Apple Health permissions screen did not appear or the user declined authorization of requested types ${names}`);
+      throw new GeneralException(
+        `The Apple Health permissions screen did not appear or the user declined authorization of requested types ${names}`,
+      );
     }
     return true;
   }

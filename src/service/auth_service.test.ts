@@ -28,7 +28,9 @@ describe('AuthService.register', () => {
     bed.network.goOffline();
     const generateUserId = vi.spyOn(kalvoraUserConfigurator, 'generateUserId');
     const generatePin = vi.spyOn(kalvoraUserConfigurator, 'generatePin');
-    await expect(AuthService.fromFlavor().register()).rejects.toEqual(new ConnectionException('Connection to Network is not established'));
+    await expect(AuthService.fromFlavor().register()).rejects.toEqual(
+      new ConnectionException('Connection to Network is not established'),
+    );
     expect(generateUserId).not.toHaveBeenCalled();
     expect(generatePin).not.toHaveBeenCalled();
     expect(bed.sdk.calls).toEqual([]);
@@ -89,7 +91,12 @@ describe('AuthService.register', () => {
       const previousPseudonym = (await previous.getPseudonym())!;
       await settle();
       await new QuestionnaireSessionRepository(previous).saveOfflineAnswer(
-        new OfflineAnswer({ questionnaireSessionId: 1, questionId: 7, answers: new Choice({ valueType: ChoiceValueType.integer, value: 1, text: 'ja' }), answeredAt: '2026-03-01T10:00:00.000' }),
+        new OfflineAnswer({
+          questionnaireSessionId: 1,
+          questionId: 7,
+          answers: new Choice({ valueType: ChoiceValueType.integer, value: 1, text: 'ja' }),
+          answeredAt: '2026-03-01T10:00:00.000',
+        }),
       );
       expect(await new QuestionnaireSessionRepository(previous).getOfflineAnswers()).toHaveLength(1);
       // A logout whose "clear" never ran: the previous pseudonym stays on the phone.
@@ -152,9 +159,9 @@ describe('AuthService.login', () => {
 
   it('fails offline before any call', async () => {
     bed.network.goOffline();
-    await expect(AuthService.fromFlavor().login(new Authentication({ pseudonym: 'Someone', pin: '12345' }))).rejects.toBeInstanceOf(
-      ConnectionException,
-    );
+    await expect(
+      AuthService.fromFlavor().login(new Authentication({ pseudonym: 'Someone', pin: '12345' })),
+    ).rejects.toBeInstanceOf(ConnectionException);
     expect(bed.sdk.calls).toEqual([]);
   });
 

@@ -11,7 +11,8 @@ import { Authentication } from './model/authentication';
 import { NetworkService } from './network_service';
 import { OzraModuleService } from './ozra_module_service';
 
-const isEmpty = (text: string | null | undefined): text is '' | null | undefined => text === null || text === undefined || text === '';
+const isEmpty = (text: string | null | undefined): text is '' | null | undefined =>
+  text === null || text === undefined || text === '';
 
 function base64OfUtf8(text: string): string {
   let binary = '';
@@ -56,7 +57,9 @@ export class AuthService extends OzraModuleService {
     if (isEmpty(accessToken)) return null;
     await this.registerCore(accessToken);
     const authentication = new Authentication({ userId, pin, accessToken });
-    this.setPin(pin).catch((error: unknown) => logWarning(AuthService, 'register', `Storing the PIN failed: ${String(error)}`));
+    this.setPin(pin).catch((error: unknown) =>
+      logWarning(AuthService, 'register', `Storing the PIN failed: ${String(error)}`),
+    );
     // The new user id's own pseudonym, even when the phone still holds a previous participant's.
     const pseudonym = await this.getPseudonym(authentication.userId, { override: true });
     if (pseudonym !== null) this.startSetPseudonym(pseudonym, 'register');
@@ -78,7 +81,9 @@ export class AuthService extends OzraModuleService {
       if (isEmpty(accessToken)) return null;
       authentication.accessToken = accessToken;
       await this.registerCore(accessToken);
-      authentication.storePin().catch((error: unknown) => logWarning(AuthService, 'login', `Storing the PIN failed: ${String(error)}`));
+      authentication
+        .storePin()
+        .catch((error: unknown) => logWarning(AuthService, 'login', `Storing the PIN failed: ${String(error)}`));
       if (authentication.pseudonym !== null) await this.setPseudonym(authentication.pseudonym);
       new AppData().authentication = authentication;
       return authentication;
@@ -119,7 +124,10 @@ export class AuthService extends OzraModuleService {
    * The stored pseudonym; with a user id, one derived from it (and stored) when `override` asks for it
    * or nothing non-empty is stored.
    */
-  async getPseudonym(userId: string | null | undefined, { override = false }: { override?: boolean } = {}): Promise<string | null> {
+  async getPseudonym(
+    userId: string | null | undefined,
+    { override = false }: { override?: boolean } = {},
+  ): Promise<string | null> {
     const stored = await this.ozraModule.getPseudonym();
     if (userId !== null && userId !== undefined && (override || isEmpty(stored))) {
       const derived = await this._convertUserId(userId);
@@ -131,7 +139,9 @@ export class AuthService extends OzraModuleService {
   }
 
   private startSetPseudonym(pseudonym: string, method: string): void {
-    this.setPseudonym(pseudonym).catch((error: unknown) => logWarning(AuthService, method, `Storing the pseudonym failed: ${String(error)}`));
+    this.setPseudonym(pseudonym).catch((error: unknown) =>
+      logWarning(AuthService, method, `Storing the pseudonym failed: ${String(error)}`),
+    );
   }
 
   _convertUserId(userId: string): Promise<string | null> {

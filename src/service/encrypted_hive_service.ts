@@ -77,7 +77,11 @@ export class EncryptedHiveService {
    * The list under the key; never fails: any failure gives an empty list. With `afterChanges` the read
    * waits for every earlier change of the box, so it sees what they wrote.
    */
-  async get<T>(key: string, guard: ElementGuard<T>, { afterChanges = false }: { afterChanges?: boolean } = {}): Promise<T[]> {
+  async get<T>(
+    key: string,
+    guard: ElementGuard<T>,
+    { afterChanges = false }: { afterChanges?: boolean } = {},
+  ): Promise<T[]> {
     try {
       return await this._runOnEncryptedBox((box) => readList(box, key, guard), afterChanges);
     } catch (error) {

@@ -28,7 +28,10 @@ describe('EncryptionService.rot13', () => {
   it('restores any text of letters, digits and spaces when applied twice', () => {
     const char = fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789 ');
     fc.assert(
-      fc.property(fc.array(char).map((chars) => chars.join('')), (text) => EncryptionService.rot13(EncryptionService.rot13(text)) === text),
+      fc.property(
+        fc.array(char).map((chars) => chars.join('')),
+        (text) => EncryptionService.rot13(EncryptionService.rot13(text)) === text,
+      ),
     );
   });
 });

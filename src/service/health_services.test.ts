@@ -62,18 +62,23 @@ describe('AppleHealthService', () => {
 
   it('start on an iPhone sets the flag once, authorises, then starts', async () => {
     iPhone();
-    fake.reply('module_apple_health', 'authorizeHealthKit', true).reply('module_apple_health', 'startHealthKitIntegration', null);
+    fake
+      .reply('module_apple_health', 'authorizeHealthKit', true)
+      .reply('module_apple_health', 'startHealthKitIntegration', null);
     expect(await new AppleHealthService().start()).toBeNull();
     expect(methods()).toEqual(['authorizeHealthKit', 'startHealthKitIntegration']);
     await vi.waitFor(() => expect(stored.get('forced_apple_health_set')).toBe('true'));
   });
 
-  it.each([false, null])('start returns false without starting when "authorizeHealthKit" answers %s', async (authorized) => {
-    iPhone();
-    fake.reply('module_apple_health', 'authorizeHealthKit', authorized);
-    expect(await new AppleHealthService().start()).toBe(false);
-    expect(methods()).toEqual(['authorizeHealthKit']);
-  });
+  it.each([false, null])(
+    'start returns false without starting when "authorizeHealthKit" answers %s',
+    async (authorized) => {
+      iPhone();
+      fake.reply('module_apple_health', 'authorizeHealthKit', authorized);
+      expect(await new AppleHealthService().start()).toBe(false);
+      expect(methods()).toEqual(['authorizeHealthKit']);
+    },
+  );
 
   it('authorize fails when the permission screen did not appear', async () => {
     fake.reply('module_apple_health', 'authorizeHealthKit', null);
@@ -84,7 +89,9 @@ describe('AppleHealthService', () => {
   });
 
   it('authorize answers false when the start answers nothing', async () => {
-    fake.reply('module_apple_health', 'authorizeHealthKit', true).reply('module_apple_health', 'startHealthKitIntegration', null);
+    fake
+      .reply('module_apple_health', 'authorizeHealthKit', true)
+      .reply('module_apple_health', 'startHealthKitIntegration', null);
     expect(await new AppleHealthService().authorize()).toBe(false);
   });
 

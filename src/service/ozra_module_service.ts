@@ -46,7 +46,10 @@ export class OzraModuleService {
     return this.ozraModule.getUserInformation();
   }
 
-  async uploadOfflineAnswer(accessToken: string | null | undefined, answer: Readonly<Record<string, unknown>>): Promise<void> {
+  async uploadOfflineAnswer(
+    accessToken: string | null | undefined,
+    answer: Readonly<Record<string, unknown>>,
+  ): Promise<void> {
     logDebug(OzraModuleService, 'uploadOfflineAnswer', 'offlineAnswer');
     await this.ozraModule.uploadOfflineAnswer(accessToken, answer);
   }

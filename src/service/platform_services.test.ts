@@ -37,11 +37,16 @@ describe('StudyService', () => {
     expect(bed.sdk.calls).toEqual([]);
   });
 
-  it('getStudies reads the signed-in participant\'s list with their token', async () => {
+  it("getStudies reads the signed-in participant's list with their token", async () => {
     const authentication = await signInDemo();
     const studies = (await new StudyService().getStudies())!;
-    expect(studies.map((study) => study.id)).toEqual(expect.arrayContaining(Object.values(sdkRuntime().seedFacts().studies)));
-    expect(bed.sdk.calls[0]).toMatchObject({ method: 'getUserStudies', args: { accessToken: authentication.accessToken } });
+    expect(studies.map((study) => study.id)).toEqual(
+      expect.arrayContaining(Object.values(sdkRuntime().seedFacts().studies)),
+    );
+    expect(bed.sdk.calls[0]).toMatchObject({
+      method: 'getUserStudies',
+      args: { accessToken: authentication.accessToken },
+    });
   });
 
   it('getStudies fails on a reply that is an object rather than a list', async () => {
@@ -61,15 +66,15 @@ describe('StudyService', () => {
     expect(study!.id).toBe(id);
   });
 
-  it.each([['no JSON', 'not json'], ['no study', '{"id": "one"}']])(
-    'getStudy of a reply that is %s logs the parse failure and gives null',
-    async (_case, reply) => {
-      bed.sdk.answer('module_ozra', 'getStudy', () => reply);
-      expect(await new StudyService().getStudy(1)).toBeNull();
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toMatch(/^ERROR: .* - StudyService: getStudy\(\), message: Failed to parse Study: /);
-    },
-  );
+  it.each([
+    ['no JSON', 'not json'],
+    ['no study', '{"id": "one"}'],
+  ])('getStudy of a reply that is %s logs the parse failure and gives null', async (_case, reply) => {
+    bed.sdk.answer('module_ozra', 'getStudy', () => reply);
+    expect(await new StudyService().getStudy(1)).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^ERROR: .* - StudyService: getStudy\(\), message: Failed to parse Study: /);
+  });
 
   it('leaveStudy without an access token gives null without a call', async () => {
     new AppData().authentication = new Authentication({ userId: 'User1' });
@@ -81,7 +86,10 @@ describe('StudyService', () => {
     const authentication = await signInDemo();
     const id = sdkRuntime().seedFacts().studies.accepted;
     expect(await new StudyService().leaveStudy(id)).toEqual(expect.any(String));
-    expect(bed.sdk.calls[0]).toMatchObject({ method: 'leaveStudy', args: { accessToken: authentication.accessToken, studyId: id } });
+    expect(bed.sdk.calls[0]).toMatchObject({
+      method: 'leaveStudy',
+      args: { accessToken: authentication.accessToken, studyId: id },
+    });
   });
 });
 
@@ -116,7 +124,10 @@ describe('OzraModuleService.mustConnectToNativeSource', () => {
     const started: string[] = [];
     return {
       started,
-      getSources: async () => [Source.appleHealth, Source.samsung, Source.fitbit].map((source) => new ConnectedSource(source, null, connected.includes(source))),
+      getSources: async () =>
+        [Source.appleHealth, Source.samsung, Source.fitbit].map(
+          (source) => new ConnectedSource(source, null, connected.includes(source)),
+        ),
       startAppleHealth: async () => (started.push('appleHealth'), true),
       startSamsung: async () => (started.push('samsung'), true),
     };
@@ -137,7 +148,10 @@ describe('OzraModuleService.mustConnectToNativeSource', () => {
   });
 
   it('passes a failure of the source list on', async () => {
-    OzraModuleService.wearableProviderFactory = () => ({ ...provider([]), getSources: () => Promise.reject(new ConnectionException()) });
+    OzraModuleService.wearableProviderFactory = () => ({
+      ...provider([]),
+      getSources: () => Promise.reject(new ConnectionException()),
+    });
     await expect(new OzraModuleService().mustConnectToNativeSource()).rejects.toBeInstanceOf(ConnectionException);
   });
 });
@@ -149,7 +163,7 @@ describe('DataSourceInformationService', () => {
     expect(bed.sdk.calls).toEqual([]);
   });
 
-  it('getDataSources reads the signed-in participant\'s sources', async () => {
+  it("getDataSources reads the signed-in participant's sources", async () => {
     await signInDemo();
     const sources = await new DataSourceInformationService().getDataSources();
     expect(sources.every((source) => source instanceof ConnectedSource)).toBe(true);
@@ -162,7 +176,9 @@ describe('DataSourceInformationService', () => {
     const service = (await new DataSourceInformationService().getDirectConnection(Source.withings))!;
     const reply = bed.sdk.calls.find((call) => call.method === 'getDataSourceUrl');
     expect(reply).toBeDefined();
-    expect(service.connectionUrl([Scope.nokiaInfo, Scope.nokiaMetrics])).toMatch(/dataSourceDirectConnection\.html\?token=.+&dataSource=8&dataScope=user\.info,user\.metrics$/);
+    expect(service.connectionUrl([Scope.nokiaInfo, Scope.nokiaMetrics])).toMatch(
+      /dataSourceDirectConnection\.html\?token=.+&dataSource=8&dataScope=user\.info,user\.metrics$/,
+    );
     expect(service.revokeUrl()).toMatch(/dataSourceDirectRevoke\.html\?token=.+&dataSource=8&direct=true$/);
   });
 

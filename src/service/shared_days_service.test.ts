@@ -38,13 +38,15 @@ describe('SharedDaysService.calculateSharingDays', () => {
 
   it('offline fails before the call', async () => {
     bed.network.goOffline();
-    await expect(new SharedDaysService().calculateSharingDays()).rejects.toThrow('Connection to Network is not established');
+    await expect(new SharedDaysService().calculateSharingDays()).rejects.toThrow(
+      'Connection to Network is not established',
+    );
     expect(bed.sdk.calls).toEqual([]);
   });
 });
 
 describe('SharedDaysService.setSharedDateIfNull', () => {
-  it('stores the local time once per participant, under the participant\'s own key', async () => {
+  it("stores the local time once per participant, under the participant's own key", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 2, 3, 4, 5, 6));
     signIn('userA');

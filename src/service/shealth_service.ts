@@ -14,7 +14,8 @@ export class SHealthService {
 
   /** A second start would duplicate the transfer: refused while the integration is on. */
   async start(): Promise<boolean | null> {
-    if ((await this.isOn()) ?? false) throw new GeneralException('The integration of Samsung Health was already performed');
+    if ((await this.isOn()) ?? false)
+      throw new GeneralException('The integration of Samsung Health was already performed');
     return this.module.startSHealthIntegration();
   }
 

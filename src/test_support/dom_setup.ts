@@ -27,5 +27,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 afterEach(() => {
   cleanup();
-  document.querySelectorAll('ion-toast, ion-alert, ion-modal, ion-popover, ion-loading, ion-action-sheet').forEach((el) => el.remove());
+  document
+    .querySelectorAll('ion-toast, ion-alert, ion-modal, ion-popover, ion-loading, ion-action-sheet')
+    .forEach((el) => el.remove());
 });

@@ -38,7 +38,9 @@ const richText = [
 const row = { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', margin: '8px 0' } as const;
 
 function NextPage() {
-  return <Screen controlKey="kit_next" appBar={<QuorvelAppBar mode="back" />} body={<ScreenHeader text="Zweite Seite" />} />;
+  return (
+    <Screen controlKey="kit_next" appBar={<QuorvelAppBar mode="back" />} body={<ScreenHeader text="Zweite Seite" />} />
+  );
 }
 
 function pushNextPage() {
@@ -67,40 +69,122 @@ export function KitPreviewPage() {
           <ScreenHeader text="Bausteine der App" />
           <SectionHeader text="Knöpfe" />
           <div style={row}>
-            <Button.primary controlKey="kit_primary" content={ButtonContent.localized('welcome_join_button')} onPressed={() => setTaps((n) => n + 1)} />
-            <Button.primary controlKey="kit_primary_forced" content={ButtonContent.localized('welcome_join_button')} forcedState="disabled" onPressed={() => setTaps((n) => n + 1)} />
-            <Button.primary controlKey="kit_primary_disabled" content={ButtonContent.localized('welcome_join_button')} />
+            <Button.primary
+              controlKey="kit_primary"
+              content={ButtonContent.localized('welcome_join_button')}
+              onPressed={() => setTaps((n) => n + 1)}
+            />
+            <Button.primary
+              controlKey="kit_primary_forced"
+              content={ButtonContent.localized('welcome_join_button')}
+              forcedState="disabled"
+              onPressed={() => setTaps((n) => n + 1)}
+            />
+            <Button.primary
+              controlKey="kit_primary_disabled"
+              content={ButtonContent.localized('welcome_join_button')}
+            />
           </div>
           <div style={row}>
-            <Button.secondary controlKey="kit_secondary" content={ButtonContent.localized('network_update_button')} onPressed={() => setTaps((n) => n + 1)} />
-            <Button.secondary controlKey="kit_secondary_disabled" content={ButtonContent.localized('network_update_button')} />
+            <Button.secondary
+              controlKey="kit_secondary"
+              content={ButtonContent.localized('network_update_button')}
+              onPressed={() => setTaps((n) => n + 1)}
+            />
+            <Button.secondary
+              controlKey="kit_secondary_disabled"
+              content={ButtonContent.localized('network_update_button')}
+            />
           </div>
           <div style={row}>
-            <Button.text controlKey="kit_text" content={ButtonContent.text('Abbrechen')} onPressed={() => setTaps((n) => n + 1)} />
+            <Button.text
+              controlKey="kit_text"
+              content={ButtonContent.text('Abbrechen')}
+              onPressed={() => setTaps((n) => n + 1)}
+            />
             <Button.text controlKey="kit_text_disabled" content={ButtonContent.text('Abbrechen')} />
             <Button.primary controlKey="kit_loading" content={ButtonContent.loading()} />
             <span data-testid="kit_taps">{taps}</span>
           </div>
           <SectionHeader text="Eingaben" />
-          <InputTextField controlKey="kit_input" length={5} titleKey="drawer_settings" errorKey="network_error_message" isValid={false} obscureText showObscureToggle keyboardType="number" />
-          <InputCheckbox controlKey="kit_checkbox" labelKey="privacy_policy_agree_check" value={agreed} hasError={!agreed} onChanged={setAgreed} />
-          <Dropdown dropdownKey="kit_dropdown" hintKey="drawer_sources" items={['drawer_study', 'drawer_imprint', 'no_text_item']} value={choice} onChanged={setChoice} />
+          <InputTextField
+            controlKey="kit_input"
+            length={5}
+            titleKey="drawer_settings"
+            errorKey="network_error_message"
+            isValid={false}
+            obscureText
+            showObscureToggle
+            keyboardType="number"
+          />
+          <InputCheckbox
+            controlKey="kit_checkbox"
+            labelKey="privacy_policy_agree_check"
+            value={agreed}
+            hasError={!agreed}
+            onChanged={setAgreed}
+          />
+          <Dropdown
+            dropdownKey="kit_dropdown"
+            hintKey="drawer_sources"
+            items={['drawer_study', 'drawer_imprint', 'no_text_item']}
+            value={choice}
+            onChanged={setChoice}
+          />
           <SectionHeader text="Texte" />
           <ClipboardWritableText controlKey="kit_copy" text="X7kP2mQ9" snackbarText="Kopiert" />
-          <ClipboardWritableText controlKey="kit_copy_pin" text="48213" snackbarText="PIN kopiert" semanticsLabel="PIN" obscurable />
+          <ClipboardWritableText
+            controlKey="kit_copy_pin"
+            text="48213"
+            snackbarText="PIN kopiert"
+            semanticsLabel="PIN"
+            obscurable
+          />
           <Label text="Schreib an hilfe@example.org oder besuche www.example.org." raw />
-          <ActionTile controlKey="kit_tile_link" design="Link" title="Datenschutz" onTap={() => setTaps((n) => n + 1)} />
-          <ActionTile controlKey="kit_tile_icon" design="Icon" title="Impressum" icon={<IonIcon icon={documentTextOutline} />} onTap={() => setTaps((n) => n + 1)} />
+          <ActionTile
+            controlKey="kit_tile_link"
+            design="Link"
+            title="Datenschutz"
+            onTap={() => setTaps((n) => n + 1)}
+          />
+          <ActionTile
+            controlKey="kit_tile_icon"
+            design="Icon"
+            title="Impressum"
+            icon={<IonIcon icon={documentTextOutline} />}
+            onTap={() => setTaps((n) => n + 1)}
+          />
           <div style={row}>
-            <LinkWithArrow controlKey="kit_link_arrow" title="Mehr erfahren" color={0xff007aaa} onTap={() => setTaps((n) => n + 1)} />
+            <LinkWithArrow
+              controlKey="kit_link_arrow"
+              title="Mehr erfahren"
+              color={0xff007aaa}
+              onTap={() => setTaps((n) => n + 1)}
+            />
           </div>
-          <QuorvelCard controlKey="kit_card" header={<SectionHeader text="Karte" padding={EdgeInsets.all(16)} />} child={<WhiteLabelTextWidget controlKey="kit_markdown" text={richText} />} />
+          <QuorvelCard
+            controlKey="kit_card"
+            header={<SectionHeader text="Karte" padding={EdgeInsets.all(16)} />}
+            child={<WhiteLabelTextWidget controlKey="kit_markdown" text={richText} />}
+          />
           <NoNetworkWidget />
           <div style={row}>
-            <NumberSlideAnimation controlKey="kit_number" number={String(count)} style={{ fontSize: 34, fontWeight: 600, color: 0xff39a9dc }} />
-            <Button.secondary controlKey="kit_count" content={ButtonContent.text('+1')} onPressed={() => setCount((n) => n + 1)} />
+            <NumberSlideAnimation
+              controlKey="kit_number"
+              number={String(count)}
+              style={{ fontSize: 34, fontWeight: 600, color: 0xff39a9dc }}
+            />
+            <Button.secondary
+              controlKey="kit_count"
+              content={ButtonContent.text('+1')}
+              onPressed={() => setCount((n) => n + 1)}
+            />
           </div>
-          <Button.secondary controlKey="kit_push" content={ButtonContent.text('Nächste Seite')} onPressed={pushNextPage} />
+          <Button.secondary
+            controlKey="kit_push"
+            content={ButtonContent.text('Nächste Seite')}
+            onPressed={pushNextPage}
+          />
         </>
       }
     />

@@ -83,7 +83,11 @@ function harness(bloc: QuestionnaireSessionBloc, sent: number[][]): SessionsHarn
       if (signedIn === null) throw new Error('The demo participant could not sign in');
     },
     async openSession(studyId, questionnaireId) {
-      const reply = await AuthService.fromFlavor().ozraModule.createQuestionnaireSession(new AppData().authentication?.accessToken, studyId, questionnaireId);
+      const reply = await AuthService.fromFlavor().ozraModule.createQuestionnaireSession(
+        new AppData().authentication?.accessToken,
+        studyId,
+        questionnaireId,
+      );
       return (JSON.parse(reply ?? '{}') as { id: number }).id;
     },
     async save(answers) {

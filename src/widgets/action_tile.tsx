@@ -16,7 +16,11 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
-      'ion-item': ElementProps<HTMLIonItemElement> & { button?: boolean; detail?: boolean; lines?: 'full' | 'inset' | 'none' };
+      'ion-item': ElementProps<HTMLIonItemElement> & {
+        button?: boolean;
+        detail?: boolean;
+        lines?: 'full' | 'inset' | 'none';
+      };
       'ion-label': ElementProps<HTMLIonLabelElement>;
     }
   }
@@ -35,7 +39,13 @@ export interface ActionTileProps {
 export function ActionTile({ title, onTap, icon, design = 'Icon', controlKey }: ActionTileProps) {
   if (design === 'Link') {
     return (
-      <button type="button" className="quorvel-action-tile-link" data-testid={controlKey} onClick={onTap} disabled={onTap === undefined}>
+      <button
+        type="button"
+        className="quorvel-action-tile-link"
+        data-testid={controlKey}
+        onClick={onTap}
+        disabled={onTap === undefined}
+      >
         <span className="quorvel-action-tile-title">{(title ?? '').toUpperCase()}</span>
         <span className="quorvel-action-tile-arrow" aria-hidden="true">
           →
@@ -44,7 +54,14 @@ export function ActionTile({ title, onTap, icon, design = 'Icon', controlKey }: 
     );
   }
   return (
-    <ion-item button={onTap !== undefined} detail={false} lines="none" className="quorvel-action-tile" data-testid={controlKey} onClick={onTap}>
+    <ion-item
+      button={onTap !== undefined}
+      detail={false}
+      lines="none"
+      className="quorvel-action-tile"
+      data-testid={controlKey}
+      onClick={onTap}
+    >
       {icon !== undefined && <span slot="start">{icon}</span>}
       <ion-label className="quorvel-action-tile-label">{title ?? ''}</ion-label>
     </ion-item>

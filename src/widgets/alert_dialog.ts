@@ -13,7 +13,6 @@ export interface AlertDialogOptions {
   readonly buttons: readonly AlertButton[];
 }
 
-
 /**
  * Shows an alert. The element is built here rather than through Ionic React's hook or the
  * controller: both would put the alert's code into the first screen.

@@ -13,7 +13,14 @@ describe('Button', () => {
 
   it('with a forced disabled state looks disabled to everyone and still calls its action', async () => {
     const onPressed = vi.fn();
-    render(<Button.primary content={ButtonContent.localized('continue')} onPressed={onPressed} forcedState="disabled" controlKey="next" />);
+    render(
+      <Button.primary
+        content={ButtonContent.localized('continue')}
+        onPressed={onPressed}
+        forcedState="disabled"
+        controlKey="next"
+      />,
+    );
     const button = screen.getByTestId('next');
     expect(button).toHaveAttribute('aria-disabled', 'true');
     expect(button).not.toBeDisabled();

@@ -18,7 +18,14 @@ export interface PrimaryButtonProps extends ButtonProps {
 
 type Kind = 'primary' | 'secondary' | 'text';
 
-function KitButton({ kind, content, onPressed, controlKey, fullWidth = false, forcedState }: PrimaryButtonProps & { kind: Kind }) {
+function KitButton({
+  kind,
+  content,
+  onPressed,
+  controlKey,
+  fullWidth = false,
+  forcedState,
+}: PrimaryButtonProps & { kind: Kind }) {
   const disabled = onPressed == null;
   const classes = [`quorvel-button`, `quorvel-button-${kind}`];
   if (forcedState === 'pressed') classes.push('ion-activated');

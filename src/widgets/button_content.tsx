@@ -3,10 +3,22 @@ import type { ReactNode } from 'react';
 import { localized } from '../decorator/localized';
 import { textStyleCss, type TextStyle } from '../config/theme/text_style';
 
-function ButtonText({ text, style, semanticsLabel }: { text: string | null | undefined; style?: TextStyle; semanticsLabel?: string }) {
+function ButtonText({
+  text,
+  style,
+  semanticsLabel,
+}: {
+  text: string | null | undefined;
+  style?: TextStyle;
+  semanticsLabel?: string;
+}) {
   // Upper-cased here rather than by CSS, so the page text and the accessible name agree.
   return (
-    <span className="quorvel-button-label" style={style === undefined ? undefined : textStyleCss(style)} aria-label={semanticsLabel}>
+    <span
+      className="quorvel-button-label"
+      style={style === undefined ? undefined : textStyleCss(style)}
+      aria-label={semanticsLabel}
+    >
       {(text ?? '').toUpperCase()}
     </span>
   );
@@ -26,7 +38,10 @@ export class ButtonContent {
   }
 
   /** The text in upper case (empty when absent). */
-  static text(text: string | null | undefined, { style, semanticsLabel }: { style?: TextStyle; semanticsLabel?: string } = {}): ButtonContent {
+  static text(
+    text: string | null | undefined,
+    { style, semanticsLabel }: { style?: TextStyle; semanticsLabel?: string } = {},
+  ): ButtonContent {
     return new ButtonContent(() => <ButtonText text={text} style={style} semanticsLabel={semanticsLabel} />);
   }
 

@@ -20,7 +20,13 @@ export interface ClipboardWritableTextProps {
 const longPressMs = 500;
 
 /** A login name or PIN that a tap or a long press copies; an obscurable one is blurred until revealed. */
-export function ClipboardWritableText({ text, snackbarText, semanticsLabel, obscurable = false, controlKey }: ClipboardWritableTextProps) {
+export function ClipboardWritableText({
+  text,
+  snackbarText,
+  semanticsLabel,
+  obscurable = false,
+  controlKey,
+}: ClipboardWritableTextProps) {
   const [revealed, setRevealed] = useState(false);
   const blurred = obscurable && !revealed;
 
@@ -28,7 +34,9 @@ export function ClipboardWritableText({ text, snackbarText, semanticsLabel, obsc
     // The notice follows the write: it must never claim a copy that did not happen.
     writeClipboardText(text)
       .then(() => showSnackBar(null, snackbarText))
-      .catch((error: unknown) => logWarning('ClipboardWritableText', 'copy', error instanceof Error ? error.name : 'failed'));
+      .catch((error: unknown) =>
+        logWarning('ClipboardWritableText', 'copy', error instanceof Error ? error.name : 'failed'),
+      );
   };
 
   // A long press anywhere on the row copies too; the tap that ends it then copies nothing more.

@@ -10,7 +10,9 @@ const { Dropdown } = await import('./dropdown');
 const items = ['gender_female', 'gender_male', 'gender_diverse'];
 
 describe('Dropdown', () => {
-  beforeEach(() => Object.assign(testStrings, { gender_hint: 'Choose…', gender_female: 'female', gender_male: 'male' }));
+  beforeEach(() =>
+    Object.assign(testStrings, { gender_hint: 'Choose…', gender_female: 'female', gender_male: 'male' }),
+  );
 
   it('lists the hint key first, then every item, each keyed "<item>_dropdown_item" and shown by its text or its key', async () => {
     render(<Dropdown dropdownKey="gender" hintKey="gender_hint" items={items} onChanged={() => {}} />);

@@ -51,7 +51,9 @@ export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged,
     if (!open) return;
     // The menu lies at the end of the page: without the focus, keyboard and screen reader users would not find it.
     const list = menu.current;
-    (list?.querySelector<HTMLElement>('[aria-selected="true"]') ?? list?.querySelector<HTMLElement>('[role="option"]'))?.focus();
+    (
+      list?.querySelector<HTMLElement>('[aria-selected="true"]') ?? list?.querySelector<HTMLElement>('[role="option"]')
+    )?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       setPlacement(null);
@@ -91,7 +93,14 @@ export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged,
       {open &&
         createPortal(
           <div className="quorvel-dropdown-backdrop" onClick={close}>
-            <ul ref={menu} id={listId} role="listbox" className="quorvel-dropdown-menu" style={placement} onClick={(event) => event.stopPropagation()}>
+            <ul
+              ref={menu}
+              id={listId}
+              role="listbox"
+              className="quorvel-dropdown-menu"
+              style={placement}
+              onClick={(event) => event.stopPropagation()}
+            >
               {entries.map((item, index) => (
                 <li
                   key={`${index}-${item}`}

@@ -17,6 +17,13 @@ export const EdgeInsets = {
     right: horizontal,
     bottom: vertical,
   }),
-  only: ({ left = 0, top = 0, right = 0, bottom = 0 }: Partial<EdgeInsets>): EdgeInsets => ({ left, top, right, bottom }),
-  css: (insets: EdgeInsets): CSSProperties => ({ padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }),
+  only: ({ left = 0, top = 0, right = 0, bottom = 0 }: Partial<EdgeInsets>): EdgeInsets => ({
+    left,
+    top,
+    right,
+    bottom,
+  }),
+  css: (insets: EdgeInsets): CSSProperties => ({
+    padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+  }),
 };

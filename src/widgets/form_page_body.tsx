@@ -2,7 +2,8 @@ import type { MouseEvent, ReactNode } from 'react';
 import './form_page_body.css';
 
 const keepsFocus = (target: EventTarget | null) =>
-  target instanceof HTMLElement && target.closest('input, textarea, select, ion-input, [contenteditable="true"]') !== null;
+  target instanceof HTMLElement &&
+  target.closest('input, textarea, select, ion-input, [contenteditable="true"]') !== null;
 
 /** A tap outside a text field closes the keyboard. */
 function releaseFocus(event: MouseEvent<HTMLDivElement>): void {

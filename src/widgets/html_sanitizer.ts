@@ -1,9 +1,30 @@
 import DOMPurify from 'dompurify';
 
 // Texts from the platform are shown, never run or submitted: no frames, objects, forms or styles of their own.
-const forbiddenTags = ['script', 'style', 'link', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option'];
+const forbiddenTags = [
+  'script',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+];
 
 /** The HTML of a policy or imprint, safe to put into the page: no scripts, handlers, frames, forms or `javascript:`. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: forbiddenTags, FORBID_ATTR: ['style', 'srcset'] });
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: forbiddenTags,
+    FORBID_ATTR: ['style', 'srcset'],
+  });
 }

@@ -24,13 +24,19 @@ describe('HtmlText', () => {
     expect(content.querySelector('h1')?.textContent).toBe('Datenschutz');
     expect(content.querySelectorAll('script, iframe, object, form, input, button, style')).toHaveLength(0);
     expect(content.innerHTML).not.toMatch(/onclick|onerror|javascript:|position: fixed/);
-    expect(Array.from(content.querySelectorAll('a')).map((link) => link.getAttribute('href'))).toEqual(['https://example.org/more', null, null]);
+    expect(Array.from(content.querySelectorAll('a')).map((link) => link.getAttribute('href'))).toEqual([
+      'https://example.org/more',
+      null,
+      null,
+    ]);
     expect((window as { ran?: boolean }).ran).toBeUndefined();
   });
 
   it('hands every link tap to the page instead of navigating, an address-less link with ""', async () => {
     const onLinkTap = vi.fn();
-    const { getByText } = render(<HtmlText html={'<p><a href="https://example.org/a"><b>A</b></a> <a>B</a> plain</p>'} onLinkTap={onLinkTap} />);
+    const { getByText } = render(
+      <HtmlText html={'<p><a href="https://example.org/a"><b>A</b></a> <a>B</a> plain</p>'} onLinkTap={onLinkTap} />,
+    );
     await userEvent.click(getByText('A'));
     await userEvent.click(getByText('B'));
     await userEvent.click(getByText(/plain/));
@@ -40,7 +46,9 @@ describe('HtmlText', () => {
   it("styles the tags with the app's HTML style under its own scope", () => {
     const { container } = render(<HtmlText html="<p>x</p>" onLinkTap={() => {}} />);
     const css = container.querySelector('style')!.textContent;
-    const scope = Array.from(container.querySelector('.quorvel-html')!.classList).find((name) => name.startsWith('quorvel-html-'))!;
+    const scope = Array.from(container.querySelector('.quorvel-html')!.classList).find((name) =>
+      name.startsWith('quorvel-html-'),
+    )!;
     expect(css).toContain(`.${scope} h1 { font-size: `);
     expect(css).toMatch(new RegExp(`\\.${scope} a \\{[^}]*color: `));
   });

@@ -21,9 +21,14 @@ function declarations(style: CSSProperties): string {
 }
 
 /** The app's tag styles for the HTML under one scope. */
-export function scopedHtmlCss(scope: string, styles: Readonly<Record<string, CSSProperties>> = defaultHtmlStyle()): string {
+export function scopedHtmlCss(
+  scope: string,
+  styles: Readonly<Record<string, CSSProperties>> = defaultHtmlStyle(),
+): string {
   return Object.entries(styles)
-    .map(([tag, style]) => (tag === 'body' ? `.${scope} { ${declarations(style)} }` : `.${scope} ${tag} { ${declarations(style)} }`))
+    .map(([tag, style]) =>
+      tag === 'body' ? `.${scope} { ${declarations(style)} }` : `.${scope} ${tag} { ${declarations(style)} }`,
+    )
     .join('\n');
 }
 

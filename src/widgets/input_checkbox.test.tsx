@@ -58,7 +58,9 @@ describe('InputCheckbox', () => {
   });
 
   it('is tinted while in error', () => {
-    const { container, rerender } = render(<InputCheckbox labelKey="consent" value={false} hasError onChanged={() => {}} />);
+    const { container, rerender } = render(
+      <InputCheckbox labelKey="consent" value={false} hasError onChanged={() => {}} />,
+    );
     expect(container.firstElementChild).toHaveClass('quorvel-checkbox-error');
     rerender(<InputCheckbox labelKey="consent" value={false} onChanged={() => {}} />);
     expect(container.firstElementChild).not.toHaveClass('quorvel-checkbox-error');

@@ -15,7 +15,10 @@ describe('filterInput', () => {
     ['', 'a b\tc\nd', 7, 10, 'abcd', 4],
     ['abc', 'ac', 1, 5, 'ac', 1],
     ['', 'Ünïcødé9', 8, 8, 'ncd9', 4],
-  ])('%j edited to %j (caret %i, length %i) keeps %j with the caret at %i', (previous, next, caret, length, value, at) => {
-    expect(filterInput(previous, next, caret, length)).toEqual({ value, caret: at });
-  });
+  ])(
+    '%j edited to %j (caret %i, length %i) keeps %j with the caret at %i',
+    (previous, next, caret, length, value, at) => {
+      expect(filterInput(previous, next, caret, length)).toEqual({ value, caret: at });
+    },
+  );
 });

@@ -18,7 +18,8 @@ export function filterInput(previous: string, next: string, caret: number, lengt
   if (allowed.length <= length) return { value: allowed, caret: caretAfter };
   const inserted = allowed.length - previous.length;
   const insertedAt = caretAfter - inserted;
-  const pureInsertion = inserted > 0 && insertedAt >= 0 && allowed.slice(0, insertedAt) + allowed.slice(caretAfter) === previous;
+  const pureInsertion =
+    inserted > 0 && insertedAt >= 0 && allowed.slice(0, insertedAt) + allowed.slice(caretAfter) === previous;
   if (pureInsertion && previous.length >= length) return { value: previous, caret: insertedAt };
   return { value: allowed.slice(0, length), caret: Math.min(caretAfter, length) };
 }

@@ -11,7 +11,9 @@ const { TextEditingController } = await import('./text_editing_controller');
 const field = () => screen.getByTestId<HTMLInputElement>('pin');
 
 describe('InputTextField', () => {
-  beforeEach(() => Object.assign(testStrings, { pin_error: 'The PIN has five digits', pin_hint: 'PIN', pin_title: 'Your PIN' }));
+  beforeEach(() =>
+    Object.assign(testStrings, { pin_error: 'The PIN has five digits', pin_hint: 'PIN', pin_title: 'Your PIN' }),
+  );
 
   it.each([
     ['abcdef', 5, 'abcde'],
@@ -35,7 +37,7 @@ describe('InputTextField', () => {
     expect(field().selectionStart).toBe(5);
   });
 
-  it('leaves an input the filter keeps as it is, so a keyboard\'s word composition is not disturbed', () => {
+  it("leaves an input the filter keeps as it is, so a keyboard's word composition is not disturbed", () => {
     render(<InputTextField length={8} controlKey="pin" isValid />);
     const setSelectionRange = vi.spyOn(field(), 'setSelectionRange');
     fireEvent.change(field(), { target: { value: 'abc' } });
@@ -66,7 +68,17 @@ describe('InputTextField', () => {
 
   it('shows title and hint, and reports a submit with the text', async () => {
     const onSubmitted = vi.fn();
-    render(<InputTextField length={5} titleKey="pin_title" hintKey="pin_hint" controlKey="pin" isValid onSubmitted={onSubmitted} keyboardType="number" />);
+    render(
+      <InputTextField
+        length={5}
+        titleKey="pin_title"
+        hintKey="pin_hint"
+        controlKey="pin"
+        isValid
+        onSubmitted={onSubmitted}
+        keyboardType="number"
+      />,
+    );
     expect(screen.getByText('Your PIN')).toBeInTheDocument();
     // The title names the field for assistive technology, not only the hint that disappears on typing.
     expect(field()).toHaveAccessibleName('Your PIN');

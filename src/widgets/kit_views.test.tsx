@@ -49,7 +49,15 @@ describe('kit views', () => {
 
   it('ActionTile as a tile shows its icon and title', async () => {
     const onTap = vi.fn();
-    render(<ActionTile design="Icon" title="Imprint" icon={<span data-testid="icon" />} onTap={onTap} controlKey="imprint" />);
+    render(
+      <ActionTile
+        design="Icon"
+        title="Imprint"
+        icon={<span data-testid="icon" />}
+        onTap={onTap}
+        controlKey="imprint"
+      />,
+    );
     expect(screen.getByTestId('icon')).toBeInTheDocument();
     // Ionic's scoped label hides its text nodes from text queries: read the tile itself.
     expect(screen.getByTestId('imprint')).toHaveTextContent('Imprint');
@@ -72,7 +80,15 @@ describe('kit views', () => {
   it('InfoScreen shows the header, the body text without links and a continue button; back runs onBack', async () => {
     const onContinue = vi.fn();
     const onBack = vi.fn();
-    render(<InfoScreen headerKey="info_header" bodyKey="info_body" buttonKey="info_continue" onContinue={onContinue} onBack={onBack} />);
+    render(
+      <InfoScreen
+        headerKey="info_header"
+        bodyKey="info_body"
+        buttonKey="info_continue"
+        onContinue={onContinue}
+        onBack={onBack}
+      />,
+    );
     expect(screen.getByRole('heading', { name: 'About you' })).toBeInTheDocument();
     expect(screen.getByTestId('personal_info_scroll')).toHaveTextContent('We ask for a few details');
     expect(screen.queryByRole('link')).toBeNull();
@@ -94,7 +110,11 @@ describe('kit views', () => {
   it.each([
     [{ scale: 4.75, origin: { dx: -1, dy: 0 } }, 'scale(4.75)', 'calc(50% + -1px) calc(50% + 0px)'],
     [{ scale: 2, alignment: { x: 1, y: -1 } }, 'scale(2)', 'calc(100% + 0px) calc(0% + 0px)'],
-    [{ type: 'Transform' as const, matrix: translationMatrix(-150, 100) }, 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, -150, 100, 0, 1)', '0 0'],
+    [
+      { type: 'Transform' as const, matrix: translationMatrix(-150, 100) },
+      'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, -150, 100, 0, 1)',
+      '0 0',
+    ],
     [{ type: 'Transform' as const, scale: 3 }, 'scale(3)', 'calc(50% + 0px) calc(50% + 0px)'],
   ])('OvalWidget %j', (options, transform, origin) => {
     expect(ovalTransform(options)).toEqual({ transform, transformOrigin: origin });
@@ -102,7 +122,13 @@ describe('kit views', () => {
 
   it('headers and card show what they are given', () => {
     render(
-      <QuorvelCard header={<ScreenHeader text="Studies" />} subheader={<SectionHeader text="Open" />} child={<span>inside</span>} color={0xffe4ffff} controlKey="card" />,
+      <QuorvelCard
+        header={<ScreenHeader text="Studies" />}
+        subheader={<SectionHeader text="Open" />}
+        child={<span>inside</span>}
+        color={0xffe4ffff}
+        controlKey="card"
+      />,
     );
     expect(screen.getByRole('heading', { name: 'Studies' })).toHaveStyle({ textAlign: 'left' });
     const body = screen.getByText('inside').parentElement;
@@ -116,7 +142,14 @@ describe('Screen', () => {
     const { Screen } = await import('./screen');
     const { EdgeInsets } = await import('./edge_insets');
     const { container } = render(
-      <Screen controlKey="page" contentKey="content" padding={EdgeInsets.symmetric({ horizontal: 32 })} backgroundColor={0xffd5f4ff} body={<p>body</p>} bottomNavigationBar={<nav>bottom</nav>} />,
+      <Screen
+        controlKey="page"
+        contentKey="content"
+        padding={EdgeInsets.symmetric({ horizontal: 32 })}
+        backgroundColor={0xffd5f4ff}
+        body={<p>body</p>}
+        bottomNavigationBar={<nav>bottom</nav>}
+      />,
     );
     expect(screen.getByTestId('page')).toHaveClass('ion-page');
     expect(screen.getByTestId('content').style.getPropertyValue('--background')).toBe('#d5f4ff');

@@ -13,7 +13,11 @@ const { Label } = await import('./label');
 describe('Label', () => {
   beforeEach(() => {
     for (const key of Object.keys(testStrings)) delete testStrings[key];
-    Object.assign(testStrings, { greeting: 'Hello there', label: 'Label', contact: 'Write to help@example.org or see www.example.org.' });
+    Object.assign(testStrings, {
+      greeting: 'Hello there',
+      label: 'Label',
+      contact: 'Write to help@example.org or see www.example.org.',
+    });
     launchUrl.mockReset().mockResolvedValue(true);
   });
 

@@ -19,7 +19,10 @@ export interface LabelProps {
 export function Label({ text, upperCase = false, linkify = true, style, textAlign, raw = false }: LabelProps) {
   const display = labelText(text, { raw, upperCase });
   const key = text === '' ? 'empty_label' : text;
-  const css: CSSProperties = { ...(style === undefined ? {} : textStyleCss(style)), ...(textAlign === undefined ? {} : { textAlign }) };
+  const css: CSSProperties = {
+    ...(style === undefined ? {} : textStyleCss(style)),
+    ...(textAlign === undefined ? {} : { textAlign }),
+  };
   if (linkify) return <LinkifiedText text={display} style={css} controlKey={key} />;
   const semanticsLabel = localized(text === '' ? 'label' : text);
   return (

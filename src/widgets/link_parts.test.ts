@@ -15,13 +15,22 @@ describe('linkParts', () => {
   beforeAll(loadLinkFinder);
 
   it.each([
-    ['See https://example.org/a?b=1.', [text('See '), link('example.org/a?b=1', 'https://example.org/a?b=1'), text('.')]],
+    [
+      'See https://example.org/a?b=1.',
+      [text('See '), link('example.org/a?b=1', 'https://example.org/a?b=1'), text('.')],
+    ],
     ['Visit www.example.org.', [text('Visit '), link('www.example.org', 'https://www.example.org'), text('.')]],
-    ['http://a.org and WWW.B.org', [link('a.org', 'http://a.org'), text(' and '), link('WWW.B.org', 'https://WWW.B.org')]],
+    [
+      'http://a.org and WWW.B.org',
+      [link('a.org', 'http://a.org'), text(' and '), link('WWW.B.org', 'https://WWW.B.org')],
+    ],
     ['Write to help@example.org!', [text('Write to '), link('help@example.org', 'mailto:help@example.org'), text('!')]],
     ['mailto:help@example.org', [link('help@example.org', 'mailto:help@example.org')]],
     ['example.org is bare', [text('example.org is bare')]],
-    ['file:///etc/passwd ftp://x.org javascript:alert(1)', [text('file:///etc/passwd ftp://x.org javascript:alert(1)')]],
+    [
+      'file:///etc/passwd ftp://x.org javascript:alert(1)',
+      [text('file:///etc/passwd ftp://x.org javascript:alert(1)')],
+    ],
     ['(https://a.org/x)', [text('('), link('a.org/x', 'https://a.org/x'), text(')')]],
     ['', []],
   ])('%j', (input, parts) => {

@@ -32,7 +32,9 @@ export function useLinkFinder(text: string): void {
   }, [needed, loaded]);
 }
 
-export type TextPart = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'link'; readonly text: string; readonly href: string };
+export type TextPart =
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'link'; readonly text: string; readonly href: string };
 
 const webScheme = /^https?:\/\//i;
 const wwwPrefix = /^www\./i;

@@ -20,7 +20,11 @@ export function resourceAssetPath(address: string): string | null {
     return null;
   }
   const segments = path.split('/').filter((segment) => segment !== '');
-  if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..' || segment.includes('\\'))) return null;
+  if (
+    segments.length === 0 ||
+    segments.some((segment) => segment === '.' || segment === '..' || segment.includes('\\'))
+  )
+    return null;
   return `${import.meta.env.BASE_URL}${segments.map(encodeURIComponent).join('/')}`;
 }
 
@@ -34,7 +38,15 @@ function NetworkImage({ src, title, alt }: MarkdownImageProps) {
       </span>
     );
   }
-  return <img src={src} title={title ?? undefined} alt={alt ?? ''} referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
+  return (
+    <img
+      src={src}
+      title={title ?? undefined}
+      alt={alt ?? ''}
+      referrerPolicy="no-referrer"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 /**

@@ -34,7 +34,19 @@ function cellAlignment(token: Token): CSSProperties['textAlign'] {
   return match?.[1] as CSSProperties['textAlign'];
 }
 
-function LinkView({ href, title, text, children, builders }: { href: string | null; title: string | null; text: string; children: ReactNode; builders: MarkdownBuilders }) {
+function LinkView({
+  href,
+  title,
+  text,
+  children,
+  builders,
+}: {
+  href: string | null;
+  title: string | null;
+  text: string;
+  children: ReactNode;
+  builders: MarkdownBuilders;
+}) {
   const address = href !== null && builders.isLinkAddress(href) ? href : undefined;
   return (
     <a
@@ -52,12 +64,24 @@ function LinkView({ href, title, text, children, builders }: { href: string | nu
 }
 
 /** A block or inline element from its opening token and the views of its content. */
-function element(token: Token, children: ReactNode[], text: string, key: string, builders: MarkdownBuilders): ReactNode {
+function element(
+  token: Token,
+  children: ReactNode[],
+  text: string,
+  key: string,
+  builders: MarkdownBuilders,
+): ReactNode {
   const sheet = builders.styleSheet;
   switch (token.type) {
     case 'paragraph_open':
       // Paragraphs of tight lists are hidden: their text goes straight into the item.
-      return token.hidden ? <Fragment key={key}>{children}</Fragment> : <p key={key} style={sheet.p}>{children}</p>;
+      return token.hidden ? (
+        <Fragment key={key}>{children}</Fragment>
+      ) : (
+        <p key={key} style={sheet.p}>
+          {children}
+        </p>
+      );
     case 'heading_open': {
       const level = headings[token.tag] ?? 'h6';
       const Heading = level;
@@ -68,7 +92,11 @@ function element(token: Token, children: ReactNode[], text: string, key: string,
       );
     }
     case 'blockquote_open':
-      return <blockquote key={key} style={sheet.blockquote}>{children}</blockquote>;
+      return (
+        <blockquote key={key} style={sheet.blockquote}>
+          {children}
+        </blockquote>
+      );
     case 'bullet_list_open':
       return <ul key={key}>{children}</ul>;
     case 'ordered_list_open': {
@@ -80,28 +108,66 @@ function element(token: Token, children: ReactNode[], text: string, key: string,
       );
     }
     case 'list_item_open':
-      return <li key={key} style={sheet.listItem}>{children}</li>;
+      return (
+        <li key={key} style={sheet.listItem}>
+          {children}
+        </li>
+      );
     case 'table_open':
       return <table key={key}>{children}</table>;
     case 'thead_open':
-      return <thead key={key} style={sheet.tableHead}>{children}</thead>;
+      return (
+        <thead key={key} style={sheet.tableHead}>
+          {children}
+        </thead>
+      );
     case 'tbody_open':
-      return <tbody key={key} style={sheet.tableBody}>{children}</tbody>;
+      return (
+        <tbody key={key} style={sheet.tableBody}>
+          {children}
+        </tbody>
+      );
     case 'tr_open':
       return <tr key={key}>{children}</tr>;
     case 'th_open':
-      return <th key={key} style={{ textAlign: cellAlignment(token) ?? 'center' }}>{children}</th>;
+      return (
+        <th key={key} style={{ textAlign: cellAlignment(token) ?? 'center' }}>
+          {children}
+        </th>
+      );
     case 'td_open':
-      return <td key={key} style={{ textAlign: cellAlignment(token) }}>{children}</td>;
+      return (
+        <td key={key} style={{ textAlign: cellAlignment(token) }}>
+          {children}
+        </td>
+      );
     case 'em_open':
-      return <em key={key} style={sheet.em}>{children}</em>;
+      return (
+        <em key={key} style={sheet.em}>
+          {children}
+        </em>
+      );
     case 'strong_open':
-      return <strong key={key} style={sheet.strong}>{children}</strong>;
+      return (
+        <strong key={key} style={sheet.strong}>
+          {children}
+        </strong>
+      );
     case 's_open':
-      return <del key={key} style={sheet.del}>{children}</del>;
+      return (
+        <del key={key} style={sheet.del}>
+          {children}
+        </del>
+      );
     case 'link_open':
       return (
-        <LinkView key={key} href={attribute(token, 'href')} title={attribute(token, 'title')} text={text} builders={builders}>
+        <LinkView
+          key={key}
+          href={attribute(token, 'href')}
+          title={attribute(token, 'title')}
+          text={text}
+          builders={builders}
+        >
           {children}
         </LinkView>
       );
@@ -121,7 +187,11 @@ function leaf(token: Token, key: string, builders: MarkdownBuilders): ReactNode 
     case 'hardbreak':
       return <br key={key} />;
     case 'code_inline':
-      return <code key={key} style={sheet.code}>{token.content}</code>;
+      return (
+        <code key={key} style={sheet.code}>
+          {token.content}
+        </code>
+      );
     case 'code_block':
     case 'fence':
       return (
@@ -132,7 +202,15 @@ function leaf(token: Token, key: string, builders: MarkdownBuilders): ReactNode 
     case 'hr':
       return <hr key={key} />;
     case 'image':
-      return <Fragment key={key}>{builders.imageBuilder(attribute(token, 'src') ?? '', attribute(token, 'title'), token.content === '' ? null : token.content)}</Fragment>;
+      return (
+        <Fragment key={key}>
+          {builders.imageBuilder(
+            attribute(token, 'src') ?? '',
+            attribute(token, 'title'),
+            token.content === '' ? null : token.content,
+          )}
+        </Fragment>
+      );
     default: {
       const build = builders.elementBuilders[token.type];
       if (build !== undefined) return <Fragment key={key}>{build(token.content)}</Fragment>;
@@ -163,7 +241,9 @@ export function renderMarkdown(tokens: readonly Token[], builders: MarkdownBuild
       if (stack.length === 1) return;
       const frame = stack.pop() as Frame;
       const parent = stack[stack.length - 1] ?? root;
-      parent.children.push(frame.token === null ? frame.children : element(frame.token, frame.children, frame.text, key, builders));
+      parent.children.push(
+        frame.token === null ? frame.children : element(frame.token, frame.children, frame.text, key, builders),
+      );
       parent.text += frame.text;
       return;
     }

@@ -46,7 +46,11 @@ export function markdownStyleSheet(theme: AppTheme, style?: TextStyle): Markdown
     em: { fontStyle: 'italic' },
     strong: { fontWeight: 700 },
     del: { textDecoration: 'line-through' },
-    code: { ...textStyleCss({ ...body, fontSize: codeSize }), fontFamily: 'monospace', backgroundColor: cssColor(theme.themeData.cardTheme.color) },
+    code: {
+      ...textStyleCss({ ...body, fontSize: codeSize }),
+      fontFamily: 'monospace',
+      backgroundColor: cssColor(theme.themeData.cardTheme.color),
+    },
     codeblock: { ...textStyleCss({ ...body, fontSize: codeSize }), fontFamily: 'monospace' },
     blockquote: textStyleCss(body),
     listItem: textStyleCss(body),

@@ -15,7 +15,9 @@ export function NoNetworkWidget({ onAccent = false, message }: NoNetworkWidgetPr
   return (
     <div className={`quorvel-no-network${onAccent ? ' quorvel-no-network-on-accent' : ''}`}>
       <IonIcon icon={wifiOff} className="quorvel-no-network-icon" aria-hidden="true" />
-      <div className="quorvel-no-network-text">{message === undefined ? <Label text="network_error_message" /> : <Label text={message} raw />}</div>
+      <div className="quorvel-no-network-text">
+        {message === undefined ? <Label text="network_error_message" /> : <Label text={message} raw />}
+      </div>
     </div>
   );
 }

@@ -43,7 +43,12 @@ export function NumberColumn({ digit, style, durationMs, curve }: NumberColumnPr
 
   return (
     // Tabular figures: every digit is as wide as the column, so "12" reads tight, not "1 2".
-    <div className="quorvel-number-column" style={{ maxHeight: digitHeight, overflow: 'hidden', fontVariantNumeric: 'tabular-nums' }} aria-hidden="true" data-digit={shown}>
+    <div
+      className="quorvel-number-column"
+      style={{ maxHeight: digitHeight, overflow: 'hidden', fontVariantNumeric: 'tabular-nums' }}
+      aria-hidden="true"
+      data-digit={shown}
+    >
       <div
         ref={column}
         style={{

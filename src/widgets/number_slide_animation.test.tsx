@@ -7,12 +7,16 @@ const digitHeight = 20;
 // jsdom lays nothing out: a column of ten digits is made ten digits high.
 const original = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight');
 
-const columns = (container: HTMLElement) => Array.from(container.querySelectorAll<HTMLElement>('.quorvel-number-column'));
-const offsets = (container: HTMLElement) => columns(container).map((column) => (column.firstElementChild as HTMLElement).style.transform);
+const columns = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll<HTMLElement>('.quorvel-number-column'));
+const offsets = (container: HTMLElement) =>
+  columns(container).map((column) => (column.firstElementChild as HTMLElement).style.transform);
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 describe('NumberSlideAnimation', () => {
-  beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 10 * digitHeight }));
+  beforeAll(() =>
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 10 * digitHeight }),
+  );
   afterAll(() => {
     delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
     if (original !== undefined) Object.defineProperty(Element.prototype, 'scrollHeight', original);
@@ -25,7 +29,9 @@ describe('NumberSlideAnimation', () => {
     expect(offsets(container)).toEqual(['translateY(0px)']);
     await nextFrame();
     expect(offsets(container)).toEqual([`translateY(-${7 * digitHeight}px)`]);
-    expect((column?.firstElementChild as HTMLElement).style.transition).toBe('transform 500ms cubic-bezier(0.333, 0.667, 0.667, 1)');
+    expect((column?.firstElementChild as HTMLElement).style.transition).toBe(
+      'transform 500ms cubic-bezier(0.333, 0.667, 0.667, 1)',
+    );
     expect(container.textContent).toContain('7');
   });
 

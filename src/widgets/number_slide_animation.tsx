@@ -15,9 +15,19 @@ export interface NumberSlideAnimationProps {
 }
 
 /** A count whose digits roll to their values; columns keep their place across changes. */
-export function NumberSlideAnimation({ number, style, durationMs = 500, curve = decelerate, controlKey }: NumberSlideAnimationProps) {
+export function NumberSlideAnimation({
+  number,
+  style,
+  durationMs = 500,
+  curve = decelerate,
+  controlKey,
+}: NumberSlideAnimationProps) {
   return (
-    <span className="quorvel-number-slide" data-testid={controlKey} style={{ display: 'inline-flex', position: 'relative' }}>
+    <span
+      className="quorvel-number-slide"
+      data-testid={controlKey}
+      style={{ display: 'inline-flex', position: 'relative' }}
+    >
       <span className="quorvel-visually-hidden">{number}</span>
       {Array.from(number).map((character, index) => (
         <NumberColumn key={index} digit={Number(character)} style={style} durationMs={durationMs} curve={curve} />

@@ -35,7 +35,13 @@ function percent(value: number): string {
 }
 
 /** The CSS of the transform: the matrix about the top-left corner, or the scale about origin and alignment. */
-export function ovalTransform({ scale = 1, origin = { dx: 0, dy: 0 }, alignment = Alignment.center, matrix, type }: Omit<OvalWidgetProps, 'child'>): CSSProperties {
+export function ovalTransform({
+  scale = 1,
+  origin = { dx: 0, dy: 0 },
+  alignment = Alignment.center,
+  matrix,
+  type,
+}: Omit<OvalWidgetProps, 'child'>): CSSProperties {
   if (type === 'Transform' && matrix !== undefined && matrix.length === 16) {
     return { transform: `matrix3d(${matrix.join(', ')})`, transformOrigin: '0 0' };
   }

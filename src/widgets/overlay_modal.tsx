@@ -24,7 +24,16 @@ export interface OverlayModalProps {
  * An Ionic modal opened through its controller, its content rendered by React into the modal.
  * Unlike @ionic/react's `IonModal`, it keeps the modal's code in the chunk of the page that uses it.
  */
-export function OverlayModal({ isOpen, onDidDismiss, className, breakpoints, initialBreakpoint, controlKey, label, children }: OverlayModalProps) {
+export function OverlayModal({
+  isOpen,
+  onDidDismiss,
+  className,
+  breakpoints,
+  initialBreakpoint,
+  controlKey,
+  label,
+  children,
+}: OverlayModalProps) {
   // The content lives while the modal is asked to be open; a closing modal fades out without it.
   const [contents, setContents] = useState<readonly HTMLElement[]>([]);
   const latest = useRef({ onDidDismiss, className, breakpoints, initialBreakpoint, controlKey, label });

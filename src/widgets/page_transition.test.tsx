@@ -21,7 +21,8 @@ function page(withAppBar: boolean): HTMLElement {
   return container;
 }
 
-const moved = (animation: Animation) => animation.childAnimations.flatMap((child) => child.elements.map((element) => element.tagName.toLowerCase()));
+const moved = (animation: Animation) =>
+  animation.childAnimations.flatMap((child) => child.elements.map((element) => element.tagName.toLowerCase()));
 
 describe('quorvelPageTransition', () => {
   it.each([

@@ -21,7 +21,9 @@ function ionPage(element: HTMLElement): HTMLElement {
 function movingParts(element: HTMLElement): HTMLElement[] {
   const page = element.querySelector<HTMLElement>(':scope > .ion-page') ?? element;
   const bar = page.querySelector(appBarSelector);
-  return bar === null ? [page] : Array.from(page.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child !== bar);
+  return bar === null
+    ? [page]
+    : Array.from(page.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child !== bar);
 }
 
 /**
@@ -35,7 +37,12 @@ export const quorvelPageTransition: AnimationBuilder = (_baseEl: unknown, option
   const root = createAnimation().addElement(entering).fill('both').beforeRemoveClass('ion-page-invisible');
   if (!back) {
     root.duration(opts.duration || 280).easing('cubic-bezier(0.36,0.66,0.04,1)');
-    root.addAnimation(createAnimation().addElement(movingParts(entering)).fromTo('transform', 'translateY(40px)', 'translateY(0px)').fromTo('opacity', 0.01, 1));
+    root.addAnimation(
+      createAnimation()
+        .addElement(movingParts(entering))
+        .fromTo('transform', 'translateY(40px)', 'translateY(0px)')
+        .fromTo('opacity', 0.01, 1),
+    );
     return root;
   }
   root.duration(opts.duration || 200).easing('cubic-bezier(0.47,0,0.745,0.715)');

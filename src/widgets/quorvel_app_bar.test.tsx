@@ -14,7 +14,11 @@ const { Screen } = await import('./screen');
 describe('QuorvelAppBar', () => {
   beforeAll(installKitFlavor);
   beforeEach(() => {
-    Object.assign(testStrings, { drawer_back: 'Back', spoken_drawer_menu_action: 'Open the menu', spoken_application_name: 'Kalvora' });
+    Object.assign(testStrings, {
+      drawer_back: 'Back',
+      spoken_drawer_menu_action: 'Open the menu',
+      spoken_application_name: 'Kalvora',
+    });
     popped.mockReset().mockResolvedValue(true);
   });
 
@@ -48,7 +52,9 @@ describe('QuorvelAppBar', () => {
   });
 
   it('in drawer mode opens the drawer of its page', async () => {
-    const { container } = render(<Screen appBar={<QuorvelAppBar mode="drawer" />} drawer={<nav>drawer items</nav>} body={<p>body</p>} />);
+    const { container } = render(
+      <Screen appBar={<QuorvelAppBar mode="drawer" />} drawer={<nav>drawer items</nav>} body={<p>body</p>} />,
+    );
     const menu = container.querySelector('ion-menu') as HTMLIonMenuElement;
     const open = vi.spyOn(menu, 'open').mockResolvedValue(true);
     await userEvent.click(screen.getByRole('button', { name: 'Open the menu' }));

@@ -63,7 +63,12 @@ export function QuorvelAppBar({ mode = 'none', onBack, bottom }: QuorvelAppBarPr
           <OvalWidget child={images.backgroundImage} scale={4.75} origin={{ dx: -1, dy: 0 }} />
           <LeadingButton mode={mode} onBack={onBack} />
         </div>
-        <div slot="end" className="quorvel-app-bar-logo" role="img" aria-label={localized('spoken_application_name') ?? undefined}>
+        <div
+          slot="end"
+          className="quorvel-app-bar-logo"
+          role="img"
+          aria-label={localized('spoken_application_name') ?? undefined}
+        >
           <div aria-hidden="true">{images.appBarLogo}</div>
         </div>
       </ion-toolbar>

@@ -26,7 +26,17 @@ export interface ScreenProps {
 }
 
 /** The page scaffold: app bar, drawer, the padded body, the bottom bar. */
-export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = EdgeInsets.zero, backgroundColor, controlKey, contentKey, contentRef }: ScreenProps) {
+export function Screen({
+  appBar,
+  body,
+  drawer,
+  bottomNavigationBar,
+  padding = EdgeInsets.zero,
+  backgroundColor,
+  controlKey,
+  contentKey,
+  contentRef,
+}: ScreenProps) {
   const contentId = `screen-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const scope = useMemo<ScreenScope>(
@@ -52,12 +62,19 @@ export function Screen({ appBar, body, drawer, bottomNavigationBar, padding = Ed
           </ion-menu>
         )}
         {appBar}
-        <IonContent ref={contentRef} id={contentId} data-testid={contentKey} style={{ '--background': background } as CSSProperties}>
+        <IonContent
+          ref={contentRef}
+          id={contentId}
+          data-testid={contentKey}
+          style={{ '--background': background } as CSSProperties}
+        >
           <div className="quorvel-screen-body" style={EdgeInsets.css(padding)}>
             {body}
           </div>
         </IonContent>
-        {bottomNavigationBar !== undefined && <ion-footer className="quorvel-screen-bottom">{bottomNavigationBar}</ion-footer>}
+        {bottomNavigationBar !== undefined && (
+          <ion-footer className="quorvel-screen-bottom">{bottomNavigationBar}</ion-footer>
+        )}
       </IonPage>
     </ScreenContext.Provider>
   );

@@ -9,7 +9,11 @@ export interface ScreenScope {
   readonly isDrawerOpen: () => Promise<boolean>;
 }
 
-export const ScreenContext = createContext<ScreenScope>({ openDrawer: () => {}, closeDrawer: async () => {}, isDrawerOpen: async () => false });
+export const ScreenContext = createContext<ScreenScope>({
+  openDrawer: () => {},
+  closeDrawer: async () => {},
+  isDrawerOpen: async () => false,
+});
 
 export function useScreen(): ScreenScope {
   return useContext(ScreenContext);

@@ -16,7 +16,13 @@ const defaultPadding = EdgeInsets.only({ top: 20, bottom: 4 });
 /** The title of a section of a page. */
 export function SectionHeader({ text, style, backgroundColor, padding = defaultPadding }: SectionHeaderProps) {
   return (
-    <div className="quorvel-section-header" style={{ ...EdgeInsets.css(padding), background: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor) }}>
+    <div
+      className="quorvel-section-header"
+      style={{
+        ...EdgeInsets.css(padding),
+        background: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor),
+      }}
+    >
       <span style={style === undefined ? undefined : textStyleCss(style)}>{text}</span>
     </div>
   );

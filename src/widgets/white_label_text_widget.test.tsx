@@ -5,7 +5,8 @@ import { installKitFlavor } from './testing/kit_fixture';
 
 import { WhiteLabelTextWidget } from './white_label_text_widget';
 
-const hintBoxes = (container: HTMLElement) => Array.from(container.querySelectorAll('.quorvel-hint-box')).map((box) => box.textContent);
+const hintBoxes = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('.quorvel-hint-box')).map((box) => box.textContent);
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
 describe('WhiteLabelTextWidget', () => {
@@ -63,29 +64,36 @@ describe('WhiteLabelTextWidget', () => {
     expect(windowOpen).toHaveBeenCalledWith('https://example.org/terms', '_blank');
   });
 
-  it.each(['javascript:alert(1)', 'JAVASCRIPT:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'vbscript:x', 'data:text/html,<script>alert(1)</script>'])(
-    'a %s link carries no address and does nothing on tap',
-    async (target) => {
-      const { container } = render(<WhiteLabelTextWidget text={`[tap me](${target})`} />);
-      const link = container.querySelector('a');
-      expect(link).not.toBeNull();
-      expect(link).not.toHaveAttribute('href');
-      const navigate = vi.fn();
-      window.addEventListener('click', navigate);
-      fireEvent.click(link as HTMLAnchorElement);
-      window.removeEventListener('click', navigate);
-      expect(navigate.mock.calls[0]?.[0]).toHaveProperty('defaultPrevented', true);
-      await vi.waitFor(() => expect(windowOpen).not.toHaveBeenCalled());
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    'vbscript:x',
+    'data:text/html,<script>alert(1)</script>',
+  ])('a %s link carries no address and does nothing on tap', async (target) => {
+    const { container } = render(<WhiteLabelTextWidget text={`[tap me](${target})`} />);
+    const link = container.querySelector('a');
+    expect(link).not.toBeNull();
+    expect(link).not.toHaveAttribute('href');
+    const navigate = vi.fn();
+    window.addEventListener('click', navigate);
+    fireEvent.click(link as HTMLAnchorElement);
+    window.removeEventListener('click', navigate);
+    expect(navigate.mock.calls[0]?.[0]).toHaveProperty('defaultPrevented', true);
+    await vi.waitFor(() => expect(windowOpen).not.toHaveBeenCalled());
+  });
 
   it('shows raw HTML as text and renders no event handlers or scripts', () => {
-    const source = '<img src=x onerror="alert(1)"> <script>alert(2)</script>\n\n<div onclick="x()">block</div>\n\n![pic](https://example.org/a.png "t")';
+    const source =
+      '<img src=x onerror="alert(1)"> <script>alert(2)</script>\n\n<div onclick="x()">block</div>\n\n![pic](https://example.org/a.png "t")';
     const { container } = render(<WhiteLabelTextWidget text={source} />);
     expect(container.textContent).toContain('<img src=x onerror="alert(1)">');
     expect(container.textContent).toContain('<div onclick="x()">block</div>');
     expect(container.querySelector('script, div[onclick]')).toBeNull();
-    const handlers = Array.from(container.querySelectorAll('*')).flatMap((element) => element.getAttributeNames().filter((name) => name.startsWith('on')));
+    const handlers = Array.from(container.querySelectorAll('*')).flatMap((element) =>
+      element.getAttributeNames().filter((name) => name.startsWith('on')),
+    );
     expect(handlers).toEqual([]);
     expect(container.querySelectorAll('img')).toHaveLength(1);
   });

@@ -11,7 +11,9 @@ import { renderMarkdown, type MarkdownBuilders } from './markdown_renderer';
 import { markdownStyleSheet } from './markdown_style_sheet';
 import './white_label_text_widget.css';
 
-const markdown = new MarkdownIt({ html: false, typographer: false, linkify: false }).use((md) => HintBoxInlineSyntax.plugin(md));
+const markdown = new MarkdownIt({ html: false, typographer: false, linkify: false }).use((md) =>
+  HintBoxInlineSyntax.plugin(md),
+);
 // Every address reaches our renderer, which alone decides: links open only through the URL launcher's
 // schemes, images by theirs. markdown-it's own filter would turn "file:" images into visible source text.
 markdown.validateLink = () => true;

@@ -13,6 +13,9 @@ export default defineConfig({
     target: 'es2022',
     outDir: '../../.bench/blank',
     emptyOutDir: true,
-    rolldownOptions: { treeshake: { moduleSideEffects: ionicTreeShake }, output: { keepNames: true, minify: keptClassNames } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: ionicTreeShake },
+      output: { keepNames: true, minify: keptClassNames },
+    },
   },
 });

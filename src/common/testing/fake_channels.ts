@@ -57,7 +57,11 @@ export class FakeChannels {
     return this;
   }
 
-  private async answer(channel: ChannelName, method: string, args: Record<string, unknown> | undefined): Promise<unknown> {
+  private async answer(
+    channel: ChannelName,
+    method: string,
+    args: Record<string, unknown> | undefined,
+  ): Promise<unknown> {
     this.calls.push({ channel, method, args });
     const answer = this.answers.get(`${channel}.${method}`)?.shift() ?? { result: { value: null } };
     await Promise.resolve();

@@ -32,7 +32,11 @@ function StoreUpdatePrompt({ languageCode }: { languageCode: string }) {
           message: messages.body(Flavor.configuration.appTitle, version.storeVersion, version.installedVersion),
           buttons: [
             { text: messages.later, role: 'cancel' },
-            { text: messages.updateNow, handler: () => void openAppStore().catch((error: unknown) => logWarning('AppUpdateWidget', 'openAppStore', error)) },
+            {
+              text: messages.updateNow,
+              handler: () =>
+                void openAppStore().catch((error: unknown) => logWarning('AppUpdateWidget', 'openAppStore', error)),
+            },
           ],
         });
       })

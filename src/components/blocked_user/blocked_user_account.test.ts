@@ -7,7 +7,11 @@ import { WelcomeBloc } from '../welcome/welcome_bloc';
 import { deleteBlockedAccount } from './blocked_user_account';
 
 function holders(deleted: boolean, log: string[]) {
-  const fake = (name: string, extra: object = {}) => ({ add: (event: unknown) => log.push(`${name} ${String(event)}`), close: async () => {}, ...extra });
+  const fake = (name: string, extra: object = {}) => ({
+    add: (event: unknown) => log.push(`${name} ${String(event)}`),
+    close: async () => {},
+    ...extra,
+  });
   const home = fake('home', {
     deleteAccount: async () => {
       log.push('deleteAccount');

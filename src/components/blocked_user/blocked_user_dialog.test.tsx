@@ -7,7 +7,11 @@ import { TopOverlaySlot } from '../../widgets/top_overlay_slot';
 import { installKitFlavor, WithPalette } from '../../widgets/testing/kit_fixture';
 import { useBlockedUserDialogs } from './blocked_user_listener';
 
-const steps = vi.hoisted(() => ({ log: [] as string[], results: [] as boolean[], pending: null as null | ((ok: boolean) => void) }));
+const steps = vi.hoisted(() => ({
+  log: [] as string[],
+  results: [] as boolean[],
+  pending: null as null | ((ok: boolean) => void),
+}));
 
 // The account deletion answers as the test says; what follows it is recorded in order.
 vi.mock('./blocked_user_account', () => ({
@@ -25,9 +29,12 @@ vi.mock('../../decorator/navigation', () => ({
   },
 }));
 vi.mock('../../decorator/snack_bar', () => ({
-  presentToast: async (request: { message: string; durationMs: number }) => void steps.log.push(`toast ${request.message} ${request.durationMs}`),
+  presentToast: async (request: { message: string; durationMs: number }) =>
+    void steps.log.push(`toast ${request.message} ${request.durationMs}`),
 }));
-vi.mock('../../decorator/localized', () => ({ localized: (key: string) => (key === 'network_error_message' ? 'No network' : key) }));
+vi.mock('../../decorator/localized', () => ({
+  localized: (key: string) => (key === 'network_error_message' ? 'No network' : key),
+}));
 
 function Root() {
   useBlockedUserDialogs();

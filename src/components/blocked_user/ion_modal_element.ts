@@ -5,7 +5,9 @@ import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
 // module of the first screen, and would take the modal's code there with it.
 defineCustomElement();
 
-type ModalProps = DetailedHTMLProps<HTMLAttributes<HTMLIonModalElement>, HTMLIonModalElement> & { ref?: Ref<HTMLIonModalElement> };
+type ModalProps = DetailedHTMLProps<HTMLAttributes<HTMLIonModalElement>, HTMLIonModalElement> & {
+  ref?: Ref<HTMLIonModalElement>;
+};
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace

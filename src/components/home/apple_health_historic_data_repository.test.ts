@@ -17,7 +17,9 @@ describe('the historic Apple Health table', () => {
   });
 
   it('an asset of another app id does not decipher', async () => {
-    const repository = new AppleHealthHistoricDataRepository(undefined, undefined, async () => enciphereHistoricTable('AnotherAppId'));
+    const repository = new AppleHealthHistoricDataRepository(undefined, undefined, async () =>
+      enciphereHistoricTable('AnotherAppId'),
+    );
     await expect(repository.getAppleHealthHistoricDataList()).rejects.toThrow();
   });
 });

@@ -32,7 +32,12 @@ export class AppleHealthHistoricDataRepository {
     // Loaded here: the table is read once per dashboard start at most, and the parser is not small.
     const { default: Papa } = await import('papaparse');
     // Every cell stays text: a user id such as "0012…" must not turn into a number.
-    const rows = Papa.parse<unknown[]>(table, { delimiter: ',', quoteChar: '"', newline: '\r\n', dynamicTyping: false }).data;
+    const rows = Papa.parse<unknown[]>(table, {
+      delimiter: ',',
+      quoteChar: '"',
+      newline: '\r\n',
+      dynamicTyping: false,
+    }).data;
     return rows
       .slice(1)
       .filter((row) => row.length >= 3)

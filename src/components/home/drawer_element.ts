@@ -18,5 +18,10 @@ export const DrawerElements = Object.freeze({
   settings: entry(6, 'drawer_settings', 'assets/icon/icon_settings.png'),
   /** Not in any edition's list: the drawer adds it under the list itself. */
   deleteAccount: entry(7, 'delete_account', 'assets/icon/icon_deleteaccount.png'),
-  openQuestionnaires: entry(8, 'drawer_open_questionnaires', 'assets/icon/icon_open_questionnaires.png', 'ActiveQuestionnaireBadge'),
+  openQuestionnaires: entry(
+    8,
+    'drawer_open_questionnaires',
+    'assets/icon/icon_open_questionnaires.png',
+    'ActiveQuestionnaireBadge',
+  ),
 });

@@ -10,8 +10,12 @@ const longPressMs = 500;
 
 function copyPseudonym(pseudonym: string): void {
   writeClipboardText(pseudonym)
-    .then(() => presentToast({ message: localized('registration_confirmation_copy_pseudonym') ?? '', durationMs: 2000 }))
-    .catch((error: unknown) => logWarning('DrawerHeader', 'copyPseudonym', error instanceof Error ? error.name : 'failed'));
+    .then(() =>
+      presentToast({ message: localized('registration_confirmation_copy_pseudonym') ?? '', durationMs: 2000 }),
+    )
+    .catch((error: unknown) =>
+      logWarning('DrawerHeader', 'copyPseudonym', error instanceof Error ? error.name : 'failed'),
+    );
 }
 
 /** A long press: a pointer held still for half a second. */

@@ -68,17 +68,32 @@ function DrawerContent() {
   return (
     <div className="drawer-menu" data-testid="drawer_menu">
       <div className="drawer-menu-background" aria-hidden="true">
-        <OvalWidget child={Flavor.configuration.appImageConfiguration.backgroundImage} scale={2} alignment={Alignment.topRight} />
+        <OvalWidget
+          child={Flavor.configuration.appImageConfiguration.backgroundImage}
+          scale={2}
+          alignment={Alignment.topRight}
+        />
       </div>
       <nav className="drawer-menu-column">
         <div ref={list} className="drawer-menu-list" data-testid="drawer_list" onScroll={onScroll}>
           <DrawerHeader ref={header} />
           <div style={{ height: drawerHeaderGap }} />
           {elements.map((element) => (
-            <DrawerItem key={element.id} element={element} selected={element === selected} verticalInset={spacing / 2} onTap={onTap} />
+            <DrawerItem
+              key={element.id}
+              element={element}
+              selected={element === selected}
+              verticalInset={spacing / 2}
+              onTap={onTap}
+            />
           ))}
         </div>
-        <div className={`drawer-menu-strip${fade ? ' drawer-menu-fade' : ''}`} style={{ height: spacing }} data-testid="drawer_fade" data-fade={fade} />
+        <div
+          className={`drawer-menu-strip${fade ? ' drawer-menu-fade' : ''}`}
+          style={{ height: spacing }}
+          data-testid="drawer_fade"
+          data-fade={fade}
+        />
         <DrawerItem element={DrawerElements.deleteAccount} selected={false} verticalInset={0} onTap={onTap} />
       </nav>
     </div>

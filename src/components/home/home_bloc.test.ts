@@ -19,7 +19,15 @@ import { DrawerElements } from './drawer_element';
 import { InAppNotification } from '../../push_provider_interface/in_app_notification';
 import { ValueNotifier } from '../../push_service/notification_notifier';
 import { homeFixture, testWearables } from './home_bloc_test_support';
-import { AmazfitStoppedWorkingDialogClosed, CheckAmazfit, CheckGoogleFit, ClearNotification, DrawerItemTap, ReloadHome, UpdateAppleHealthData } from './home_event';
+import {
+  AmazfitStoppedWorkingDialogClosed,
+  CheckAmazfit,
+  CheckGoogleFit,
+  ClearNotification,
+  DrawerItemTap,
+  ReloadHome,
+  UpdateAppleHealthData,
+} from './home_event';
 import {
   DrawerItemChosen,
   DrawerItemLoading,
@@ -81,11 +89,21 @@ describe('drawer entries', () => {
     ['no text', () => bed.sdk.answer('module_ozra', 'getPartnerImprint', () => null), null, 1],
     [
       'an SDK error with a user message',
-      () => sdkControl().failNext('module_ozra', 'getPartnerImprint', { errorCode: 5, httpCode: 500, userMessage: 'Später versuchen' }),
+      () =>
+        sdkControl().failNext('module_ozra', 'getPartnerImprint', {
+          errorCode: 5,
+          httpCode: 500,
+          userMessage: 'Später versuchen',
+        }),
       'Später versuchen',
       1,
     ],
-    ['an SDK error without one', () => sdkControl().failNext('module_ozra', 'getPartnerImprint', { errorCode: 5, httpCode: 500 }), null, 1],
+    [
+      'an SDK error without one',
+      () => sdkControl().failNext('module_ozra', 'getPartnerImprint', { errorCode: 5, httpCode: 500 }),
+      null,
+      1,
+    ],
   ])('the imprint with %s fails with the message it carries', async (_case, arrange, message, callCount) => {
     arrange();
     const { bloc, states } = homeFixture();
@@ -101,13 +119,20 @@ describe('drawer entries', () => {
     await settle();
     bloc.add(new DrawerItemTap(DrawerElements.study));
     await settle();
-    expect(states.map((s) => s.constructor.name)).toEqual(['DrawerItemLoading', 'DrawerItemChosen', 'DrawerItemLoading', 'DrawerItemChosen']);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'DrawerItemLoading',
+      'DrawerItemChosen',
+      'DrawerItemLoading',
+      'DrawerItemChosen',
+    ]);
   });
 });
 
 describe('historic Apple Health upload', () => {
   const table = (userId: string, start: string, end: string) =>
-    sdkRuntime().cipher.encrypt(`user_id,start,end\r\n"other",2020-01-01T00:00:00Z,2020-02-01T00:00:00Z\r\n${userId},${start},${end}\r\n`);
+    sdkRuntime().cipher.encrypt(
+      `user_id,start,end\r\n"other",2020-01-01T00:00:00Z,2020-02-01T00:00:00Z\r\n${userId},${start},${end}\r\n`,
+    );
 
   it('with the flag set reads no asset', async () => {
     await signIn();
@@ -126,11 +151,16 @@ describe('historic Apple Health upload', () => {
   ])('a matching row uploads its period in seconds; the reply %s stores %s', async (reply, stored) => {
     const authentication = await signIn();
     bed.sdk.answer('module_apple_health', 'synchroniseEpoch', () => reply);
-    const { bloc } = homeFixture({ asset: table(authentication.userId!, '2020-03-01T10:00:00.250Z', '2020-04-01T10:00:00Z') });
+    const { bloc } = homeFixture({
+      asset: table(authentication.userId!, '2020-03-01T10:00:00.250Z', '2020-04-01T10:00:00Z'),
+    });
     bloc.add(new UpdateAppleHealthData());
     await vi.waitFor(() => expect(settings().get('is_apple_health_data_updated', 'flag')).not.toBeNull());
     const sync = bed.sdk.calls.find((call) => call.method === 'synchroniseEpoch');
-    expect(sync?.args).toEqual({ start: Date.UTC(2020, 2, 1, 10, 0, 0, 250) / 1000, end: Date.UTC(2020, 3, 1, 10) / 1000 });
+    expect(sync?.args).toEqual({
+      start: Date.UTC(2020, 2, 1, 10, 0, 0, 250) / 1000,
+      end: Date.UTC(2020, 3, 1, 10) / 1000,
+    });
     expect(settings().get('is_apple_health_data_updated', 'flag')).toBe(stored);
   });
 
@@ -145,7 +175,9 @@ describe('historic Apple Health upload', () => {
 
   it('without a row of the participant stores nothing', async () => {
     await signIn();
-    const { bloc, loadAsset } = homeFixture({ asset: table('SomebodyElse', '2020-03-01T10:00:00Z', '2020-04-01T10:00:00Z') });
+    const { bloc, loadAsset } = homeFixture({
+      asset: table('SomebodyElse', '2020-03-01T10:00:00Z', '2020-04-01T10:00:00Z'),
+    });
     bloc.add(new UpdateAppleHealthData());
     await vi.waitFor(() => expect(bed.sdk.names()).toEqual(['module_ozra.decrypt', 'module_ozra.decrypt']));
     await settle();
@@ -159,7 +191,10 @@ describe('logout', () => {
   it('runs every clean-up step even when an earlier one fails, and signs out at once', async () => {
     await signIn();
     setPlatformOverride('ios');
-    const wearables = testWearables({ isNativeConnected: vi.fn(async () => true), disconnectAppleHealth: vi.fn(async () => Promise.reject(new Error('store gone'))) });
+    const wearables = testWearables({
+      isNativeConnected: vi.fn(async () => true),
+      disconnectAppleHealth: vi.fn(async () => Promise.reject(new Error('store gone'))),
+    });
     sdkControl().failNext('core_sdk', 'clear', { errorCode: 1, httpCode: 500 });
     const deleteBox = vi.spyOn(Hive, 'deleteBoxFromDisk');
     const deleteCopy = vi.spyOn(LocalUserInformation.prototype, 'deleteUserInformation');
@@ -230,7 +265,9 @@ describe('account deletion', () => {
 describe('the policy channel, the notifier and the notices', () => {
   it('true asks for the policy update; false shows the Amazfit notice only while connected and not closed before', async () => {
     let connected = false;
-    const { bloc, states, policyUpdates } = homeFixture({ wearables: testWearables({ isConnected: vi.fn(async () => connected) }) });
+    const { bloc, states, policyUpdates } = homeFixture({
+      wearables: testWearables({ isConnected: vi.fn(async () => connected) }),
+    });
     policyUpdates.add(true);
     await settle();
     expect(states).toEqual([new ShowUpdatePrivacyState()]);

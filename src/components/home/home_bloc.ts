@@ -88,7 +88,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.notifier.addListener(this.notificationListener);
     // A foreground message that came before this holder existed is shown too.
     this.onDisplayNotificationChanged();
-    this.policySubscription = policyUpdates.listen((updateRequired) => this.add(updateRequired ? new ShowUpdatePrivacy() : new CheckAmazfit()));
+    this.policySubscription = policyUpdates.listen((updateRequired) =>
+      this.add(updateRequired ? new ShowUpdatePrivacy() : new CheckAmazfit()),
+    );
   }
 
   private onDisplayNotificationChanged(): void {
@@ -158,7 +160,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     new AppData().authentication = null;
     const secureCopy = new LocalUserInformation()
       .deleteUserInformation()
-      .catch((error: unknown) => logWarning(HomeBloc, 'logout', `deleteUserInformation failed: ${error instanceof Error ? error.name : typeof error}`));
+      .catch((error: unknown) =>
+        logWarning(
+          HomeBloc,
+          'logout',
+          `deleteUserInformation failed: ${error instanceof Error ? error.name : typeof error}`,
+        ),
+      );
     this.lastLogout = Promise.all([cleanUp, secureCopy]).then(() => undefined);
   }
 

@@ -32,7 +32,9 @@ export interface HomeFixture {
 }
 
 /** A home holder over the SDK in tests, with fakes for the data sources, the notifier and the asset. */
-export function homeFixture(options: { wearables?: HomeWearables; notifier?: ValueNotifier<InAppNotification>; asset?: string } = {}): HomeFixture {
+export function homeFixture(
+  options: { wearables?: HomeWearables; notifier?: ValueNotifier<InAppNotification>; asset?: string } = {},
+): HomeFixture {
   const wearables = options.wearables ?? testWearables();
   const notifier = options.notifier ?? new ValueNotifier(new InAppNotification());
   const policyUpdates = createPolicyUpdateController();

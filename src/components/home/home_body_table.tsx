@@ -14,7 +14,10 @@ export function registerHomeBodies(): void {
     const { WearableFragment } = await import('../wearable/wearable_fragment');
     return () => <WearableFragment showNote={false} isOnboarding={false} />;
   });
-  registerHomeBody(4, async () => (await import('../policies/privacy_policies_list_fragment')).PrivacyPoliciesListFragment);
+  registerHomeBody(
+    4,
+    async () => (await import('../policies/privacy_policies_list_fragment')).PrivacyPoliciesListFragment,
+  );
   registerHomeBody(6, async () => (await import('../settings/settings_screen')).SettingsFragment);
   registerHomeBody(6, async () => (await import('../settings/settings_screen')).SettingsFragment);
   registerHomeBody(8, async () => {

@@ -22,7 +22,10 @@ interface DialogButton {
 }
 
 /** A dialog that a tap outside it closes without any action. */
-function showDialog(controlKey: string, options: { header?: string; message: string; cssClass?: string; buttons: readonly DialogButton[] }): Promise<unknown> {
+function showDialog(
+  controlKey: string,
+  options: { header?: string; message: string; cssClass?: string; buttons: readonly DialogButton[] },
+): Promise<unknown> {
   return presentAlertDialog({
     ...options,
     controlKey,
@@ -82,6 +85,12 @@ export function showGoogleFitDialog(home: HomeBloc): void {
 export function showAmazfitDialog(home: HomeBloc): void {
   showDialog('amazfit_dialog', {
     message: localized('amazfit_stopped_working_dialog_label') ?? '',
-    buttons: [{ key: 'ok_dialog_button', text: localized('ok_dialog_button'), handler: () => home.add(new AmazfitStoppedWorkingDialogClosed()) }],
+    buttons: [
+      {
+        key: 'ok_dialog_button',
+        text: localized('ok_dialog_button'),
+        handler: () => home.add(new AmazfitStoppedWorkingDialogClosed()),
+      },
+    ],
   }).catch(warn('showAmazfitDialog'));
 }

@@ -39,7 +39,11 @@ function DashboardView({ name }: { name: DashboardViewName }) {
 function showNotification(bloc: HomeBloc, notification: InAppNotification): void {
   const { url, title, body } = notification;
   if ((title === null || title === '') && (body === null || body === '')) return;
-  new NotificationService().displayNotification(url ?? '', body ?? '', title ?? localized('default_notification_title') ?? '');
+  new NotificationService().displayNotification(
+    url ?? '',
+    body ?? '',
+    title ?? localized('default_notification_title') ?? '',
+  );
   bloc.add(new ClearNotification());
 }
 

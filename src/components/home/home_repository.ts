@@ -26,7 +26,8 @@ export class HomeRepository {
   ) {}
 
   private async checkNetwork(): Promise<void> {
-    if (!(await this.networkService.isConnectedToNetwork())) throw new ConnectionException(ConnectionException.noNetwork);
+    if (!(await this.networkService.isConnectedToNetwork()))
+      throw new ConnectionException(ConnectionException.noNetwork);
   }
 
   async fetchUserData(): Promise<UserInformation | null> {
@@ -80,7 +81,11 @@ export class HomeRepository {
         await step();
       } catch (error) {
         // The failure's kind only: a box failure's text can name the box, which carries the pseudonym.
-        logWarning(HomeRepository, 'clearUserInformation', `${name} failed: ${error instanceof Error ? error.name : typeof error}`);
+        logWarning(
+          HomeRepository,
+          'clearUserInformation',
+          `${name} failed: ${error instanceof Error ? error.name : typeof error}`,
+        );
       }
     }
   }

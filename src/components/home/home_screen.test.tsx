@@ -9,9 +9,17 @@ const launchUrl = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../../platform/url_launcher', () => ({ launchUrl }));
 const retrieveData = vi.hoisted(() => vi.fn());
 const displayNotification = vi.hoisted(() => vi.fn());
-vi.mock('../../push_service/notification_service', () => ({ NotificationService: class { displayNotification = displayNotification; } }));
+vi.mock('../../push_service/notification_service', () => ({
+  NotificationService: class {
+    displayNotification = displayNotification;
+  },
+}));
 vi.mock('./fever/fever_curve_widget', () => ({ FeverCurveWidget: () => <p>Fieberkurve</p> }));
-vi.mock('./fever/fever_graph_data_provider', () => ({ FeverGraphDataProvider: class { retrieveData = retrieveData; } }));
+vi.mock('./fever/fever_graph_data_provider', () => ({
+  FeverGraphDataProvider: class {
+    retrieveData = retrieveData;
+  },
+}));
 
 const { Flavor } = await import('../../config/flavor');
 const { HomeScreenBody } = await import('./home_screen_body');
@@ -53,14 +61,18 @@ class StubHome {
 
 /** Every other holder the dashboard reaches: it only records what it is sent. */
 const others = new Map<unknown, StubHome>();
-const sent = () => [...others.entries()].flatMap(([type, holder]) => holder.events.map((event) => `${(type as { name: string }).name}: ${String(event)}`));
+const sent = () =>
+  [...others.entries()].flatMap(([type, holder]) =>
+    holder.events.map((event) => `${(type as { name: string }).name}: ${String(event)}`),
+  );
 
 function renderBody(home: StubHome) {
   others.clear();
   const lookup = <B,>(type: abstract new (...args: never[]) => B): B | null => {
     if (type === (HomeBloc as unknown)) return home as unknown as B;
     let other = others.get(type);
-    if (other === undefined) others.set(type, (other = new StubHome(QuestionnaireSessionState.initial as unknown as HomeState)));
+    if (other === undefined)
+      others.set(type, (other = new StubHome(QuestionnaireSessionState.initial as unknown as HomeState)));
     return other as unknown as B;
   };
   return render(
@@ -76,11 +88,17 @@ function renderBody(home: StubHome) {
 
 beforeAll(() => {
   installKitFlavor();
-  Object.assign(Flavor.configuration, { homeScreenConfiguration: { widgets: [] }, drawerMenuConfiguration: { elements: [] } });
+  Object.assign(Flavor.configuration, {
+    homeScreenConfiguration: { widgets: [] },
+    drawerMenuConfiguration: { elements: [] },
+  });
 });
 beforeEach(() => {
   clearHomeBodies();
-  Object.assign(testStrings, { generic_loading_error: 'Fehler beim Laden', url_current_information: 'https://study.example/news' });
+  Object.assign(testStrings, {
+    generic_loading_error: 'Fehler beim Laden',
+    url_current_information: 'https://study.example/news',
+  });
   launchUrl.mockClear();
 });
 
@@ -106,7 +124,13 @@ describe('home screen body', () => {
     await act(async () => home.emit(steps[0]![0]));
     // The refresh, and the policy check the dashboard started with.
     expect(sent()).toContain('PrivacyPolicyUpdateBloc: PrivacyPolicyUpdateCheckVersion()');
-    expect(sent().map((line) => line.split(':')[0])).toEqual(['QuestionnaireSessionBloc', 'QuestionnairesWidgetBloc', 'StudiesWidgetBloc', 'DataSummaryBloc', 'PrivacyPolicyUpdateBloc']);
+    expect(sent().map((line) => line.split(':')[0])).toEqual([
+      'QuestionnaireSessionBloc',
+      'QuestionnairesWidgetBloc',
+      'StudiesWidgetBloc',
+      'DataSummaryBloc',
+      'PrivacyPolicyUpdateBloc',
+    ]);
     expect(retrieveData).toHaveBeenCalledOnce();
     for (const [state, starts, shown] of steps) {
       await act(async () => home.emit(state));
@@ -140,7 +164,11 @@ describe('home screen body', () => {
 
 describe('foreground messages on the dashboard', () => {
   it.each([
-    ['a body and a link, no title', new InAppNotification('zvl://app/home', null, 'Ein neuer Fragebogen', true), ['zvl://app/home', 'Ein neuer Fragebogen', 'Neue Nachricht']],
+    [
+      'a body and a link, no title',
+      new InAppNotification('zvl://app/home', null, 'Ein neuer Fragebogen', true),
+      ['zvl://app/home', 'Ein neuer Fragebogen', 'Neue Nachricht'],
+    ],
     ['a title only', new InAppNotification(null, 'Hallo', null, true), ['', '', 'Hallo']],
     ['a link only', new InAppNotification('zvl://app/home', null, null, true), null],
   ])('%s', async (_case, notification, shown) => {

@@ -19,7 +19,13 @@ import { HomeBloc } from './home_bloc';
 import { showAccountDeletionDialog, showAmazfitDialog, showGoogleFitDialog } from './home_dialogs';
 import { DrawerItemTap } from './home_event';
 import { HomeFragment } from './home_fragment';
-import { DrawerItemChosen, DrawerItemLoading, GoogleFitReconnectState, HomeFailure, ShowAmazfitStoppedWorkingDialogState } from './home_state';
+import {
+  DrawerItemChosen,
+  DrawerItemLoading,
+  GoogleFitReconnectState,
+  HomeFailure,
+  ShowAmazfitStoppedWorkingDialogState,
+} from './home_state';
 import { ImprintBody } from './imprint_body';
 
 /** Above the navigator's own back handling, so the home screen answers first while it is on top. */
@@ -38,9 +44,7 @@ function BodyView({ body }: { body: HomeBody }) {
   if (body.kind === 'imprint') return <ImprintBody text={body.text} />;
   const Entry = homeBodyComponent(body.id);
   if (Entry === null) return <HomeFragment />;
-  return (
-    <Suspense fallback={<Spinner />}>{createElement(Entry)}</Suspense>
-  );
+  return <Suspense fallback={<Spinner />}>{createElement(Entry)}</Suspense>;
 }
 
 /** The notices and failures of the holder, over whatever body is shown. */
@@ -55,7 +59,8 @@ function useHomeNotices(bloc: HomeBloc): void {
         .then(() => {
           if (state.element.id === DrawerElements.deleteAccount.id) showAccountDeletionDialog(bloc);
         });
-      if (state.element.id === DrawerElements.currentInformation.id) void launchUrl(localized('url_current_information') ?? '');
+      if (state.element.id === DrawerElements.currentInformation.id)
+        void launchUrl(localized('url_current_information') ?? '');
     } else if (state instanceof GoogleFitReconnectState) {
       showGoogleFitDialog(bloc);
     } else if (state instanceof ShowAmazfitStoppedWorkingDialogState) {
@@ -77,7 +82,8 @@ function useHomeBack(bloc: HomeBloc, onDashboard: boolean, anchor: React.RefObje
       (event as BackButtonEvent).detail.register(homeBackPriority, async (processNextHandler) => {
         const active = await navigatorKey.current?.getActive();
         const element = (active as { element?: HTMLElement } | undefined)?.element;
-        if (element === undefined || anchor.current === null || !element.contains(anchor.current)) return processNextHandler();
+        if (element === undefined || anchor.current === null || !element.contains(anchor.current))
+          return processNextHandler();
         const now = Date.now();
         const answer = backAnswer(await isDrawerOpen(), dashboard.current, lastPress.current, now);
         if (answer === 'closeDrawer') await closeDrawer();

@@ -32,10 +32,24 @@ const codes = (list: readonly LanguageData[]) => list.map((entry) => [entry.code
 describe('LanguageRepository.getSupportedLanguagesList', () => {
   it.each([
     [['de'], [['de', 'language_deutsch']]],
-    [['de', 'fr'], [['de', 'language_deutsch'], ['en', 'language_english']]],
-    [['en', 'de'], [['en', 'language_english'], ['de', 'language_deutsch']]],
+    [
+      ['de', 'fr'],
+      [
+        ['de', 'language_deutsch'],
+        ['en', 'language_english'],
+      ],
+    ],
+    [
+      ['en', 'de'],
+      [
+        ['en', 'language_english'],
+        ['de', 'language_deutsch'],
+      ],
+    ],
   ])('%j', (supported, expected) => {
-    expect(codes(new LanguageRepository(new MemoryBox() as never, () => supported).getSupportedLanguagesList())).toEqual(expected);
+    expect(
+      codes(new LanguageRepository(new MemoryBox() as never, () => supported).getSupportedLanguagesList()),
+    ).toEqual(expected);
   });
 });
 

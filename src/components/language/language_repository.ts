@@ -8,12 +8,15 @@ const languageCodeKey = 'languageCode';
 export class LanguageRepository {
   constructor(
     private readonly hiveService: Pick<HiveService, 'get' | 'write'>,
-    private readonly supportedLanguages: () => readonly string[] = () => Flavor.configuration.localizationConfiguration.supportedLanguages,
+    private readonly supportedLanguages: () => readonly string[] = () =>
+      Flavor.configuration.localizationConfiguration.supportedLanguages,
   ) {}
 
   /** "de" is German; every other code is offered as English. */
   getSupportedLanguagesList(): LanguageData[] {
-    return this.supportedLanguages().map((code) => (code === 'de' ? new LanguageData('de', 'language_deutsch') : new LanguageData('en', 'language_english')));
+    return this.supportedLanguages().map((code) =>
+      code === 'de' ? new LanguageData('de', 'language_deutsch') : new LanguageData('en', 'language_english'),
+    );
   }
 
   async getLanguageCode(): Promise<string | null> {

@@ -15,7 +15,15 @@ export class LanguageState extends ValueObject {
     return [this.language, this.languagesList, this.appLanguage];
   }
 
-  copyWith(changes: { language?: LanguageData; appLanguage?: Locale; languagesList?: readonly LanguageData[] }): LanguageState {
-    return new LanguageState(changes.language ?? this.language, changes.appLanguage ?? this.appLanguage, changes.languagesList ?? this.languagesList);
+  copyWith(changes: {
+    language?: LanguageData;
+    appLanguage?: Locale;
+    languagesList?: readonly LanguageData[];
+  }): LanguageState {
+    return new LanguageState(
+      changes.language ?? this.language,
+      changes.appLanguage ?? this.appLanguage,
+      changes.languagesList ?? this.languagesList,
+    );
   }
 }

@@ -42,15 +42,45 @@ afterEach(() => {
 describe('LoginBloc submission', () => {
   const wrongPin = () => ({ userId: pseudonymOf(demo.userId), pin: '11111' });
   it.each<[string, () => { userId: string; pin: string }, () => void, LoginError]>([
-    ['offline', () => ({ userId: pseudonymOf(demo.userId), pin: demo.pin }), () => bed.network.goOffline(), LoginError.noNetwork()],
+    [
+      'offline',
+      () => ({ userId: pseudonymOf(demo.userId), pin: demo.pin }),
+      () => bed.network.goOffline(),
+      LoginError.noNetwork(),
+    ],
     ['an empty user name', () => ({ userId: '', pin: demo.pin }), () => {}, LoginError.invalidUser()],
     ['an empty user name and a short PIN', () => ({ userId: '', pin: '123' }), () => {}, LoginError.invalidUser()],
-    ['a PIN of four digits', () => ({ userId: pseudonymOf(demo.userId), pin: '2468' }), () => {}, LoginError.invalidPin()],
+    [
+      'a PIN of four digits',
+      () => ({ userId: pseudonymOf(demo.userId), pin: '2468' }),
+      () => {},
+      LoginError.invalidPin(),
+    ],
     ['a wrong PIN (401)', wrongPin, () => {}, LoginError.loginFailed()],
-    ['status 429', wrongPin, () => sdkControl().failNext('module_ozra', 'login', { httpCode: 429, errorCode: 1006 }), LoginError.loginExceeded()],
-    ['a blocked user (423)', () => ({ userId: pseudonymOf('GesperrtesKonto0000001'), pin: '13579' }), () => {}, LoginError.userBlocked()],
-    ['another status', wrongPin, () => sdkControl().failNext('module_ozra', 'login', { httpCode: 500 }), LoginError.loginFailed()],
-    ['a pseudonym that is no user id', () => ({ userId: 'nopseudonym', pin: demo.pin }), () => {}, LoginError.loginFailed()],
+    [
+      'status 429',
+      wrongPin,
+      () => sdkControl().failNext('module_ozra', 'login', { httpCode: 429, errorCode: 1006 }),
+      LoginError.loginExceeded(),
+    ],
+    [
+      'a blocked user (423)',
+      () => ({ userId: pseudonymOf('GesperrtesKonto0000001'), pin: '13579' }),
+      () => {},
+      LoginError.userBlocked(),
+    ],
+    [
+      'another status',
+      wrongPin,
+      () => sdkControl().failNext('module_ozra', 'login', { httpCode: 500 }),
+      LoginError.loginFailed(),
+    ],
+    [
+      'a pseudonym that is no user id',
+      () => ({ userId: 'nopseudonym', pin: demo.pin }),
+      () => {},
+      LoginError.loginFailed(),
+    ],
     [
       'no authentication (empty token)',
       () => ({ userId: pseudonymOf(demo.userId), pin: demo.pin }),
@@ -72,7 +102,9 @@ describe('LoginBloc submission', () => {
     vi.spyOn(repository, 'login').mockRejectedValue(new TypeError(`bad ${demo.pin}`));
     const bloc = new LoginBloc(repository);
     await submit(bloc, 'someone', demo.pin);
-    expect(bloc.state).toEqual(LoginState.inProgress(new LoginCredentials('someone', demo.pin), LoginError.loginFailed()));
+    expect(bloc.state).toEqual(
+      LoginState.inProgress(new LoginCredentials('someone', demo.pin), LoginError.loginFailed()),
+    );
     expect(bed.lines).toHaveLength(1);
     expect(bed.lines[0]).toContain('LoginBloc: _onLoginSubmitted');
     expect(bed.lines[0]).not.toContain(demo.pin);
@@ -131,7 +163,9 @@ describe('LoginBloc edits', () => {
   it('an edit clears the last error; edits while submitting change nothing', async () => {
     const { bloc } = newBloc();
     await submit(bloc, pseudonymOf(demo.userId), '1111');
-    expect(bloc.state).toEqual(LoginState.inProgress(new LoginCredentials(pseudonymOf(demo.userId), '1111'), LoginError.invalidPin()));
+    expect(bloc.state).toEqual(
+      LoginState.inProgress(new LoginCredentials(pseudonymOf(demo.userId), '1111'), LoginError.invalidPin()),
+    );
     bloc.add(new LoginPasswordChanged(demo.pin));
     expect(bloc.state).toEqual(LoginState.inProgress(new LoginCredentials(pseudonymOf(demo.userId), demo.pin)));
     bloc.add(new LoginSubmitted());
@@ -151,6 +185,8 @@ describe('LoginBloc edits', () => {
       String(new LoginUsernameChanged(pseudonym)),
     ];
     for (const text of texts) expect(text).not.toMatch(new RegExp(`${demo.pin}|${pseudonym}`));
-    expect(texts[1]).toBe(`LoginState.inProgress(credentials: LoginCredentials(userId: ${pseudonym.length} characters, pin: 5 characters), error: LoginError.invalidPin())`);
+    expect(texts[1]).toBe(
+      `LoginState.inProgress(credentials: LoginCredentials(userId: ${pseudonym.length} characters, pin: 5 characters), error: LoginError.invalidPin())`,
+    );
   });
 });

@@ -12,14 +12,19 @@ import { LoginState, LoginStateInProgress } from './login_state';
 /** The error the form shows for a failed submission. */
 function loginErrorOf(error: unknown): LoginError {
   if (error instanceof ConnectionException) return LoginError.noNetwork();
-  if (error instanceof CredentialsException) return error.invalidUser ? LoginError.invalidUser() : LoginError.invalidPin();
+  if (error instanceof CredentialsException)
+    return error.invalidUser ? LoginError.invalidUser() : LoginError.invalidPin();
   if (error instanceof QuorvelException) {
     if (error.httpCode === 429) return LoginError.loginExceeded();
     if (error.httpCode === 423) return LoginError.userBlocked();
     return LoginError.loginFailed();
   }
   // Not one the form knows: a new attempt is still offered.
-  logError(LoginBloc, '_onLoginSubmitted', `Login failed unexpectedly: ${error instanceof Error ? error.name : typeof error}`);
+  logError(
+    LoginBloc,
+    '_onLoginSubmitted',
+    `Login failed unexpectedly: ${error instanceof Error ? error.name : typeof error}`,
+  );
   return LoginError.loginFailed();
 }
 

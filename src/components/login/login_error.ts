@@ -1,6 +1,7 @@
 import { hashAll, type Equatable } from '../../model/equality';
 
-export type LoginErrorKind = 'noNetwork' | 'invalidUser' | 'invalidPin' | 'loginFailed' | 'loginExceeded' | 'userBlocked';
+export type LoginErrorKind =
+  'noNetwork' | 'invalidUser' | 'invalidPin' | 'loginFailed' | 'loginExceeded' | 'userBlocked';
 
 /** Why the last submission failed; errors of one kind are equal. */
 export class LoginError implements Equatable {

@@ -26,7 +26,12 @@ export function LoginFailureMessage() {
   if (!(state instanceof LoginStateInProgress)) return <div className="quorvel-login-failure" />;
   const text = failureText(state.error);
   return (
-    <div className="quorvel-login-failure" data-testid="login_failure" role="alert" style={{ visibility: text === '' ? 'hidden' : 'visible' }}>
+    <div
+      className="quorvel-login-failure"
+      data-testid="login_failure"
+      role="alert"
+      style={{ visibility: text === '' ? 'hidden' : 'visible' }}
+    >
       {text}
     </div>
   );

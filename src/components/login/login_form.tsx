@@ -30,7 +30,9 @@ export function LoginForm() {
       void showSnackBar(successGreen, localized('login_success') ?? '');
       clearTimeout(toHome.current);
       toHome.current = setTimeout(() => {
-        pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) => logWarning('LoginForm', 'toHome', error));
+        pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) =>
+          logWarning('LoginForm', 'toHome', error),
+        );
       }, homeDelayMs);
     } else if (state instanceof LoginStateInProgress && state.error?.kind === 'noNetwork') {
       void showSnackBar(materialRed, localized('network_error_message') ?? '');
@@ -44,7 +46,10 @@ export function LoginForm() {
       <LoginPasswordInput />
       <LoginFailureMessage />
       <LoginSubmitButton />
-      <Label text="login_hint" style={{ ...textTheme.bodyMedium, color: Flavor.configuration.appTheme.colorPalette.textSecondary }} />
+      <Label
+        text="login_hint"
+        style={{ ...textTheme.bodyMedium, color: Flavor.configuration.appTheme.colorPalette.textSecondary }}
+      />
     </div>
   );
 }

@@ -78,9 +78,19 @@ const failure = () => screen.getByTestId('login_failure');
 describe('LoginScreen failures', () => {
   it.each<[string, string, boolean, () => void]>([
     ['a wrong PIN', 'Anmeldung fehlgeschlagen', true, () => {}],
-    ['status 429', 'Später erneut versuchen', false, () => sdkControl().failNext('module_ozra', 'login', { httpCode: 429 })],
+    [
+      'status 429',
+      'Später erneut versuchen',
+      false,
+      () => sdkControl().failNext('module_ozra', 'login', { httpCode: 429 }),
+    ],
     ['status 423', 'Konto gesperrt', false, () => sdkControl().failNext('module_ozra', 'login', { httpCode: 423 })],
-    ['another status', 'Anmeldung fehlgeschlagen', true, () => sdkControl().failNext('module_ozra', 'login', { httpCode: 503 })],
+    [
+      'another status',
+      'Anmeldung fehlgeschlagen',
+      true,
+      () => sdkControl().failNext('module_ozra', 'login', { httpCode: 503 }),
+    ],
   ])('%s shows %j, the button enabled: %s', async (_name, text, enabled, arrange) => {
     arrange();
     await openLogin();
@@ -140,7 +150,10 @@ describe('LoginScreen success', () => {
     await typePin(demo.pin);
     pressDone();
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(successGreen, 'Willkommen zurück'));
-    expect(bed.sdk.calls.find((call) => call.method === 'login')?.args).toMatchObject({ userId: demo.userId, pin: demo.pin });
+    expect(bed.sdk.calls.find((call) => call.method === 'login')?.args).toMatchObject({
+      userId: demo.userId,
+      pin: demo.pin,
+    });
     expect(screen.queryByText('home page')).toBeNull();
     expect(await screen.findByText('home page', {}, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('login_screen')).toBeNull());

@@ -59,7 +59,11 @@ export abstract class LoginState implements Equatable {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof LoginState && other.kind === this.kind && valueEquals(Object.values(this.fields), Object.values(other.fields));
+    return (
+      other instanceof LoginState &&
+      other.kind === this.kind &&
+      valueEquals(Object.values(this.fields), Object.values(other.fields))
+    );
   }
 
   hashCode(): number {

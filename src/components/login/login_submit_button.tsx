@@ -20,7 +20,9 @@ export function LoginSubmitButton() {
     <Button.primary
       controlKey="submit_login"
       fullWidth
-      content={state instanceof LoginStateSubmitting ? ButtonContent.loading() : ButtonContent.localized('login_button')}
+      content={
+        state instanceof LoginStateSubmitting ? ButtonContent.loading() : ButtonContent.localized('login_button')
+      }
       onPressed={canSubmit(state) ? () => bloc.add(new LoginSubmitted()) : null}
     />
   );

@@ -20,10 +20,13 @@ function todayAt(time: TimeOfDay): DateTime {
 /** The daily answer time: the one read from the platform until the participant picks another. */
 export function AnswerTimeSelector() {
   const bloc = useBloc(NotificationPreferencesBloc);
-  const [shown, setShown] = useState<DateTime | null>(() => (bloc.state instanceof NotificationPreferencesChosen ? todayAt(bloc.state.time) : null));
+  const [shown, setShown] = useState<DateTime | null>(() =>
+    bloc.state instanceof NotificationPreferencesChosen ? todayAt(bloc.state.time) : null,
+  );
   useBlocListener(bloc, (state) => {
     if (state instanceof NotificationPreferencesChosen) setShown(todayAt(state.time));
-    else if (state instanceof LoadNotificationPreferencesFailed) void showSnackBar(materialRed, localized('user_configuration_error') ?? '', 5);
+    else if (state instanceof LoadNotificationPreferencesFailed)
+      void showSnackBar(materialRed, localized('user_configuration_error') ?? '', 5);
   });
   return (
     <DateTimeSelector

@@ -25,12 +25,38 @@ function newBloc() {
 
 describe('NotificationPreferencesBloc load', () => {
   it.each<[string, unknown, NotificationPreferencesState[]]>([
-    ['no configuration', null, [new NotificationPreferencesLoaded(null), new NotificationPreferencesChosen({ hour: 10, minute: 0 })]],
-    ['no "answerTime"', { reminderTime: '12:00' }, [new NotificationPreferencesLoaded({ reminderTime: '12:00' }), new NotificationPreferencesChosen({ hour: 10, minute: 0 })]],
-    ['"7:5"', { answerTime: '7:5' }, [new NotificationPreferencesLoaded({ answerTime: '7:5' }), new NotificationPreferencesChosen({ hour: 7, minute: 5 })]],
+    [
+      'no configuration',
+      null,
+      [new NotificationPreferencesLoaded(null), new NotificationPreferencesChosen({ hour: 10, minute: 0 })],
+    ],
+    [
+      'no "answerTime"',
+      { reminderTime: '12:00' },
+      [
+        new NotificationPreferencesLoaded({ reminderTime: '12:00' }),
+        new NotificationPreferencesChosen({ hour: 10, minute: 0 }),
+      ],
+    ],
+    [
+      '"7:5"',
+      { answerTime: '7:5' },
+      [
+        new NotificationPreferencesLoaded({ answerTime: '7:5' }),
+        new NotificationPreferencesChosen({ hour: 7, minute: 5 }),
+      ],
+    ],
     ['"10"', { answerTime: '10' }, [new NotificationPreferencesLoaded({ answerTime: '10' })]],
-    ['"ab:cd"', { answerTime: 'ab:cd' }, [new NotificationPreferencesLoaded({ answerTime: 'ab:cd' }), new LoadNotificationPreferencesFailed()]],
-    ['"7:5x"', { answerTime: '7:5x' }, [new NotificationPreferencesLoaded({ answerTime: '7:5x' }), new LoadNotificationPreferencesFailed()]],
+    [
+      '"ab:cd"',
+      { answerTime: 'ab:cd' },
+      [new NotificationPreferencesLoaded({ answerTime: 'ab:cd' }), new LoadNotificationPreferencesFailed()],
+    ],
+    [
+      '"7:5x"',
+      { answerTime: '7:5x' },
+      [new NotificationPreferencesLoaded({ answerTime: '7:5x' }), new LoadNotificationPreferencesFailed()],
+    ],
   ])('%s', async (_name, configuration, expected) => {
     const { bloc, repository, states } = newBloc();
     vi.spyOn(repository, 'getUserConfiguration').mockResolvedValue(configuration);
@@ -45,7 +71,9 @@ describe('NotificationPreferencesBloc load', () => {
     vi.spyOn(repository, 'getUserConfiguration').mockRejectedValue(QuorvelException.fromMap({ httpCode: 500 }));
     bloc.add(new LoadNotificationPreferencesEvent());
     await vi.waitFor(() => expect(states).toEqual([new LoadNotificationPreferencesFailed()]));
-    expect(bed.lines).toEqual([expect.stringContaining('NotificationPreferencesBloc: onEvent: LoadNotificationPreferencesEvent')]);
+    expect(bed.lines).toEqual([
+      expect.stringContaining('NotificationPreferencesBloc: onEvent: LoadNotificationPreferencesEvent'),
+    ]);
   });
 
   it('reads the platform default through the channel, and a pick replaces the time', async () => {
@@ -73,14 +101,23 @@ describe('NotificationPreferencesBloc.updateUserPreferences', () => {
     const { bloc } = newBloc();
     const completion = vi.fn();
     await bloc.updateUserPreferences({ hour, minute }, completion);
-    expect(bed.sdk.calls.at(-1)?.args).toMatchObject({ answerTime, reminderTime, timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
+    expect(bed.sdk.calls.at(-1)?.args).toMatchObject({
+      answerTime,
+      reminderTime,
+      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    });
     expect(completion).toHaveBeenCalledWith(true, null);
   });
 
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
     ['false', async () => false, false, null],
     ['null', async () => null, null, new Error('Unable to update user configuration')],
-    ['an exception', async () => Promise.reject(QuorvelException.fromMap({ httpCode: 400 })), null, QuorvelException.fromMap({ httpCode: 400 })],
+    [
+      'an exception',
+      async () => Promise.reject(QuorvelException.fromMap({ httpCode: 400 })),
+      null,
+      QuorvelException.fromMap({ httpCode: 400 }),
+    ],
   ])('an answer of %s reaches the completion as it is', async (_name, answer, result, error) => {
     const { bloc, repository } = newBloc();
     vi.spyOn(repository, 'updateUserConfiguration').mockImplementation(answer);

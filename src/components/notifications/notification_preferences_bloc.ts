@@ -4,7 +4,11 @@ import { logDebug, logError } from '../../config/log';
 import { asString, type TimeOfDay } from '../../decorator/time_of_day';
 import { FormatError } from '../../model/errors';
 import { localTimeZoneName } from '../../platform/time_zone';
-import { LoadNotificationPreferencesEvent, PreferencesChosenEvent, type NotificationPreferencesEvent } from './notification_preferences_event';
+import {
+  LoadNotificationPreferencesEvent,
+  PreferencesChosenEvent,
+  type NotificationPreferencesEvent,
+} from './notification_preferences_event';
 import type { NotificationPreferencesRepository } from './notification_preferences_repository';
 import {
   LoadNotificationPreferencesFailed,

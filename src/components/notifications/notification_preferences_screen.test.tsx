@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../config/app_navigator';
-import { DeepLinkConfiguration, OnboardingConfiguration, SettingsScreenConfiguration } from '../../config/flavor_configuration';
+import {
+  DeepLinkConfiguration,
+  OnboardingConfiguration,
+  SettingsScreenConfiguration,
+} from '../../config/flavor_configuration';
 import { clearPageDirectory, pageRoute, registerPage, type PrefInfoScreenType } from '../../config/page_directory';
 import { materialRed } from '../../config/theme/color';
 import { pushedRoute } from '../../decorator/navigation';
@@ -14,7 +18,9 @@ import { ButtonContent } from '../../widgets/button_content';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
-const showSnackBar = vi.hoisted(() => vi.fn<(colour: number | null, content: string, seconds?: number) => Promise<void>>());
+const showSnackBar = vi.hoisted(() =>
+  vi.fn<(colour: number | null, content: string, seconds?: number) => Promise<void>>(),
+);
 vi.mock('../../decorator/snack_bar', () => ({ showSnackBar }));
 
 const { registerNotificationPages } = await import('./notification_pages');
@@ -32,7 +38,15 @@ beforeEach(async () => {
   });
   Object.assign(testStrings, { key_hour: 'Uhr', user_configuration_error: 'Nicht gespeichert', ok_button: 'OK' });
   showSnackBar.mockReset().mockResolvedValue();
-  getNextScreen.mockReset().mockReturnValue(pageRoute('PrivacyPreferencesScreen', { hideBackButton: true, buttonContent: ButtonContent.localized('continue_button') }, 'privacy_preferences'));
+  getNextScreen
+    .mockReset()
+    .mockReturnValue(
+      pageRoute(
+        'PrivacyPreferencesScreen',
+        { hideBackButton: true, buttonContent: ButtonContent.localized('continue_button') },
+        'privacy_preferences',
+      ),
+    );
   registerNotificationPages();
   registerPage('PrivacyPreferencesScreen', async () => () => <p>consent page</p>);
   await AuthService.fromFlavor().register();
@@ -67,7 +81,8 @@ async function pick(time: string) {
   fireEvent.click(within(picker.closest('ion-modal')!).getByTestId('date_time_ok'));
 }
 
-const updates = () => bed.sdk.calls.filter((call) => call.method === 'updateUserConfiguration').map((call) => call.args);
+const updates = () =>
+  bed.sdk.calls.filter((call) => call.method === 'updateUserConfiguration').map((call) => call.args);
 
 describe('NotificationPreferencesScreen', () => {
   it('in settings shows the stored time, sends a picked one with its reminder and closes', async () => {
@@ -77,7 +92,13 @@ describe('NotificationPreferencesScreen', () => {
     expect(selector()).toHaveTextContent('22:30 Uhr');
     fireEvent.click(screen.getByTestId('submit_info'));
     await waitFor(() => expect(screen.queryByTestId('notification_preferences_screen')).toBeNull());
-    expect(updates()).toEqual([expect.objectContaining({ answerTime: '22:30', reminderTime: '23:30', timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone })]);
+    expect(updates()).toEqual([
+      expect.objectContaining({
+        answerTime: '22:30',
+        reminderTime: '23:30',
+        timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      }),
+    ]);
     expect(screen.getByText('settings')).toBeInTheDocument();
   });
 
@@ -104,6 +125,8 @@ describe('NotificationPreferencesScreen', () => {
     expect(updates()).toEqual([]);
     await pick('07:05');
     fireEvent.click(screen.getByTestId('submit_info'));
-    await waitFor(() => expect(updates()).toEqual([expect.objectContaining({ answerTime: '07:05', reminderTime: '09:05' })]));
+    await waitFor(() =>
+      expect(updates()).toEqual([expect.objectContaining({ answerTime: '07:05', reminderTime: '09:05' })]),
+    );
   });
 });

@@ -15,7 +15,9 @@ import { NotificationPreferencesSubmitButton } from './notification_preferences_
 export function NotificationPreferencesScreen({ screenType }: { screenType: PrefInfoScreenType }) {
   return (
     <BlocProvider
-      create={() => new NotificationPreferencesBloc(new NotificationPreferencesRepository(new OzraModuleService()), screenType)}
+      create={() =>
+        new NotificationPreferencesBloc(new NotificationPreferencesRepository(new OzraModuleService()), screenType)
+      }
       start={(bloc) => bloc.add(new LoadNotificationPreferencesEvent())}
     >
       <Screen

@@ -51,7 +51,11 @@ const confirmation = ['registration_confirmation_screen', 'RegistrationConfirmat
 const personal = ['personal_info_screen', 'PersonalInfoScreen', { screenType: 'registration' }];
 const wearable = ['wearable_screen', 'WearableScreen', { onboarding: true, second: false }];
 const study = ['study_screen', 'StudyScreen', { onboarding: true }];
-const notifications = ['notification_preferences_screen', 'NotificationPreferencesScreen', { screenType: 'registration' }];
+const notifications = [
+  'notification_preferences_screen',
+  'NotificationPreferencesScreen',
+  { screenType: 'registration' },
+];
 const privacyPreferences = ['privacy_preferences', 'PrivacyPreferencesScreen', { hideBackButton: true }];
 const home = ['home_screen', 'HomeScreen', { flag: false }];
 const homeAfterConfirmation = ['wearable_confirmation', 'HomeScreen', { flag: false }];
@@ -169,7 +173,11 @@ describe('the consent page in the onboarding order', () => {
 });
 
 const complete = new UserInformation({ postalCode: '123', gender: Gender.female, birthdate: DateTime.utc(1990, 1, 1) });
-const incomplete = new UserInformation({ postalCode: null, gender: Gender.female, birthdate: DateTime.utc(1990, 1, 1) });
+const incomplete = new UserInformation({
+  postalCode: null,
+  gender: Gender.female,
+  birthdate: DateTime.utc(1990, 1, 1),
+});
 const legacy = (haveSeenStudySelection: boolean) => new UserInformation({ haveSeenStudySelection });
 
 describe('OnboardingService.isOnboardingProcessCompleted', () => {
@@ -177,7 +185,14 @@ describe('OnboardingService.isOnboardingProcessCompleted', () => {
     // [case, stored step, user, legacy rows, step after, result]
     ['new user, a step left from before', 'study_screen', null, [], null, true],
     ['no personal details', null, incomplete, [], 'registration_confirmation_screen', false],
-    ['no personal details beats the legacy rows', 'study_screen', incomplete, [legacy(false)], 'registration_confirmation_screen', false],
+    [
+      'no personal details beats the legacy rows',
+      'study_screen',
+      incomplete,
+      [legacy(false)],
+      'registration_confirmation_screen',
+      false,
+    ],
     ['legacy user who has not chosen studies', null, complete, [legacy(false)], 'wearable_screen', false],
     ['legacy user who has chosen studies', null, complete, [legacy(true), legacy(false)], null, true],
     ['complete, no legacy rows, no step', null, complete, [], null, true],

@@ -66,13 +66,17 @@ export abstract class OnboardingManager {
 
 const registration: NextRoute = () => pageRoute('RegistrationScreen', {}, R.registration);
 const privacyPolicy: NextRoute = () => pageRoute('PrivacyPolicyScreen', { study: null }, R.privacyPolicy);
-const registrationConfirmation: NextRoute = () => pageRoute('RegistrationConfirmationScreen', {}, R.registrationConfirmation);
+const registrationConfirmation: NextRoute = () =>
+  pageRoute('RegistrationConfirmationScreen', {}, R.registrationConfirmation);
 const personalInfo: NextRoute = () => pageRoute('PersonalInfoScreen', { screenType: 'registration' }, R.personalInfo);
 const wearable: NextRoute = () => pageRoute('WearableScreen', { onboarding: true, second: false }, R.wearable);
 const study: NextRoute = () => pageRoute('StudyScreen', { onboarding: true }, R.study);
 const notificationPreferences: NextRoute = () =>
   pageRoute('NotificationPreferencesScreen', { screenType: 'registration' }, R.notificationPreferences);
-const home = (routeName: string): NextRoute => () => pageRoute('HomeScreen', { flag: false }, routeName);
+const home =
+  (routeName: string): NextRoute =>
+  () =>
+    pageRoute('HomeScreen', { flag: false }, routeName);
 
 const privacyPreferences: NextRoute = (manager) =>
   pageRoute(

@@ -5,7 +5,13 @@ import { OzraModuleService } from '../../service/ozra_module_service';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { PersonalInfoBloc } from './personal_info_bloc';
 import { PersonalInfoData } from './personal_info_data';
-import { BirthdateSelected, GenderSelected, InfoSubmitted, PersonalInfoLoad, PostalCodeSelected } from './personal_info_event';
+import {
+  BirthdateSelected,
+  GenderSelected,
+  InfoSubmitted,
+  PersonalInfoLoad,
+  PostalCodeSelected,
+} from './personal_info_event';
 import { PersonalInfoGender } from './personal_info_gender';
 import { PersonalInfoRepository } from './personal_info_repository';
 import {
@@ -81,7 +87,11 @@ describe('PersonalInfoBloc upload', () => {
     const { bloc, repository } = newBloc();
     const upload = vi.spyOn(repository.ozraModuleService, 'uploadUserInformation');
     bloc.add(new InfoSubmitted());
-    await vi.waitFor(() => expect(bloc.state).toEqual(new PersonalInfoFailure(new PersonalInfoData(), new DataException('Provided data was incorrect'))));
+    await vi.waitFor(() =>
+      expect(bloc.state).toEqual(
+        new PersonalInfoFailure(new PersonalInfoData(), new DataException('Provided data was incorrect')),
+      ),
+    );
     expect(upload).not.toHaveBeenCalled();
   });
 
@@ -92,13 +102,17 @@ describe('PersonalInfoBloc upload', () => {
     fill(bloc, 'personal_info_gender_female', '1990 - 1994', '101');
     bloc.add(new InfoSubmitted());
     await vi.waitFor(() => expect(bloc.state).toEqual(new PersonalInfoFailure(valid, failure)));
-    expect(bed.lines).toEqual([expect.stringContaining('PersonalInfoBloc: _onInfoSubmitted, message: TypeError: channel broke')]);
+    expect(bed.lines).toEqual([
+      expect.stringContaining('PersonalInfoBloc: _onInfoSubmitted, message: TypeError: channel broke'),
+    ]);
   });
 
   it('an edit during the upload re-enables the form; the upload still reports its own outcome', async () => {
     const { bloc, repository, states } = newBloc();
     let answer!: (sent: boolean) => void;
-    vi.spyOn(repository.ozraModuleService, 'uploadUserInformation').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(repository.ozraModuleService, 'uploadUserInformation').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
     fill(bloc, 'personal_info_gender_female', '1990 - 1994', '101');
     bloc.add(new InfoSubmitted());
     bloc.add(new PostalCodeSelected('102'));
@@ -135,7 +149,12 @@ describe('PersonalInfoBloc load', () => {
   });
 
   it('the text forms hold none of the personal data', () => {
-    const texts = [String(valid), String(new PersonalInfoValidation(valid)), String(new PostalCodeSelected('101')), String(new GenderSelected('personal_info_gender_female'))];
+    const texts = [
+      String(valid),
+      String(new PersonalInfoValidation(valid)),
+      String(new PostalCodeSelected('101')),
+      String(new GenderSelected('personal_info_gender_female')),
+    ];
     for (const text of texts) expect(text).not.toMatch(/101|female|1990/);
   });
 });

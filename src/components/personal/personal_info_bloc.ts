@@ -34,11 +34,15 @@ export class PersonalInfoBloc extends Bloc<PersonalInfoEvent, PersonalInfoState>
     readonly screenType: InfoScreenType = 'registration',
   ) {
     super(new PersonalInfoInitial());
-    this.on(GenderSelected, (event, emit) => this.edit(emit, (data) => data.copyWith({ gender: new PersonalInfoGender(event.value) })));
+    this.on(GenderSelected, (event, emit) =>
+      this.edit(emit, (data) => data.copyWith({ gender: new PersonalInfoGender(event.value) })),
+    );
     // No view sets height or weight.
     this.on(HeightSelected, () => {});
     this.on(WeightSelected, () => {});
-    this.on(BirthdateSelected, (event, emit) => this.edit(emit, (data) => data.copyWith({ year: new PersonalInfoYear(event.value) })));
+    this.on(BirthdateSelected, (event, emit) =>
+      this.edit(emit, (data) => data.copyWith({ year: new PersonalInfoYear(event.value) })),
+    );
     this.on(PostalCodeSelected, (event, emit) => this.edit(emit, (data) => data.copyWith({ postalCode: event.value })));
     this.on(InfoSubmitted, (_event, emit) => this._onInfoSubmitted(emit));
     this.on(PersonalInfoLoad, (_event, emit) => this._onPersonalInfoLoad(emit));

@@ -11,7 +11,13 @@ export function PersonalInfoGenderSelector() {
   const gender = useBlocState(bloc).data.gender;
   return (
     <div className="quorvel-personal-selector">
-      <Dropdown dropdownKey="gender_dropdown" value={gender.value} hintKey={genderHint} items={gender.list} onChanged={(item) => bloc.add(new GenderSelected(item))} />
+      <Dropdown
+        dropdownKey="gender_dropdown"
+        value={gender.value}
+        hintKey={genderHint}
+        items={gender.list}
+        onChanged={(item) => bloc.add(new GenderSelected(item))}
+      />
       <PersonalFormError errorKey={gender.errorMessage} />
     </div>
   );

@@ -24,20 +24,23 @@ describe('PersonalInfoRepository.send', () => {
     ['personal_info_gender_female', '1935 - 1939', '1935-01-01', 'female'],
     ['personal_info_gender_na', '1990 - 1994', '1990-01-01', 'genderless'],
     ['personal_info_gender_male', '> 2004', '2004-01-01', 'male'],
-  ])('%s born %s uploads birth date %s and gender %s, height and weight null', async (gender, year, birthdate, genderText) => {
-    await AuthService.fromFlavor().register();
-    const repository = new PersonalInfoRepository(new OzraModuleService());
-    expect(await repository.send(form(gender, year, '10A'))).toBe(true);
-    const upload = bed.sdk.calls.find((call) => call.method === 'uploadUserInformation');
-    expect(upload?.channel).toBe('module_ozra');
-    expect(Object.entries(upload!.args).slice(2)).toEqual([
-      ['height', null],
-      ['weight', null],
-      ['birthdate', birthdate],
-      ['gender', genderText],
-      ['postalCode', '10A'],
-    ]);
-  });
+  ])(
+    '%s born %s uploads birth date %s and gender %s, height and weight null',
+    async (gender, year, birthdate, genderText) => {
+      await AuthService.fromFlavor().register();
+      const repository = new PersonalInfoRepository(new OzraModuleService());
+      expect(await repository.send(form(gender, year, '10A'))).toBe(true);
+      const upload = bed.sdk.calls.find((call) => call.method === 'uploadUserInformation');
+      expect(upload?.channel).toBe('module_ozra');
+      expect(Object.entries(upload!.args).slice(2)).toEqual([
+        ['height', null],
+        ['weight', null],
+        ['birthdate', birthdate],
+        ['gender', genderText],
+        ['postalCode', '10A'],
+      ]);
+    },
+  );
 
   it.each([
     ['no gender', form(null, '> 2004', '101')],
@@ -47,7 +50,9 @@ describe('PersonalInfoRepository.send', () => {
     ['a postal code of two', form('personal_info_gender_male', '> 2004', '10')],
     ['a postal code of four', form('personal_info_gender_male', '> 2004', '1010')],
   ])('refuses %s before any call', async (_name, data) => {
-    await expect(new PersonalInfoRepository(new OzraModuleService()).send(data)).rejects.toEqual(new DataException('Provided data was incorrect'));
+    await expect(new PersonalInfoRepository(new OzraModuleService()).send(data)).rejects.toEqual(
+      new DataException('Provided data was incorrect'),
+    );
     expect(bed.sdk.calls).toEqual([]);
   });
 
@@ -58,7 +63,10 @@ describe('PersonalInfoRepository.send', () => {
       weight: new PersonalInfoWeight('70 - 74 kg'),
     });
     await new PersonalInfoRepository(new OzraModuleService()).send(data);
-    expect(bed.sdk.calls.find((call) => call.method === 'uploadUserInformation')?.args).toMatchObject({ height: '120', weight: '70.0' });
+    expect(bed.sdk.calls.find((call) => call.method === 'uploadUserInformation')?.args).toMatchObject({
+      height: '120',
+      weight: '70.0',
+    });
   });
 });
 
@@ -111,7 +119,13 @@ describe('PersonalInfoRepository.getUserInformation', () => {
   it('reads the first record into the form; a year that starts no bracket gives none', async () => {
     const service = new OzraModuleService();
     vi.spyOn(service, 'getUserInformation').mockResolvedValue([
-      new UserInformation({ gender: Gender.genderless, height: 120, weight: 31, birthdate: DateTime.local(1991, 5, 5), postalCode: null }),
+      new UserInformation({
+        gender: Gender.genderless,
+        height: 120,
+        weight: 31,
+        birthdate: DateTime.local(1991, 5, 5),
+        postalCode: null,
+      }),
     ]);
     expect(await new PersonalInfoRepository(service).getUserInformation()).toEqual(
       new PersonalInfoData({

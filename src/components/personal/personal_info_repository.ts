@@ -23,7 +23,13 @@ export class PersonalInfoRepository {
     }
     // Noon of 1 January: the day stays the same in every zone.
     const birthdate = DateUtils.asString(DateTime.local(startYear, 1, 1, 12));
-    return this.ozraModuleService.uploadUserInformation(data.height.measure, data.weight.measure, birthdate, Gender.string(genderValue), postalCode);
+    return this.ozraModuleService.uploadUserInformation(
+      data.height.measure,
+      data.weight.measure,
+      birthdate,
+      Gender.string(genderValue),
+      postalCode,
+    );
   }
 
   /** The stored information as a form; null when the platform has none. */

@@ -41,7 +41,9 @@ beforeEach(() => {
     personal_info_send_success: 'Gespeichert',
   });
   showSnackBar.mockReset().mockResolvedValue();
-  getNextScreen.mockReset().mockReturnValue(pageRoute('WearableScreen', { onboarding: true, second: false }, 'wearable_screen'));
+  getNextScreen
+    .mockReset()
+    .mockReturnValue(pageRoute('WearableScreen', { onboarding: true, second: false }, 'wearable_screen'));
   registerPersonalPages();
   registerPage('WearableScreen', async () => () => <p>data sources</p>);
 });
@@ -54,7 +56,10 @@ async function openPage() {
     </WithPalette>,
   );
   await screen.findByText('start');
-  await act(async () => void pushedRoute(pageRoute('PersonalInfoScreen', { screenType: 'registration' }, 'personal_info_screen')));
+  await act(
+    async () =>
+      void pushedRoute(pageRoute('PersonalInfoScreen', { screenType: 'registration' }, 'personal_info_screen')),
+  );
   // The page's module loads on first use, which takes a while on a busy machine.
   return within(await screen.findByTestId('personal_info_screen', {}, { timeout: 5000 }));
 }
@@ -71,7 +76,8 @@ async function typePostalCode(text: string) {
 }
 
 const submit = () => screen.getByTestId('submit_info');
-const errorLines = () => Array.from(document.querySelectorAll('.quorvel-personal-form-error'), (line) => line.textContent);
+const errorLines = () =>
+  Array.from(document.querySelectorAll('.quorvel-personal-form-error'), (line) => line.textContent);
 
 describe('PersonalInfoScreen', () => {
   it('starts with both hints, no error line and the button disabled', async () => {

@@ -10,7 +10,11 @@ export abstract class PersonalInfoState implements Equatable {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PersonalInfoState && other.constructor === this.constructor && valueEquals(this.props, other.props);
+    return (
+      other instanceof PersonalInfoState &&
+      other.constructor === this.constructor &&
+      valueEquals(this.props, other.props)
+    );
   }
 
   hashCode(): number {

@@ -16,7 +16,11 @@ export function PersonalInfoSubmitButton() {
     <Button.primary
       controlKey="submit_info"
       fullWidth
-      content={state instanceof PersonalInfoLoading ? ButtonContent.loading() : ButtonContent.localized('personal_info_send_button')}
+      content={
+        state instanceof PersonalInfoLoading
+          ? ButtonContent.loading()
+          : ButtonContent.localized('personal_info_send_button')
+      }
       // Decided when the button is built: while a policy update is required the tap opens the gate instead.
       onPressed={enabled ? (isPolicyUpdateRequired() ? showPrivacyPolicy : () => bloc.add(new InfoSubmitted())) : null}
     />

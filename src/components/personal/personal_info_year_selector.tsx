@@ -11,7 +11,13 @@ export function PersonalInfoYearSelector() {
   const year = useBlocState(bloc).data.year;
   return (
     <div className="quorvel-personal-selector">
-      <Dropdown dropdownKey="year_dropdown" value={year.value} hintKey={yearHint} items={year.list} onChanged={(item) => bloc.add(new BirthdateSelected(item))} />
+      <Dropdown
+        dropdownKey="year_dropdown"
+        value={year.value}
+        hintKey={yearHint}
+        items={year.list}
+        onChanged={(item) => bloc.add(new BirthdateSelected(item))}
+      />
       <PersonalFormError errorKey={year.errorMessage} />
     </div>
   );

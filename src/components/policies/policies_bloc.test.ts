@@ -7,7 +7,16 @@ import { PoliciesBloc, PoliciesFetched, PoliciesInitial, PoliciesLoad, PoliciesN
 import { PoliciesRepository } from './policies_repository';
 
 const bed = sdkTestBed();
-const studyJson = (id: number, accepted: boolean) => ({ id, headline: `Studie ${id}`, shortDescription: '', imageURL: null, start: '2024-01-01T00:00:00.000', end: '2030-01-01T00:00:00.000', accepted, mandatory: false });
+const studyJson = (id: number, accepted: boolean) => ({
+  id,
+  headline: `Studie ${id}`,
+  shortDescription: '',
+  imageURL: null,
+  start: '2024-01-01T00:00:00.000',
+  end: '2030-01-01T00:00:00.000',
+  accepted,
+  mandatory: false,
+});
 
 async function loaded(): Promise<PoliciesBloc> {
   const bloc = new PoliciesBloc(new PoliciesRepository());
@@ -19,7 +28,9 @@ async function loaded(): Promise<PoliciesBloc> {
 describe('PoliciesBloc', () => {
   it('lists the app policy and only the joined studies, in their order', async () => {
     await AuthService.fromFlavor().register();
-    bed.sdk.answer('module_ozra', 'getUserStudies', () => JSON.stringify([studyJson(5, true), studyJson(6, false), studyJson(4, true)]));
+    bed.sdk.answer('module_ozra', 'getUserStudies', () =>
+      JSON.stringify([studyJson(5, true), studyJson(6, false), studyJson(4, true)]),
+    );
     const state = (await loaded()).state as PoliciesFetched;
     expect(state.result.privacyText).toContain('<');
     expect(state.result.studies.map((study) => study.id)).toEqual([5, 4]);
@@ -42,7 +53,14 @@ describe('PoliciesBloc', () => {
     { name: 'offline', arrange: () => bed.network.goOffline(), message: null },
     {
       name: 'an SDK error',
-      arrange: () => sdkControl().failNext('module_ozra', 'getPartnerPrivacy', { errorCode: 1, httpCode: 500, errorMessage: 'e', userMessage: 'Später', traceId: 't' }),
+      arrange: () =>
+        sdkControl().failNext('module_ozra', 'getPartnerPrivacy', {
+          errorCode: 1,
+          httpCode: 500,
+          errorMessage: 'e',
+          userMessage: 'Später',
+          traceId: 't',
+        }),
       message: 'Später',
     },
   ])('$name: no network with the user message, nothing logged', async ({ arrange, message }) => {

@@ -14,7 +14,16 @@ vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLo
 const { PrivacyPoliciesListFragment } = await import('./privacy_policies_list_fragment');
 
 const bed = sdkTestBed();
-const studyJson = (id: number, accepted: boolean) => ({ id, headline: `Studie ${id}`, shortDescription: '', imageURL: null, start: '2024-01-01T00:00:00.000', end: '2030-01-01T00:00:00.000', accepted, mandatory: false });
+const studyJson = (id: number, accepted: boolean) => ({
+  id,
+  headline: `Studie ${id}`,
+  shortDescription: '',
+  imageURL: null,
+  start: '2024-01-01T00:00:00.000',
+  end: '2030-01-01T00:00:00.000',
+  accepted,
+  mandatory: false,
+});
 
 beforeEach(() => {
   useTestFlavor({
@@ -23,7 +32,11 @@ beforeEach(() => {
     deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
     settingsScreenConfiguration: { actionTileDesign: 'Link' } as SettingsScreenConfiguration,
   });
-  Object.assign(testStrings, { data_privacy_list_app: 'App', data_privacy_list_studies: 'Studien', data_privacy_list_studies_item_prefix: 'Erklärung der Studie' });
+  Object.assign(testStrings, {
+    data_privacy_list_app: 'App',
+    data_privacy_list_studies: 'Studien',
+    data_privacy_list_studies_item_prefix: 'Erklärung der Studie',
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,14 +51,20 @@ function open(): void {
 describe('PrivacyPoliciesListFragment', () => {
   it("lists the app's policy and each joined study's; a tap opens its text, a study without text opens nothing", async () => {
     await AuthService.fromFlavor().register();
-    bed.sdk.answer('module_ozra', 'getUserStudies', () => JSON.stringify([studyJson(5, true), studyJson(6, false), studyJson(7, true)]));
-    bed.sdk.answer('module_ozra', 'getStudyPrivacy', ({ args }) => (args.studyId === 5 ? '<p>Text der Studie 5</p>' : null));
+    bed.sdk.answer('module_ozra', 'getUserStudies', () =>
+      JSON.stringify([studyJson(5, true), studyJson(6, false), studyJson(7, true)]),
+    );
+    bed.sdk.answer('module_ozra', 'getStudyPrivacy', ({ args }) =>
+      args.studyId === 5 ? '<p>Text der Studie 5</p>' : null,
+    );
     open();
     const first = await screen.findByTestId('data_privacy_list_study_5', {}, { timeout: 5000 });
     expect(first).toHaveTextContent('ERKLÄRUNG DER STUDIE "STUDIE 5"');
     expect(screen.queryByTestId('data_privacy_list_study_6')).toBeNull();
     fireEvent.click(screen.getByTestId('data_privacy_list_study_7'));
-    await waitFor(() => expect(bed.sdk.calls.some((call) => call.method === 'getStudyPrivacy' && call.args.studyId === 7)).toBe(true));
+    await waitFor(() =>
+      expect(bed.sdk.calls.some((call) => call.method === 'getStudyPrivacy' && call.args.studyId === 7)).toBe(true),
+    );
     expect(await navigator().getLength()).toBe(1);
     fireEvent.click(first);
     await screen.findByText('Text der Studie 5', {}, { timeout: 5000 });

@@ -16,7 +16,9 @@ import { PoliciesRepository } from './policies_repository';
 import { PrivacyPoliciesDetail } from './privacy_policies_detail';
 
 function openDetail(text: string): void {
-  pushed(() => <PrivacyPoliciesDetail text={text} />).catch((error: unknown) => logWarning('PrivacyPoliciesListFragment', 'openDetail', error));
+  pushed(() => <PrivacyPoliciesDetail text={text} />).catch((error: unknown) =>
+    logWarning('PrivacyPoliciesListFragment', 'openDetail', error),
+  );
 }
 
 /** The drawer's policy list: the app's policy, its previous version on the web, and each joined study's. */
@@ -44,7 +46,12 @@ export function PrivacyPoliciesListFragment() {
       {privacyText !== null && (
         <section>
           <SectionHeader text={localized('data_privacy_list_app') ?? ''} />
-          <ActionTile title={localized('data_privacy_list_app_item') ?? ''} design={design} controlKey="data_privacy_list_app_item" onTap={() => openDetail(privacyText)} />
+          <ActionTile
+            title={localized('data_privacy_list_app_item') ?? ''}
+            design={design}
+            controlKey="data_privacy_list_app_item"
+            onTap={() => openDetail(privacyText)}
+          />
           <ActionTile
             title={localized('data_privacy_list_app_previous_item') ?? ''}
             design={design}

@@ -10,7 +10,12 @@ import { settle } from '../../service/testing/sdk_calls';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { WelcomeRepository } from '../welcome/welcome_repository';
 import { PrivacyPolicyBloc } from './privacy_policy_bloc';
-import { PrivacyPolicyConfirm, PrivacyPolicyLoad, PrivacyPolicyShowError, SetPrivacyPolicyChecked } from './privacy_policy_event';
+import {
+  PrivacyPolicyConfirm,
+  PrivacyPolicyLoad,
+  PrivacyPolicyShowError,
+  SetPrivacyPolicyChecked,
+} from './privacy_policy_event';
 import { PrivacyPolicyRepository } from './privacy_policy_repository';
 import {
   PrivacyNoNetwork,
@@ -25,8 +30,23 @@ import {
 const bed = sdkTestBed();
 const agree = new PrivacyPolicyOption('privacy_policy_agree_check');
 const age = new PrivacyPolicyOption('privacy_policy_age_check');
-const studyOf = (id: number) => new Study({ id, headline: 'Fieber', shortDescription: '', start: DateTime.local(2024), end: DateTime.local(2030), accepted: false, mandatory: false });
-const sdkError = { errorCode: 3, httpCode: 503, errorMessage: 'policy store down', userMessage: 'Später erneut', traceId: 't' };
+const studyOf = (id: number) =>
+  new Study({
+    id,
+    headline: 'Fieber',
+    shortDescription: '',
+    start: DateTime.local(2024),
+    end: DateTime.local(2030),
+    accepted: false,
+    mandatory: false,
+  });
+const sdkError = {
+  errorCode: 3,
+  httpCode: 503,
+  errorMessage: 'policy store down',
+  userMessage: 'Später erneut',
+  traceId: 't',
+};
 
 function holder(study: Study | null = null): { bloc: PrivacyPolicyBloc; states: PrivacyPolicyState[] } {
   const bloc = new PrivacyPolicyBloc(new PrivacyPolicyRepository(), new WelcomeRepository(), { study });
@@ -55,7 +75,12 @@ describe('PrivacyPolicyBloc load', () => {
 
   it.each([
     { name: 'offline', arrange: () => bed.network.goOffline(), message: null, logged: /message: ConnectionException/ },
-    { name: 'an SDK error', arrange: () => sdkControl().failNext('module_ozra', 'getPartnerPrivacy', sdkError), message: 'Später erneut', logged: /message: policy store down$/ },
+    {
+      name: 'an SDK error',
+      arrange: () => sdkControl().failNext('module_ozra', 'getPartnerPrivacy', sdkError),
+      message: 'Später erneut',
+      logged: /message: policy store down$/,
+    },
   ])('$name: no network state with the user message, logged', async ({ arrange, message, logged }) => {
     arrange();
     const { bloc, states } = await loaded();
@@ -142,7 +167,9 @@ describe('PrivacyPolicyBloc confirm', () => {
       const { bloc } = await loaded();
       bloc.add(new PrivacyPolicyConfirm());
       await vi.waitFor(() => expect(bloc.state).toEqual(new PrivacyPolicyAccepted()));
-      expect(bed.lines).toEqual([expect.stringContaining('PrivacyPolicyConfirm: updateUserDevice(), message: Error: no push token')]);
+      expect(bed.lines).toEqual([
+        expect.stringContaining('PrivacyPolicyConfirm: updateUserDevice(), message: Error: no push token'),
+      ]);
     } finally {
       OzraModuleService.pushTokenUpdater = null;
     }
@@ -154,7 +181,9 @@ describe('PrivacyPolicyBloc confirm', () => {
     const { bloc, states } = await loaded(study);
     bloc.add(new PrivacyPolicyConfirm());
     bloc.add(new PrivacyPolicyConfirm());
-    await vi.waitFor(() => expect(bed.sdk.names().filter((name) => name === 'module_ozra.acceptStudyPrivacy')).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(bed.sdk.names().filter((name) => name === 'module_ozra.acceptStudyPrivacy')).toHaveLength(2),
+    );
     await settle();
     expect(states.filter((state) => state instanceof UserPrivacyPolicyAccepted)).toHaveLength(1);
     const accepted = bed.sdk.calls.find((call) => call.method === 'acceptStudyPrivacy')!;

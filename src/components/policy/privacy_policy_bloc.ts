@@ -7,7 +7,13 @@ import { AppData } from '../../repository/app_data';
 import type { Study } from '../../service/model/study';
 import { OzraModuleService } from '../../service/ozra_module_service';
 import { WelcomeRepository } from '../welcome/welcome_repository';
-import { PrivacyPolicyConfirm, PrivacyPolicyLoad, PrivacyPolicyShowError, SetPrivacyPolicyChecked, type PrivacyPolicyEvent } from './privacy_policy_event';
+import {
+  PrivacyPolicyConfirm,
+  PrivacyPolicyLoad,
+  PrivacyPolicyShowError,
+  SetPrivacyPolicyChecked,
+  type PrivacyPolicyEvent,
+} from './privacy_policy_event';
 import { PrivacyPolicyRepository } from './privacy_policy_repository';
 import {
   PrivacyNoNetwork,
@@ -32,14 +38,19 @@ export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicySta
     this.study = study;
     this.on(PrivacyPolicyLoad, (_event, emit) => this.load(emit));
     this.on(SetPrivacyPolicyChecked, (event, emit) => this.setChecked(event, emit));
-    this.on(PrivacyPolicyShowError, (_event, emit) => emit(new PrivacyPolicyError(this.state.validity, this.state.privacyText)));
+    this.on(PrivacyPolicyShowError, (_event, emit) =>
+      emit(new PrivacyPolicyError(this.state.validity, this.state.privacyText)),
+    );
     this.on(PrivacyPolicyConfirm, (_event, emit) => this.confirm(emit));
   }
 
   private async load(emit: Emitter<PrivacyPolicyState>): Promise<void> {
     try {
       const study = this.study;
-      const text = study === null ? await this.privacyPolicyRepository.getPrivacyPolicy() : await this.privacyPolicyRepository.getPrivacyPolicyFor(study);
+      const text =
+        study === null
+          ? await this.privacyPolicyRepository.getPrivacyPolicy()
+          : await this.privacyPolicyRepository.getPrivacyPolicyFor(study);
       emit(new PrivacyPolicyLoaded(this.state.validity, text));
     } catch (error) {
       const quorvel = error instanceof QuorvelException ? error : null;
@@ -67,7 +78,8 @@ export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicySta
       return;
     }
     // Without a token nothing would reach the platform, and the study would be joined without its consent.
-    if (!new AppData().authentication?.accessToken) throw new Error(`The policy of study ${study.id} cannot be accepted: nobody is signed in`);
+    if (!new AppData().authentication?.accessToken)
+      throw new Error(`The policy of study ${study.id} cannot be accepted: nobody is signed in`);
     const reply = await this.privacyPolicyRepository.acceptPrivacyPolicyFor(study);
     logDebug('PrivacyPolicyConfirm', 'acceptPrivacyFor()', reply);
     emit(new UserPrivacyPolicyAccepted());
@@ -75,4 +87,6 @@ export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicySta
 }
 
 // The app-wide holder, without a study: the text source of the update and migration pages.
-offerAppBloc(appBlocRow(PrivacyPolicyBloc, () => new PrivacyPolicyBloc(new PrivacyPolicyRepository(), new WelcomeRepository())));
+offerAppBloc(
+  appBlocRow(PrivacyPolicyBloc, () => new PrivacyPolicyBloc(new PrivacyPolicyRepository(), new WelcomeRepository())),
+);

@@ -11,7 +11,12 @@ import { InputCheckbox } from '../../widgets/input_checkbox';
 import { Label } from '../../widgets/label';
 import { PrivacyPolicyBloc } from './privacy_policy_bloc';
 import { PrivacyPolicyConfirm, PrivacyPolicyShowError, SetPrivacyPolicyChecked } from './privacy_policy_event';
-import { PrivacyPolicyAccepted, PrivacyPolicyError, UserPrivacyPolicyAccepted, type PrivacyPolicyState } from './privacy_policy_state';
+import {
+  PrivacyPolicyAccepted,
+  PrivacyPolicyError,
+  UserPrivacyPolicyAccepted,
+  type PrivacyPolicyState,
+} from './privacy_policy_state';
 
 const options = () => Flavor.configuration.appPrivacyConfiguration.options;
 const allTicked = (state: PrivacyPolicyState) => options().every((option) => state.isTicked(option));
@@ -35,7 +40,11 @@ function PrivacyPolicyErrorLabel() {
   if (!(state instanceof PrivacyPolicyError)) return null;
   return (
     <div role="alert" className="privacy-policy-error">
-      <Label text="error_policy" textAlign="center" style={{ color: Flavor.configuration.appTheme.colorPalette.error }} />
+      <Label
+        text="error_policy"
+        textAlign="center"
+        style={{ color: Flavor.configuration.appTheme.colorPalette.error }}
+      />
     </div>
   );
 }
@@ -45,7 +54,8 @@ function PrivacyPolicyContinueButton() {
   const state = useBlocState(bloc);
   const routeName = useRouteName();
   useBlocListener(bloc, (next) => {
-    if (next instanceof PrivacyPolicyAccepted) openNextOnboardingPage('PrivacyPolicyContinueButton', routeName, { asRoot: true });
+    if (next instanceof PrivacyPolicyAccepted)
+      openNextOnboardingPage('PrivacyPolicyContinueButton', routeName, { asRoot: true });
     const study = bloc.study;
     if (!(next instanceof UserPrivacyPolicyAccepted) || study === null) return;
     // A study's policy: the list shows it joined, and the thanks replace this page.
@@ -56,7 +66,9 @@ function PrivacyPolicyContinueButton() {
   const onPressed = () => {
     const current = bloc.state;
     const text = current.privacyText;
-    bloc.add(text !== null && text !== '' && allTicked(current) ? new PrivacyPolicyConfirm() : new PrivacyPolicyShowError());
+    bloc.add(
+      text !== null && text !== '' && allTicked(current) ? new PrivacyPolicyConfirm() : new PrivacyPolicyShowError(),
+    );
   };
   return (
     <Button.primary

@@ -21,7 +21,17 @@ async function scrollToEnd(controller: ScrollController, end: boolean): Promise<
   await scroll(content, element.scrollHeight - element.clientHeight);
 }
 
-function BarItem({ labelKey, icon, controlKey, onTap }: { labelKey: string; icon: string; controlKey: string; onTap: () => void }) {
+function BarItem({
+  labelKey,
+  icon,
+  controlKey,
+  onTap,
+}: {
+  labelKey: string;
+  icon: string;
+  controlKey: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="privacy-policy-bar-item" data-testid={controlKey} onClick={onTap}>
       <IonIcon icon={icon} aria-hidden="true" />
@@ -34,7 +44,10 @@ function BarItem({ labelKey, icon, controlKey, onTap }: { labelKey: string; icon
 export function PrivacyPolicyNavigationBar({ controller }: { controller: ScrollController }) {
   const state = useBlocState(useBloc(PrivacyPolicyBloc));
   if (state instanceof PrivacyPolicyAccepted || state instanceof UserPrivacyPolicyAccepted) return null;
-  const go = (end: boolean) => () => void scrollToEnd(controller, end).catch((error: unknown) => logWarning('PrivacyPolicyNavigationBar', 'scroll', error));
+  const go = (end: boolean) => () =>
+    void scrollToEnd(controller, end).catch((error: unknown) =>
+      logWarning('PrivacyPolicyNavigationBar', 'scroll', error),
+    );
   return (
     <nav className="privacy-policy-bar" data-testid="bottom_navigation_bar">
       <BarItem labelKey="privacy_policy_scroll_down" icon={arrowDown} controlKey="to_scroll_down" onTap={go(true)} />

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../config/app_navigator';
-import { AppPrivacyConfiguration, DeepLinkConfiguration, OnboardingConfiguration, PrivacyPolicyOption } from '../../config/flavor_configuration';
+import {
+  AppPrivacyConfiguration,
+  DeepLinkConfiguration,
+  OnboardingConfiguration,
+  PrivacyPolicyOption,
+} from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';
 import { clearPageDirectory, pageRoute, registerPage } from '../../config/page_directory';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
@@ -17,7 +22,9 @@ const { PrivacyPolicyScreen } = await import('./privacy_policy_screen');
 const bed = sdkTestBed();
 const agree = new PrivacyPolicyOption('privacy_policy_agree_check');
 const age = new PrivacyPolicyOption('privacy_policy_age_check');
-const getNextScreen = vi.fn((_routeName: string | null) => pageRoute('RegistrationConfirmationScreen', {}, 'registration_confirmation_screen'));
+const getNextScreen = vi.fn((_routeName: string | null) =>
+  pageRoute('RegistrationConfirmationScreen', {}, 'registration_confirmation_screen'),
+);
 
 function useEditionWith(options: readonly PrivacyPolicyOption[]): void {
   useTestFlavor({
@@ -32,7 +39,11 @@ function useEditionWith(options: readonly PrivacyPolicyOption[]): void {
 beforeEach(() => {
   useEditionWith([agree, age]);
   getNextScreen.mockClear();
-  Object.assign(testStrings, { error_policy: 'Bitte alles bestätigen', privacy_policy_error: '<p>Kein Text</p>', network_error_message: 'Kein Netz' });
+  Object.assign(testStrings, {
+    error_policy: 'Bitte alles bestätigen',
+    privacy_policy_error: '<p>Kein Text</p>',
+    network_error_message: 'Kein Netz',
+  });
   registerPage('RegistrationConfirmationScreen', async () => () => <p>next onboarding page</p>);
 });
 afterEach(clearPageDirectory);
@@ -57,7 +68,11 @@ describe('PrivacyPolicyScreen', () => {
     fireEvent.click(box('privacy_policy_agree_check'));
     fireEvent.click(next());
     await screen.findByText('Bitte alles bestätigen');
-    expect([box('privacy_policy_agree_check'), box('privacy_policy_age_check')].map((input) => input.getAttribute('aria-invalid'))).toEqual(['true', 'true']);
+    expect(
+      [box('privacy_policy_agree_check'), box('privacy_policy_age_check')].map((input) =>
+        input.getAttribute('aria-invalid'),
+      ),
+    ).toEqual(['true', 'true']);
     fireEvent.click(box('privacy_policy_age_check'));
     await waitFor(() => expect(screen.queryByText('Bitte alles bestätigen')).toBeNull());
     expect(next()).not.toHaveAttribute('aria-disabled');

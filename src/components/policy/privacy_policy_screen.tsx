@@ -29,7 +29,11 @@ function PrivacyPolicyBody({ study }: { study: Study | null }) {
   return (
     <>
       {study !== null && <p className="privacy-policy-study">{study.headline}</p>}
-      <HtmlText html={text ?? localized('privacy_policy_error') ?? ''} onLinkTap={(href) => openPolicyLink('PrivacyPolicyScreen', href)} controlKey="privacy_policy_text" />
+      <HtmlText
+        html={text ?? localized('privacy_policy_error') ?? ''}
+        onLinkTap={(href) => openPolicyLink('PrivacyPolicyScreen', href)}
+        controlKey="privacy_policy_text"
+      />
       {text !== null && text !== '' && <PrivacyPolicyForm />}
     </>
   );

@@ -6,12 +6,25 @@ import { Flavor } from '../../config/flavor';
 import { SentryConfiguration, type FlavorConfiguration } from '../../config/flavor_configuration';
 import { Hive } from '../../object_store/hive';
 import { useTemporaryHive, type TemporaryStore } from '../../object_store/node_testing';
-import { captureException, flushCrashReports, startCrashReporter, type TransportFactory } from '../../platform/crash_reporter';
+import {
+  captureException,
+  flushCrashReports,
+  startCrashReporter,
+  type TransportFactory,
+} from '../../platform/crash_reporter';
 import { HiveService } from '../../service/hive_service';
 import { PrivacyPreferencesBloc } from './privacy_preferences_bloc';
-import { LoadPrivacyPreferencesEvent, PreferencesChosenEvent, UpdatePreferencesEvent } from './privacy_preferences_event';
+import {
+  LoadPrivacyPreferencesEvent,
+  PreferencesChosenEvent,
+  UpdatePreferencesEvent,
+} from './privacy_preferences_event';
 import { PrivacyPreferencesRepository } from './privacy_preferences_repository';
-import { PrivacyPreferencesInitial, PrivacyPreferencesLoaded, PrivacyPreferencesUpdated } from './privacy_preferences_state';
+import {
+  PrivacyPreferencesInitial,
+  PrivacyPreferencesLoaded,
+  PrivacyPreferencesUpdated,
+} from './privacy_preferences_state';
 
 const key = 'opt_out_sentry_reporting';
 const configuration = new SentryConfiguration('', false, false);
@@ -28,7 +41,8 @@ afterEach(async () => {
 });
 
 const stored = () => Hive.box('user_settings').get(key);
-const newBloc = () => new PrivacyPreferencesBloc(new PrivacyPreferencesRepository(new HiveService('user_settings'), configuration));
+const newBloc = () =>
+  new PrivacyPreferencesBloc(new PrivacyPreferencesRepository(new HiveService('user_settings'), configuration));
 
 describe('PrivacyPreferencesBloc', () => {
   it('a tap before the stored value is read stores nothing', () => {

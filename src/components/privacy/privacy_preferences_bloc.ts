@@ -1,6 +1,11 @@
 import { Bloc } from '../../bloc/bloc';
 import { logDebug } from '../../config/log';
-import { LoadPrivacyPreferencesEvent, PreferencesChosenEvent, UpdatePreferencesEvent, type PrivacyPreferencesEvent } from './privacy_preferences_event';
+import {
+  LoadPrivacyPreferencesEvent,
+  PreferencesChosenEvent,
+  UpdatePreferencesEvent,
+  type PrivacyPreferencesEvent,
+} from './privacy_preferences_event';
 import type { PrivacyPreferencesRepository } from './privacy_preferences_repository';
 import {
   PrivacyPreferencesChosen,

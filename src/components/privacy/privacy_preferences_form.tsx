@@ -25,7 +25,8 @@ export function PrivacyPreferencesForm() {
     if (taps.current === testCrashTap) captureException(new Error('This is a test crash'));
   };
   // The phone's own crash layer starts only at launch: a change reaches it at the next start.
-  const appliesAtNextStart = isNativePlatform() && !(state instanceof PrivacyPreferencesInitial) && state.value !== isNativeCrashLayerRunning();
+  const appliesAtNextStart =
+    isNativePlatform() && !(state instanceof PrivacyPreferencesInitial) && state.value !== isNativeCrashLayerRunning();
   const bodyLarge = Flavor.configuration.appTheme.themeData.textTheme.bodyLarge;
   return (
     <>

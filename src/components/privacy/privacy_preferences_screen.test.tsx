@@ -13,8 +13,14 @@ import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widget
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 const crash = vi.hoisted(() => ({ captureException: vi.fn(), running: false, native: false }));
-vi.mock('../../platform/crash_reporter', () => ({ captureException: crash.captureException, isNativeCrashLayerRunning: () => crash.running }));
-vi.mock('../../platform/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), isNativePlatform: () => crash.native }));
+vi.mock('../../platform/crash_reporter', () => ({
+  captureException: crash.captureException,
+  isNativeCrashLayerRunning: () => crash.running,
+}));
+vi.mock('../../platform/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isNativePlatform: () => crash.native,
+}));
 
 const { registerPrivacyPages } = await import('./privacy_pages');
 
@@ -30,7 +36,11 @@ beforeEach(async () => {
     deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
     sentryConfiguration: new SentryConfiguration('', false, false),
   });
-  Object.assign(testStrings, { settings_privacy_form_header: 'Fehlerberichte', continue_button: 'Weiter', settings_privacy_next_start_hint: 'Ab dem nächsten Start' });
+  Object.assign(testStrings, {
+    settings_privacy_form_header: 'Fehlerberichte',
+    continue_button: 'Weiter',
+    settings_privacy_next_start_hint: 'Ab dem nächsten Start',
+  });
   crash.captureException.mockReset();
   crash.running = false;
   crash.native = false;
@@ -48,8 +58,17 @@ async function openPage(onUpdated?: (routeName: string | null) => void) {
     </WithPalette>,
   );
   await screen.findByText('below');
-  const args = { hideBackButton: onUpdated !== undefined, buttonContent: ButtonContent.localized('continue_button'), onUpdated };
-  await act(async () => void pushedRoute(pageRoute('PrivacyPreferencesScreen', args, onUpdated === undefined ? null : 'privacy_preferences')));
+  const args = {
+    hideBackButton: onUpdated !== undefined,
+    buttonContent: ButtonContent.localized('continue_button'),
+    onUpdated,
+  };
+  await act(
+    async () =>
+      void pushedRoute(
+        pageRoute('PrivacyPreferencesScreen', args, onUpdated === undefined ? null : 'privacy_preferences'),
+      ),
+  );
   await screen.findByTestId('privacy_preferences_screen', {}, { timeout: 5000 });
 }
 

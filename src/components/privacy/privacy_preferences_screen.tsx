@@ -59,7 +59,11 @@ function PrivacyPreferencesView({ hideBackButton, buttonContent, onUpdated, onBa
 export function PrivacyPreferencesScreen(props: PrivacyPreferencesScreenProps) {
   return (
     <BlocProvider
-      create={() => new PrivacyPreferencesBloc(new PrivacyPreferencesRepository(new HiveService('user_settings'), Flavor.configuration.sentryConfiguration))}
+      create={() =>
+        new PrivacyPreferencesBloc(
+          new PrivacyPreferencesRepository(new HiveService('user_settings'), Flavor.configuration.sentryConfiguration),
+        )
+      }
       start={(bloc) => bloc.add(new LoadPrivacyPreferencesEvent())}
     >
       <PrivacyPreferencesView {...props} />

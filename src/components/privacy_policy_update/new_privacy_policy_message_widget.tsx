@@ -12,8 +12,8 @@ import { isPolicyUpdateRequired } from './show_privacy_policy';
 
 function openPolicy(): void {
   const migrating = appBloc(MigrationBloc).state instanceof UserOnboardingMigration;
-  pushedRoute(pageRoute(migrating ? 'MigrationPrivacyPolicyPage' : 'PrivacyPolicyUpdatePage', {})).catch((error: unknown) =>
-    logError('NewPrivacyPolicyMessageWidget', 'onTap', error),
+  pushedRoute(pageRoute(migrating ? 'MigrationPrivacyPolicyPage' : 'PrivacyPolicyUpdatePage', {})).catch(
+    (error: unknown) => logError('NewPrivacyPolicyMessageWidget', 'onTap', error),
   );
 }
 
@@ -26,7 +26,12 @@ export function NewPrivacyPolicyMessageWidget() {
         child={
           <>
             <Label text="new_privacy_policy_warning" />
-            <ActionTile title={localized('privacy_open_notes') ?? ''} onTap={openPolicy} design="Link" controlKey="privacy_open_notes" />
+            <ActionTile
+              title={localized('privacy_open_notes') ?? ''}
+              onTap={openPolicy}
+              design="Link"
+              controlKey="privacy_open_notes"
+            />
           </>
         }
       />

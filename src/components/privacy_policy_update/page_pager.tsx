@@ -12,7 +12,13 @@ export interface PagerControls {
  * Pages side by side that only their buttons move (300 ms, ease-in-out), never a swipe. The system
  * back goes to the previous page and never leaves the pager.
  */
-export function PagePager({ pages, controlKey }: { pages: (controls: PagerControls) => readonly ReactNode[]; controlKey: string }) {
+export function PagePager({
+  pages,
+  controlKey,
+}: {
+  pages: (controls: PagerControls) => readonly ReactNode[];
+  controlKey: string;
+}) {
   const [index, setIndex] = useState(0);
   const anchor = useRef<HTMLDivElement>(null);
   const children = pages({
@@ -23,7 +29,10 @@ export function PagePager({ pages, controlKey }: { pages: (controls: PagerContro
   return (
     <IonPage data-testid={controlKey}>
       <div className="page-pager" ref={anchor} data-page={index}>
-        <div className="page-pager-track" style={{ width: `${children.length * 100}%`, transform: `translateX(-${(index * 100) / children.length}%)` }}>
+        <div
+          className="page-pager-track"
+          style={{ width: `${children.length * 100}%`, transform: `translateX(-${(index * 100) / children.length}%)` }}
+        >
           {children.map((child, position) => (
             <div key={position} className="page-pager-slot" inert={position !== index} aria-hidden={position !== index}>
               {child}

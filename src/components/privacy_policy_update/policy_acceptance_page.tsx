@@ -44,17 +44,31 @@ function PolicyText({ logSource, onShown }: { logSource: string; onShown: (shown
     // A failed load is tried again each time a policy page opens.
     if (asked.current) return;
     asked.current = true;
-    if (bloc.state instanceof PrivacyPolicyInitial || bloc.state instanceof PrivacyNoNetwork) bloc.add(new PrivacyPolicyLoad());
+    if (bloc.state instanceof PrivacyPolicyInitial || bloc.state instanceof PrivacyNoNetwork)
+      bloc.add(new PrivacyPolicyLoad());
   }, [bloc]);
   const shown = state instanceof PrivacyPolicyLoaded && state.privacyText !== null && state.privacyText !== '';
   useEffect(() => onShown(shown), [onShown, shown]);
   if (state instanceof PrivacyNoNetwork) return <NoNetworkWidget message={state.message ?? undefined} />;
   if (!(state instanceof PrivacyPolicyLoaded)) return <CenteredProgress />;
-  return <HtmlText html={state.privacyText ?? localized('privacy_policy_error') ?? ''} onLinkTap={(href) => openPolicyLink(logSource, href)} controlKey="privacy_policy_text" />;
+  return (
+    <HtmlText
+      html={state.privacyText ?? localized('privacy_policy_error') ?? ''}
+      onLinkTap={(href) => openPolicyLink(logSource, href)}
+      controlKey="privacy_policy_text"
+    />
+  );
 }
 
 /** A policy to accept again: the text, the tick, accept and decline. */
-export function PolicyAcceptancePage({ controlKey, logSource, noteKey, onAccept, accepting = false, onBack }: PolicyAcceptancePageProps) {
+export function PolicyAcceptancePage({
+  controlKey,
+  logSource,
+  noteKey,
+  onAccept,
+  accepting = false,
+  onBack,
+}: PolicyAcceptancePageProps) {
   const scrollController = useRef<HTMLIonContentElement>(null);
   const [ticked, setTicked] = useState(false);
   const [textShown, setTextShown] = useState(false);
@@ -77,7 +91,12 @@ export function PolicyAcceptancePage({ controlKey, logSource, noteKey, onAccept,
             onPressed={canAccept ? onAccept : null}
           />
           <Label text={noteKey} textAlign="center" />
-          <Button.secondary content={ButtonContent.localized('disagree_button', { fontWeight: 700 })} controlKey="disagree_button" fullWidth onPressed={declinePolicy} />
+          <Button.secondary
+            content={ButtonContent.localized('disagree_button', { fontWeight: 700 })}
+            controlKey="disagree_button"
+            fullWidth
+            onPressed={declinePolicy}
+          />
         </div>
       }
       bottomNavigationBar={<PrivacyPolicyNavigationBar controller={scrollController} />}

@@ -19,5 +19,7 @@ export function declinePolicy(): void {
   const authentication = new AppData().authentication;
   if (authentication !== null) authentication.isPrivacyPolicyUpdatePending = true;
   notePolicyDecision();
-  pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) => logError('DisagreeButton', 'HomeScreen', error));
+  pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) =>
+    logError('DisagreeButton', 'HomeScreen', error),
+  );
 }

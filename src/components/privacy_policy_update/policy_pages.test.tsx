@@ -24,7 +24,11 @@ import { registerPrivacyPolicyUpdatePages } from './privacy_policy_update_pages'
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
 // The pages' chunks, loaded before the first test as a running app has them by the time they open.
-await Promise.all([import('./user_privacy_policy_update_screen'), import('../user_migration/migration_result_page'), import('../user_migration/migration_privacy_policy_page')]);
+await Promise.all([
+  import('./user_privacy_policy_update_screen'),
+  import('../user_migration/migration_result_page'),
+  import('../user_migration/migration_privacy_policy_page'),
+]);
 
 /** The platform's policy text: given, or failing once with no network. */
 class StubPolicyRepository extends PrivacyPolicyRepository {
@@ -52,9 +56,19 @@ let preferences: PageArguments['PrivacyPreferencesScreen'] | null;
 let migrated: ((result: boolean) => void) | null;
 
 beforeEach(() => {
-  useTestFlavor({ appTheme: testTheme, appImageConfiguration: kalvoraAppImageConfiguration, deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host') });
+  useTestFlavor({
+    appTheme: testTheme,
+    appImageConfiguration: kalvoraAppImageConfiguration,
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+  });
   AppData.resetForTests();
-  Object.assign(testStrings, { continue_button: 'Weiter', disagree_button: 'Nicht zustimmen', privacy_policy_updated: 'Gelesen', network_error_message: 'Kein Netz', to_the_privacy_policy: 'Zur Erklärung' });
+  Object.assign(testStrings, {
+    continue_button: 'Weiter',
+    disagree_button: 'Nicht zustimmen',
+    privacy_policy_updated: 'Gelesen',
+    network_error_message: 'Kein Netz',
+    to_the_privacy_policy: 'Zur Erklärung',
+  });
   repository = new StubPolicyRepository();
   migrated = null;
   const database = {
@@ -98,7 +112,13 @@ async function open(route: Parameters<typeof pushedRoute>[0], testId: string) {
 /** The system back as Ionic delivers it: the handler of the highest priority runs, and may pass it on. */
 function pressBack(): void {
   const handlers: [number, (next: () => void) => unknown][] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push([priority, handler]) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => unknown) => handlers.push([priority, handler]),
+      },
+    }),
+  );
   handlers.sort((a, b) => b[0] - a[0]);
   const run = (index: number): void => void handlers[index]?.[1](() => run(index + 1));
   run(0);

@@ -40,7 +40,10 @@ export const PrivacyPolicyDialog = {
     });
     await alert.onDidDismiss();
     // The policy page takes the dialog's place.
-    if (result) pushedRoute(pageRoute('MigrationPrivacyPolicyPage', { onBack: closeThePage })).catch(warn('PrivacyPolicyDialog', 'MigrationPrivacyPolicyPage'));
+    if (result)
+      pushedRoute(pageRoute('MigrationPrivacyPolicyPage', { onBack: closeThePage })).catch(
+        warn('PrivacyPolicyDialog', 'MigrationPrivacyPolicyPage'),
+      );
     return result;
   },
 };
@@ -56,7 +59,11 @@ export async function showNewPrivacyPolicyConfirmationDialog(): Promise<void> {
       label: message,
       cssClass: 'policy-confirmation-dialog',
       buttons: [
-        { text: localized('to_privacy_policy') ?? '', htmlAttributes: { 'data-testid': 'to_privacy_policy' }, handler: () => void (toPolicy = true) },
+        {
+          text: localized('to_privacy_policy') ?? '',
+          htmlAttributes: { 'data-testid': 'to_privacy_policy' },
+          handler: () => void (toPolicy = true),
+        },
         { text: localized('cancel_button') ?? '', role: 'cancel', htmlAttributes: { 'data-testid': 'cancel_button' } },
       ],
     });

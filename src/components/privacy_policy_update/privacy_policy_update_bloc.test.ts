@@ -29,21 +29,30 @@ function holder() {
   return { bloc, log, channel };
 }
 
-function signIn({ refused = false, accessToken = 'token-1' }: { refused?: boolean; accessToken?: string | null } = {}): Authentication {
+function signIn({
+  refused = false,
+  accessToken = 'token-1',
+}: { refused?: boolean; accessToken?: string | null } = {}): Authentication {
   const authentication = new Authentication({ userId: 'u', accessToken });
   authentication.isPrivacyPolicyUpdatePending = refused;
   new AppData().authentication = authentication;
   return authentication;
 }
 
-const loading = (required = false, failure = '') => new PrivacyPolicyUpdateState(BlocProgress.IS_LOADING, required, failure);
+const loading = (required = false, failure = '') =>
+  new PrivacyPolicyUpdateState(BlocProgress.IS_LOADING, required, failure);
 const loaded = (required: boolean) => new PrivacyPolicyUpdateState(BlocProgress.LOADED, required, '');
 
 type Answer = boolean | null | 'offline' | 'sdk error';
 
 function platformAnswers(answer: Answer): void {
   if (answer === 'offline') bed.network.change({ connected: false, connectionType: 'none' });
-  else if (answer === 'sdk error') sdkControl().failNext('module_ozra', 'getPrivacyPolicyAcceptance', { errorCode: 7, httpCode: 503, errorMessage: 'busy' });
+  else if (answer === 'sdk error')
+    sdkControl().failNext('module_ozra', 'getPrivacyPolicyAcceptance', {
+      errorCode: 7,
+      httpCode: 503,
+      errorMessage: 'busy',
+    });
   else bed.sdk.answer('module_ozra', 'getPrivacyPolicyAcceptance', () => answer);
 }
 
@@ -58,26 +67,35 @@ describe('PrivacyPolicyUpdateBloc check', () => {
     ['offline', false, false, BlocProgress.FAILED, false],
     ['sdk error', false, false, BlocProgress.FAILED, false],
     ['sdk error', true, false, BlocProgress.FAILED, false],
-  ])('answer %s, refused %s: the channel gets %s, then the state %s', async (answer, refused, value, progress, required) => {
-    signIn({ refused });
-    platformAnswers(answer);
-    const { bloc, log } = holder();
+  ])(
+    'answer %s, refused %s: the channel gets %s, then the state %s',
+    async (answer, refused, value, progress, required) => {
+      signIn({ refused });
+      platformAnswers(answer);
+      const { bloc, log } = holder();
 
-    bloc.add(new PrivacyPolicyUpdateCheckVersion());
-    await vi.waitFor(() => expect(bloc.state.progress).not.toBe(BlocProgress.IS_LOADING));
-    await settle();
+      bloc.add(new PrivacyPolicyUpdateCheckVersion());
+      await vi.waitFor(() => expect(bloc.state.progress).not.toBe(BlocProgress.IS_LOADING));
+      await settle();
 
-    expect(log.slice(0, 2)).toEqual([loading(), value]);
-    expect(log).toHaveLength(3);
-    const state = log[2] as PrivacyPolicyUpdateState;
-    expect([state.progress, state.isPrivacyPolicyUpdateRequired]).toEqual([progress, required]);
-    if (progress === BlocProgress.FAILED) {
-      expect(state.failureMessage).toContain(answer === 'offline' ? 'Connection to Network is not established' : 'busy');
-      expect(bed.lines.some((line) => line.includes('PrivacyPolicyUpdateBloc') && line.includes('PrivacyPolicyUpdateCheckVersion() =>'))).toBe(true);
-    } else {
-      expect(state.failureMessage).toBe('');
-    }
-  });
+      expect(log.slice(0, 2)).toEqual([loading(), value]);
+      expect(log).toHaveLength(3);
+      const state = log[2] as PrivacyPolicyUpdateState;
+      expect([state.progress, state.isPrivacyPolicyUpdateRequired]).toEqual([progress, required]);
+      if (progress === BlocProgress.FAILED) {
+        expect(state.failureMessage).toContain(
+          answer === 'offline' ? 'Connection to Network is not established' : 'busy',
+        );
+        expect(
+          bed.lines.some(
+            (line) => line.includes('PrivacyPolicyUpdateBloc') && line.includes('PrivacyPolicyUpdateCheckVersion() =>'),
+          ),
+        ).toBe(true);
+      } else {
+        expect(state.failureMessage).toBe('');
+      }
+    },
+  );
 
   it('keeps the flag of the last check through a failed one', async () => {
     signIn();

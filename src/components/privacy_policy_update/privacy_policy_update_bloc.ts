@@ -7,7 +7,11 @@ import { policyUpdatesOn } from '../../config/policy_updates';
 import { BlocProgress } from '../../model/bloc_progress';
 import { AppData } from '../../repository/app_data';
 import { PrivacyPolicyRepository } from '../policy/privacy_policy_repository';
-import { PrivacyPolicyUpdateAccept, PrivacyPolicyUpdateCheckVersion, type PrivacyPolicyUpdateEvent } from './privacy_policy_update_event';
+import {
+  PrivacyPolicyUpdateAccept,
+  PrivacyPolicyUpdateCheckVersion,
+  type PrivacyPolicyUpdateEvent,
+} from './privacy_policy_update_event';
 import { PrivacyPolicyUpdateState } from './privacy_policy_update_state';
 
 /** Whether the participant has accepted the platform's current policy, and its acceptance. */
@@ -41,7 +45,8 @@ export class PrivacyPolicyUpdateBloc extends Bloc<PrivacyPolicyUpdateEvent, Priv
     emit(this.state.copyWith(BlocProgress.IS_LOADING));
     try {
       // Without a token nothing would reach the platform: that is no acceptance.
-      if (!new AppData().authentication?.accessToken) throw new Error('The policy cannot be accepted: nobody is signed in');
+      if (!new AppData().authentication?.accessToken)
+        throw new Error('The policy cannot be accepted: nobody is signed in');
       await this.privacyPolicyRepository.acceptPrivacyPolicy();
       const authentication = new AppData().authentication;
       if (authentication !== null) authentication.isPrivacyPolicyUpdatePending = false;
@@ -53,4 +58,9 @@ export class PrivacyPolicyUpdateBloc extends Bloc<PrivacyPolicyUpdateEvent, Priv
   }
 }
 
-offerAppBloc(appBlocRow(PrivacyPolicyUpdateBloc, (context) => new PrivacyPolicyUpdateBloc(new PrivacyPolicyRepository(), context.policyUpdateController)));
+offerAppBloc(
+  appBlocRow(
+    PrivacyPolicyUpdateBloc,
+    (context) => new PrivacyPolicyUpdateBloc(new PrivacyPolicyRepository(), context.policyUpdateController),
+  ),
+);

@@ -14,7 +14,8 @@ const warn = (method: string) => (error: unknown) => logError('PrivacyPolicyUpda
 
 /** After an acceptance: the crash-report consent alone on the stack, then a fresh home screen. */
 export function openPreferencesAfterAcceptance(): void {
-  const home = () => void pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch(warn('HomeScreen'));
+  const home = () =>
+    void pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch(warn('HomeScreen'));
   pushedRouteAndRemovedUntil(
     pageRoute('PrivacyPreferencesScreen', {
       hideBackButton: false,

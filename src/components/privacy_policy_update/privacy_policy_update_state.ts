@@ -18,7 +18,17 @@ export class PrivacyPolicyUpdateState extends BlocProgressState {
     return [this.isPrivacyPolicyUpdateRequired, this.failureMessage];
   }
 
-  copyWith(progress: BlocProgress, { isPrivacyPolicyUpdateRequired, failureMessage }: { isPrivacyPolicyUpdateRequired?: boolean; failureMessage?: string } = {}): PrivacyPolicyUpdateState {
-    return new PrivacyPolicyUpdateState(progress, isPrivacyPolicyUpdateRequired ?? this.isPrivacyPolicyUpdateRequired, failureMessage ?? this.failureMessage);
+  copyWith(
+    progress: BlocProgress,
+    {
+      isPrivacyPolicyUpdateRequired,
+      failureMessage,
+    }: { isPrivacyPolicyUpdateRequired?: boolean; failureMessage?: string } = {},
+  ): PrivacyPolicyUpdateState {
+    return new PrivacyPolicyUpdateState(
+      progress,
+      isPrivacyPolicyUpdateRequired ?? this.isPrivacyPolicyUpdateRequired,
+      failureMessage ?? this.failureMessage,
+    );
   }
 }

@@ -64,7 +64,8 @@ function signIn(legacy: boolean, pending: boolean): void {
   new AppData().authentication = authentication;
 }
 
-const onboardingMigration = (): MigrationState => new UserOnboardingMigration(new UserInformation({}), new UserInformation({}));
+const onboardingMigration = (): MigrationState =>
+  new UserOnboardingMigration(new UserInformation({}), new UserInformation({}));
 
 describe('showPrivacyPolicy', () => {
   it.each([

@@ -19,7 +19,12 @@ export function usePageBack(anchor: RefObject<HTMLElement | null>, onBack: () =>
     // The navigator's last page is the one on top; pages below it stay in the DOM.
     const onTop = () => {
       const page = anchor.current?.closest('ion-nav > *');
-      return page !== null && page !== undefined && page.nextElementSibling === null && !page.classList.contains('ion-page-hidden');
+      return (
+        page !== null &&
+        page !== undefined &&
+        page.nextElementSibling === null &&
+        !page.classList.contains('ion-page-hidden')
+      );
     };
     const listener = (event: Event) => {
       (event as BackButtonEvent).detail.register(pageOwnBackPriority, (processNextHandler) => {

@@ -22,8 +22,21 @@ export function UserPrivacyPolicyUpdateScreen() {
     <PagePager
       controlKey="user_privacy_policy_update_screen"
       pages={({ next, previous }) => [
-        <InfoScreen key="announcement" headerKey="new_privacy_policy_header" bodyKey="new_privacy_policy_body" buttonKey="continue_button" onContinue={next} />,
-        <InfoScreen key="consequences" headerKey="consequences_of_pandemic_header" body={<ConsequencesBody />} buttonKey="to_the_privacy_policy" onContinue={next} onBack={previous} />,
+        <InfoScreen
+          key="announcement"
+          headerKey="new_privacy_policy_header"
+          bodyKey="new_privacy_policy_body"
+          buttonKey="continue_button"
+          onContinue={next}
+        />,
+        <InfoScreen
+          key="consequences"
+          headerKey="consequences_of_pandemic_header"
+          body={<ConsequencesBody />}
+          buttonKey="to_the_privacy_policy"
+          onContinue={next}
+          onBack={previous}
+        />,
         <PrivacyPolicyUpdatePage key="policy" onBack={previous} />,
       ]}
     />

@@ -11,7 +11,11 @@ describe('reloadHome', () => {
   it('sends the app-wide home holder a reload stamped with now', () => {
     const add = vi.fn();
     const home = { add, close: async () => undefined } as unknown as HomeBloc;
-    setActiveAppBlocRegistry(new AppBlocRegistry([appBlocRow(HomeBloc, () => home)], { policyUpdateController: createPolicyUpdateController() }));
+    setActiveAppBlocRegistry(
+      new AppBlocRegistry([appBlocRow(HomeBloc, () => home)], {
+        policyUpdateController: createPolicyUpdateController(),
+      }),
+    );
     const before = Date.now();
     reloadHome();
     expect(add).toHaveBeenCalledOnce();

@@ -6,13 +6,28 @@ import './network_image_with_fallback.css';
  * A picture of the edition's website, given by its path there; the asset stands in while it loads,
  * when it fails and when there is no path.
  */
-export function NetworkImageWithFallback({ path, asset, label, height }: { path: string | null; asset: string; label: string; height: number }) {
+export function NetworkImageWithFallback({
+  path,
+  asset,
+  label,
+  height,
+}: {
+  path: string | null;
+  asset: string;
+  label: string;
+  height: number;
+}) {
   const url = path === null || path === '' ? null : `${Flavor.configuration.websiteUrl}${path}`;
   const [loaded, setLoaded] = useState<string | null>(null);
   const showsNetwork = url !== null && loaded === url;
   return (
     <div className="quorvel-image-band" style={{ height }} aria-hidden="true">
-      <img className="quorvel-image-band-picture" src={asset} alt={label} style={{ display: showsNetwork ? 'none' : undefined }} />
+      <img
+        className="quorvel-image-band-picture"
+        src={asset}
+        alt={label}
+        style={{ display: showsNetwork ? 'none' : undefined }}
+      />
       {url !== null && (
         <img
           className="quorvel-image-band-picture"

@@ -26,9 +26,21 @@ const bed = questionnaireTestBed();
 const errors = () => bed.lines.filter((line) => line.startsWith('ERROR'));
 
 const single = (id: number, conditions: RealQuestionCondition[] = []) =>
-  new SingleChoiceQuestion({ id, title: `t${id}`, text: `q${id}`, choices: [option(1), option(2), option(3)], displayConditions: conditions });
+  new SingleChoiceQuestion({
+    id,
+    title: `t${id}`,
+    text: `q${id}`,
+    choices: [option(1), option(2), option(3)],
+    displayConditions: conditions,
+  });
 const multiple = (id: number, conditions: RealQuestionCondition[] = []) =>
-  new MultipleChoiceQuestion({ id, title: `t${id}`, text: `q${id}`, choices: [option(1), option(2, 'u', true), option(3)], displayConditions: conditions });
+  new MultipleChoiceQuestion({
+    id,
+    title: `t${id}`,
+    text: `q${id}`,
+    choices: [option(1), option(2, 'u', true), option(3)],
+    displayConditions: conditions,
+  });
 const on = (questionId: number, choice: Choice) => new RealQuestionCondition(questionId, choice);
 
 /** An engine over the questions for a session the platform never heard of: only the walk is exercised. */
@@ -48,15 +60,45 @@ type Step = Choice | readonly Choice[] | 'next';
 describe('the walk', () => {
   it.each<[string, Question[], Step[], (number | 'done')[]]>([
     ['shows the first question whatever its conditions', [single(1, [on(9, option(1))]), single(2)], ['next'], [1, 2]],
-    ['shows a question conditioned on a chosen single answer', [single(1), single(2), single(3, [on(1, option(2))])], [option(2), 'next', 'next'], [1, 2, 3]],
-    ['skips it for another choice', [single(1), single(2), single(3, [on(1, option(2))])], [option(1), 'next', 'next'], [1, 2, 'done']],
-    ['a condition on a multiple choice holds when the list holds its choice among others', [multiple(1), single(2, [on(1, option(3))])], [[option(1), option(3)], 'next'], [1, 2]],
+    [
+      'shows a question conditioned on a chosen single answer',
+      [single(1), single(2), single(3, [on(1, option(2))])],
+      [option(2), 'next', 'next'],
+      [1, 2, 3],
+    ],
+    [
+      'skips it for another choice',
+      [single(1), single(2), single(3, [on(1, option(2))])],
+      [option(1), 'next', 'next'],
+      [1, 2, 'done'],
+    ],
+    [
+      'a condition on a multiple choice holds when the list holds its choice among others',
+      [multiple(1), single(2, [on(1, option(3))])],
+      [[option(1), option(3)], 'next'],
+      [1, 2],
+    ],
     ['and fails when it does not', [multiple(1), single(2, [on(1, option(3))])], [[option(1)], 'next'], [1, 'done']],
-    ['any one of several conditions shows it', [single(1), single(2, [on(1, option(3)), on(1, option(1))])], [option(1), 'next'], [1, 2]],
-    ['skips to the first later question that passes', [single(1), single(2, [on(1, option(3))]), single(3)], [option(1), 'next', 'next'], [1, 3, 'done']],
+    [
+      'any one of several conditions shows it',
+      [single(1), single(2, [on(1, option(3)), on(1, option(1))])],
+      [option(1), 'next'],
+      [1, 2],
+    ],
+    [
+      'skips to the first later question that passes',
+      [single(1), single(2, [on(1, option(3))]), single(3)],
+      [option(1), 'next', 'next'],
+      [1, 3, 'done'],
+    ],
     ['finishes after the last question', [single(1)], ['next'], [1, 'done']],
     // The third has the first's id: its answer and the walk stay at its own place.
-    ['a repeated id moves on from the copy shown', [single(1), single(2), single(1), single(4, [on(1, option(3))])], ['next', 'next', option(3), 'next', 'next'], [1, 2, 1, 4, 'done']],
+    [
+      'a repeated id moves on from the copy shown',
+      [single(1), single(2), single(1), single(4, [on(1, option(3))])],
+      ['next', 'next', option(3), 'next', 'next'],
+      [1, 2, 1, 4, 'done'],
+    ],
   ])('%s', (_case, questions, steps, shown) => {
     const { bloc, states } = engine(questions);
     for (const step of steps) {
@@ -95,8 +137,18 @@ describe('answers', () => {
   });
 
   it.each([
-    ['a single answer on a multiple choice', multiple(1), new SetSingleAnswer(option(1)), 'Could not set single answer on question Question.multipleChoice(id: 1)'],
-    ['several answers on a single choice', single(1), new SetMultipleAnswers([option(1)]), 'Could not set multiple answers on question Question.singleChoice(id: 1)'],
+    [
+      'a single answer on a multiple choice',
+      multiple(1),
+      new SetSingleAnswer(option(1)),
+      'Could not set single answer on question Question.multipleChoice(id: 1)',
+    ],
+    [
+      'several answers on a single choice',
+      single(1),
+      new SetMultipleAnswers([option(1)]),
+      'Could not set multiple answers on question Question.singleChoice(id: 1)',
+    ],
   ])('%s logs and shows the question again, unchanged', (_case, question, event, logged) => {
     const { bloc, states } = engine([question]);
     const before = bloc.state;
@@ -146,7 +198,10 @@ describe('submitting', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 1, 10, 0, 0) });
     await bed.signIn();
     const study = (await new StudyService().getStudy(1))!;
-    session = (await new QuestionnaireRepository().createSession(study, study.questionnaires.find((q) => q?.id === 11)!))!;
+    session = (await new QuestionnaireRepository().createSession(
+      study,
+      study.questionnaires.find((q) => q?.id === 11)!,
+    ))!;
     questions = [...session.questionnaire.questions];
     bed.sdk.calls.length = 0;
   });
@@ -162,7 +217,14 @@ describe('submitting', () => {
   }
 
   const dateQuestion = () =>
-    new DateSelectorQuestion({ id: 1112, title: 't', text: 'Datum', choices: [], minDate: DateTime.local(2020), maxDate: DateTime.local(2030) });
+    new DateSelectorQuestion({
+      id: 1112,
+      title: 't',
+      text: 'Datum',
+      choices: [],
+      minDate: DateTime.local(2020),
+      maxDate: DateTime.local(2030),
+    });
 
   it.each<[string, () => Question, Choice | Choice[] | null, string | null, Record<string, unknown>]>([
     ['single choice', () => byId(1101), option(2), 'answerSingle', { answer: 2 }],
@@ -175,8 +237,20 @@ describe('submitting', () => {
     ['vertical scale', () => byId(1108), textChoice('0.6'), 'answerSingle', { freeText: '0.6' }],
     ['2D scale', () => byId(1109), textChoice('0.1;0.9'), 'answerSingle', { freeText: '0.1;0.9' }],
     ['single-choice dropdown', () => byId(1110), option(4), 'answerSingle', { answer: 4 }],
-    ['time selector', () => byId(1111), anyChoice(DateTime.local(2026, 3, 1, 7, 30)), 'answerSingle', { freeText: '2026-03-01T07:30:00.000' }],
-    ['date selector', dateQuestion, anyChoice(DateTime.local(2026, 2, 28)), 'answerSingle', { freeText: '2026-02-28T00:00:00.000' }],
+    [
+      'time selector',
+      () => byId(1111),
+      anyChoice(DateTime.local(2026, 3, 1, 7, 30)),
+      'answerSingle',
+      { freeText: '2026-03-01T07:30:00.000' },
+    ],
+    [
+      'date selector',
+      dateQuestion,
+      anyChoice(DateTime.local(2026, 2, 28)),
+      'answerSingle',
+      { freeText: '2026-02-28T00:00:00.000' },
+    ],
     ['single image choice', () => byId(1113), option(3), 'answerSingle', { answer: 3 }],
     ['unknown kind: nothing', () => byId(1114), null, null, {}],
   ])('%s', async (_case, question, answer, method, sent) => {
@@ -213,14 +287,16 @@ describe('submitting', () => {
     expect(bloc.state).toBe(QuestionsFinished.instance);
   });
 
-  it('ECG on iOS starts the last hour\'s synchronisation without waiting; its failure only warns', async () => {
+  it("ECG on iOS starts the last hour's synchronisation without waiting; its failure only warns", async () => {
     sdkControl().setPhonePlatform('ios');
     sdkControl().failNext('module_apple_health', 'synchronizeEcg', { errorCode: 1, httpCode: 400, errorMessage: 'no' });
     const { bloc } = engine([byId(1106)], session);
     bloc.add(new SetSingleAnswer(option(2)));
     await submit(bloc);
     await settle();
-    expect(bed.sdk.names()).toEqual(expect.arrayContaining(['module_apple_health.synchronizeEcg', 'module_ozra.answerSingle']));
+    expect(bed.sdk.names()).toEqual(
+      expect.arrayContaining(['module_apple_health.synchronizeEcg', 'module_ozra.answerSingle']),
+    );
     const sync = bed.sdk.calls.find((call) => call.method === 'synchronizeEcg')!.args as { start: number; end: number };
     expect(sync.end - sync.start).toBeCloseTo(3600, 0);
     expect(bed.lines).toEqual([expect.stringContaining('WARNING')]);
@@ -234,7 +310,9 @@ describe('submitting', () => {
     await submit(bloc);
     expect((shownQuestion(bloc) as SingleAnswerQuestion).answer).toEqual(option(2));
     expect(shownQuestion(bloc).id).toBe(1101);
-    expect(errors()).toEqual([expect.stringContaining('QuestionBloc: mapEventToState, message: SubmitAnswer: Exception: QuorvelException')]);
+    expect(errors()).toEqual([
+      expect.stringContaining('QuestionBloc: mapEventToState, message: SubmitAnswer: Exception: QuorvelException'),
+    ]);
     await submit(bloc);
     expect(bed.sdk.names().filter((name) => name === 'module_ozra.answerSingle')).toHaveLength(2);
     expect(shownQuestion(bloc).id).toBe(1103);
@@ -246,7 +324,9 @@ describe('submitting', () => {
   ])('with %s nothing is sent and the question stays', async (_case, withoutToken) => {
     if (withoutToken) new AppData().authentication!.accessToken = null;
     // As the platform's reply would give it without an "id".
-    const target = withoutToken ? session : new QuestionnaireSession({ id: null, questionnaire: session.questionnaire, study: session.study });
+    const target = withoutToken
+      ? session
+      : new QuestionnaireSession({ id: null, questionnaire: session.questionnaire, study: session.study });
     const { bloc } = engine([byId(1101), byId(1103)], target);
     bloc.add(new SetSingleAnswer(option(1)));
     await submit(bloc);
@@ -261,7 +341,9 @@ describe('submitting', () => {
     await submit(bloc);
     expect(bed.sdk.calls).toEqual([]);
     expect(shownQuestion(bloc).id).toBe(1111);
-    expect(errors()).toEqual([expect.stringContaining('SubmitAnswer: Exception: DataException(The answer of question 1111 is not a date-time)')]);
+    expect(errors()).toEqual([
+      expect.stringContaining('SubmitAnswer: Exception: DataException(The answer of question 1111 is not a date-time)'),
+    ]);
     expect(bed.lines.join('\n')).not.toContain('nachts um drei');
   });
 
@@ -272,7 +354,9 @@ describe('submitting', () => {
     await submit(bloc);
     expect(bed.sdk.calls).toEqual([]);
     expect(shownQuestion(bloc).id).toBe(1101);
-    expect(errors()).toEqual([expect.stringContaining('SubmitAnswer: Exception: ConnectionException(Connection to Network is not established)')]);
+    expect(errors()).toEqual([
+      expect.stringContaining('SubmitAnswer: Exception: ConnectionException(Connection to Network is not established)'),
+    ]);
   });
 
   it('two submits at once make one call and one step; an answer changed meanwhile shows while the first is sent', async () => {

@@ -2,7 +2,14 @@ import { Bloc, type Emitter } from '../../bloc/bloc';
 import { logDebug, logError } from '../../config/log';
 import type { Choice } from '../../service/model/choice';
 import { MultipleAnswersQuestion, SingleAnswerQuestion, type Question } from '../../service/model/question';
-import { AdvanceQuestion, type QuestionEvent, ResetAnswer, SetMultipleAnswers, SetSingleAnswer, SubmitAnswer } from './question_event';
+import {
+  AdvanceQuestion,
+  type QuestionEvent,
+  ResetAnswer,
+  SetMultipleAnswers,
+  SetSingleAnswer,
+  SubmitAnswer,
+} from './question_event';
 import type { QuestionRepository } from './question_repository';
 import { QuestionNextShowed, QuestionsFinished, type QuestionState } from './question_state';
 
@@ -29,16 +36,21 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
     super(first === undefined ? QuestionsFinished.instance : QuestionNextShowed.of(first));
     this.questions = [...questions];
     this.on(AdvanceQuestion, (_event, emit) => this.onAdvanceQuestion(emit));
-    this.on(SetSingleAnswer, (event, emit) => emit(new QuestionNextShowed(this.updateQuestionAnswer(this.shown(), event.answer), false)));
+    this.on(SetSingleAnswer, (event, emit) =>
+      emit(new QuestionNextShowed(this.updateQuestionAnswer(this.shown(), event.answer), false)),
+    );
     this.on(SetMultipleAnswers, (event, emit) => this.onSetMultipleAnswers(event, emit));
     this.on(SubmitAnswer, (event) => this.onSubmitAnswer(event));
-    this.on(ResetAnswer, (_event, emit) => emit(new QuestionNextShowed(this.updateQuestionAnswer(this.shown(), null), false)));
+    this.on(ResetAnswer, (_event, emit) =>
+      emit(new QuestionNextShowed(this.updateQuestionAnswer(this.shown(), null), false)),
+    );
   }
 
   /** The shown question; every handler needs one. */
   private shown(): Question {
     const state = this.state;
-    if (!(state instanceof QuestionNextShowed)) throw new Error(`QuestionBloc: no question is shown (${String(state)})`);
+    if (!(state instanceof QuestionNextShowed))
+      throw new Error(`QuestionBloc: no question is shown (${String(state)})`);
     return state.question;
   }
 
@@ -54,8 +66,10 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
     const question = this.shown();
     const unique = event.answers.filter((choice) => choice.unique);
     let result = question;
-    if (question instanceof MultipleAnswersQuestion) result = question.copyWith({ answers: unique.length > 0 ? unique : [...event.answers] });
-    else logError(QuestionBloc, 'mapEventToState', `Could not set multiple answers on question ${questionName(question)}`);
+    if (question instanceof MultipleAnswersQuestion)
+      result = question.copyWith({ answers: unique.length > 0 ? unique : [...event.answers] });
+    else
+      logError(QuestionBloc, 'mapEventToState', `Could not set multiple answers on question ${questionName(question)}`);
     this.questions[this.shownIndex] = result;
     emit(new QuestionNextShowed(result, false));
   }
@@ -85,7 +99,10 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
 
   private isDisplayed(question: Question): boolean {
     const conditions = question.displayConditions;
-    return conditions.length === 0 || conditions.some((condition) => this.questions.some((answered) => condition.meetsCondition(answered)));
+    return (
+      conditions.length === 0 ||
+      conditions.some((condition) => this.questions.some((answered) => condition.meetsCondition(answered)))
+    );
   }
 
   /** A submit arriving while one is sent is dropped; its completion settles with the running one's. */

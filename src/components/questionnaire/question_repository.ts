@@ -28,7 +28,8 @@ function dateTimeText(question: SingleAnswerQuestion): string {
   return dateTime.toLocalIsoString();
 }
 
-const warnSync = (error: unknown) => logWarning(QuestionRepository, 'syncEcgModule', `synchronizeEcg: ${String(error)}`);
+const warnSync = (error: unknown) =>
+  logWarning(QuestionRepository, 'syncEcgModule', `synchronizeEcg: ${String(error)}`);
 
 /** Sends the answers of one questionnaire session's questions to the platform. */
 export class QuestionRepository {
@@ -80,7 +81,10 @@ export class QuestionRepository {
   async answerMultiple(question: MultipleAnswersQuestion): Promise<string | null> {
     const answers = question.answers;
     if (answers === null || answers.length === 0) throw new DataException(`Question ${question.id} has no answer`);
-    return this.ozraModule.answerMultiple({ ...(await this.target(question.id)), answers: answers.map((choice) => choice.value) });
+    return this.ozraModule.answerMultiple({
+      ...(await this.target(question.id)),
+      answers: answers.map((choice) => choice.value),
+    });
   }
 
   /**

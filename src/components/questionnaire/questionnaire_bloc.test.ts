@@ -31,7 +31,12 @@ function setUp(source: Partial<QuestionnaireSource> = {}, stored: QuestionnaireS
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const summary = (state: QuestionnaireState) => [state.progress, state.questionnaire, state.session?.id ?? null, state.isSessionFailed];
+const summary = (state: QuestionnaireState) => [
+  state.progress,
+  state.questionnaire,
+  state.session?.id ?? null,
+  state.isSessionFailed,
+];
 
 describe('QuestionnaireBloc', () => {
   let network: FakeConnectivity;
@@ -51,10 +56,43 @@ describe('QuestionnaireBloc', () => {
   });
 
   it.each([
-    ['online, fetched', true, async () => own, [], [[BlocProgress.IS_LOADING, null, null, false], [BlocProgress.LOADED, own, null, false]]],
-    ['online, nothing fetched', true, async () => null, [], [[BlocProgress.IS_LOADING, null, null, false], [BlocProgress.LOADED, null, null, false]]],
-    ['online, the fetch fails', true, async () => Promise.reject(new Error('404')), [], [[BlocProgress.IS_LOADING, null, null, false], [BlocProgress.FAILED, null, null, true]]],
-    ['offline, another questionnaire stored first', false, async () => own, [testSession(3, other), testSession(4, own)], [[BlocProgress.LOADED, other, null, false]]],
+    [
+      'online, fetched',
+      true,
+      async () => own,
+      [],
+      [
+        [BlocProgress.IS_LOADING, null, null, false],
+        [BlocProgress.LOADED, own, null, false],
+      ],
+    ],
+    [
+      'online, nothing fetched',
+      true,
+      async () => null,
+      [],
+      [
+        [BlocProgress.IS_LOADING, null, null, false],
+        [BlocProgress.LOADED, null, null, false],
+      ],
+    ],
+    [
+      'online, the fetch fails',
+      true,
+      async () => Promise.reject(new Error('404')),
+      [],
+      [
+        [BlocProgress.IS_LOADING, null, null, false],
+        [BlocProgress.FAILED, null, null, true],
+      ],
+    ],
+    [
+      'offline, another questionnaire stored first',
+      false,
+      async () => own,
+      [testSession(3, other), testSession(4, own)],
+      [[BlocProgress.LOADED, other, null, false]],
+    ],
     ['offline, nothing stored', false, async () => own, [], [[BlocProgress.FAILED, null, null, true]]],
   ])('load %s', async (_case, online, fetchQuestionnaire, stored, expected) => {
     if (!online) network.goOffline();
@@ -69,7 +107,11 @@ describe('QuestionnaireBloc', () => {
     ['a session with an id', async () => testSession(7, own), [BlocProgress.LOADED, own, 7, false]],
     ['no session', async () => null, [BlocProgress.FAILED, own, null, true]],
     ['a session without an id', async () => testSession(null, own), [BlocProgress.FAILED, own, null, true]],
-    ['a failing start', async () => Promise.reject(new Error('offline, none stored')), [BlocProgress.FAILED, null, null, true]],
+    [
+      'a failing start',
+      async () => Promise.reject(new Error('offline, none stored')),
+      [BlocProgress.FAILED, null, null, true],
+    ],
   ])('start with %s', async (_case, createSession, expected) => {
     const { bloc, states } = setUp({ createSession });
     bloc.add(new StartSession(own, study));
@@ -100,8 +142,17 @@ describe('QuestionnaireBloc', () => {
 
   it('copies keep what they are not given, even when given null', () => {
     const session = testSession(7, own);
-    const state = QuestionnaireState.initial.copyWith(BlocProgress.LOADED, { questionnaire: own, session, isSessionFailed: true });
+    const state = QuestionnaireState.initial.copyWith(BlocProgress.LOADED, {
+      questionnaire: own,
+      session,
+      isSessionFailed: true,
+    });
     const copy = state.copyWith(BlocProgress.FAILED, { questionnaire: null, session: null, isSessionFailed: null });
-    expect([copy.progress, copy.questionnaire, copy.session, copy.isSessionFailed]).toEqual([BlocProgress.FAILED, own, session, true]);
+    expect([copy.progress, copy.questionnaire, copy.session, copy.isSessionFailed]).toEqual([
+      BlocProgress.FAILED,
+      own,
+      session,
+      true,
+    ]);
   });
 });

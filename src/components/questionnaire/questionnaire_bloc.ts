@@ -31,7 +31,9 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
     this.on(QuestionnaireLoad, (event, emit) => this.onQuestionnaireLoad(event, emit));
     // A burst of taps on the start button opens one session.
     this.on(StartSession, (event, emit) => this.onStartSession(event, emit), droppable);
-    this.on(QuestionnaireError, (_event, emit) => emit(this.state.copyWith(BlocProgress.FAILED, { isSessionFailed: true })));
+    this.on(QuestionnaireError, (_event, emit) =>
+      emit(this.state.copyWith(BlocProgress.FAILED, { isSessionFailed: true })),
+    );
   }
 
   private async onQuestionnaireLoad(event: QuestionnaireLoad, emit: Emitter<QuestionnaireState>): Promise<void> {
@@ -54,7 +56,13 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
       emit(this.state.copyWith(BlocProgress.FAILED, { isSessionFailed: true, questionnaire: event.questionnaire }));
       return;
     }
-    emit(this.state.copyWith(BlocProgress.LOADED, { isSessionFailed: false, session, questionnaire: session.questionnaire }));
+    emit(
+      this.state.copyWith(BlocProgress.LOADED, {
+        isSessionFailed: false,
+        session,
+        questionnaire: session.questionnaire,
+      }),
+    );
   }
 
   protected override onError(_error: unknown): void {

@@ -4,7 +4,13 @@ import { QuestionnaireSessionRepository } from '../../repository/questionnaire_s
 import type { OfflineAnswer } from '../../service/model/offline_answer';
 import { QuestionnaireSessionEvent } from './questionnaire_session_event';
 import { interleave } from './testing/interleaving';
-import { offlineAnswer, option, questionnaireTestBed, sessionHolder, textChoice } from './testing/questionnaire_test_bed';
+import {
+  offlineAnswer,
+  option,
+  questionnaireTestBed,
+  sessionHolder,
+  textChoice,
+} from './testing/questionnaire_test_bed';
 
 const bed = questionnaireTestBed();
 const store = () => QuestionnaireSessionRepository.forSignedInParticipant();

@@ -19,7 +19,11 @@ const sessionIds = (sessions: readonly QuestionnaireSession[]) => sessions.map((
 
 async function openSession(studyId: number, questionnaireId: number): Promise<number> {
   const token = new AppData().authentication!.accessToken!;
-  const reply = await new QuestionnaireRepository().ozraModuleService.ozraModule.createQuestionnaireSession(token, studyId, questionnaireId);
+  const reply = await new QuestionnaireRepository().ozraModuleService.ozraModule.createQuestionnaireSession(
+    token,
+    studyId,
+    questionnaireId,
+  );
   bed.sdk.calls.length = 0;
   return (JSON.parse(reply!) as { id: number }).id;
 }
@@ -67,16 +71,56 @@ describe('checkForNewQuestionnaires online', () => {
   });
 
   it.each([
-    ['a questionnaire listed twice keeps its first study', [{ studyID: 1, questionnaireID: 12 }, { studyID: 3, questionnaireID: 12 }, { studyID: 3, questionnaireID: 31 }], [[1, 12], [3, 31]], []],
-    ['a study that is not found', [{ studyID: 1, questionnaireID: 12 }, { questionnaireID: 11 }, { studyID: 3, questionnaireID: 31 }], [[1, 12], [3, 31]], ['Not found study of this id:null']],
-    ['a study the platform refuses', [{ studyID: 99, questionnaireID: 11 }, { studyID: 3, questionnaireID: 31 }], [[3, 31]], ['QuorvelException']],
-    ['a questionnaire outside the study', [{ studyID: 1, questionnaireID: 31 }, { studyID: 1, questionnaireID: 12 }], [[1, 12]], ['Not found questionnaire with id:31 for this study with id:1']],
+    [
+      'a questionnaire listed twice keeps its first study',
+      [
+        { studyID: 1, questionnaireID: 12 },
+        { studyID: 3, questionnaireID: 12 },
+        { studyID: 3, questionnaireID: 31 },
+      ],
+      [
+        [1, 12],
+        [3, 31],
+      ],
+      [],
+    ],
+    [
+      'a study that is not found',
+      [{ studyID: 1, questionnaireID: 12 }, { questionnaireID: 11 }, { studyID: 3, questionnaireID: 31 }],
+      [
+        [1, 12],
+        [3, 31],
+      ],
+      ['Not found study of this id:null'],
+    ],
+    [
+      'a study the platform refuses',
+      [
+        { studyID: 99, questionnaireID: 11 },
+        { studyID: 3, questionnaireID: 31 },
+      ],
+      [[3, 31]],
+      ['QuorvelException'],
+    ],
+    [
+      'a questionnaire outside the study',
+      [
+        { studyID: 1, questionnaireID: 31 },
+        { studyID: 1, questionnaireID: 12 },
+      ],
+      [[1, 12]],
+      ['Not found questionnaire with id:31 for this study with id:1'],
+    ],
   ])('%s: the entry is logged and skipped, the others go on', async (_case, entries, expected, logged) => {
     await bed.signIn();
     bed.sdk.answer('module_ozra', 'getActiveQuestionnaires', () => JSON.stringify(entries));
     const sessions = await new QuestionnaireRepository().checkForNewQuestionnaires();
     expect(sessionIds(sessions)).toEqual(expected);
-    expect(bed.sdk.calls.filter((call) => call.method === 'createQuestionnaireSession').map((c) => [c.args.studyId, c.args.questionnaireId])).toEqual(expected);
+    expect(
+      bed.sdk.calls
+        .filter((call) => call.method === 'createQuestionnaireSession')
+        .map((c) => [c.args.studyId, c.args.questionnaireId]),
+    ).toEqual(expected);
     expect(errors()).toHaveLength(logged.length);
     logged.forEach((text, i) => {
       expect(errors()[i]).toContain('QuestionnaireRepository: checkForNewQuestionnaires(), message: ');
@@ -103,7 +147,12 @@ describe('checkForNewQuestionnaires online', () => {
 describe('checkForNewQuestionnaires offline', () => {
   it('gives the stored sessions in stored order, without any call', async () => {
     await bed.signIn();
-    bed.sdk.answer('module_ozra', 'getActiveQuestionnaires', () => JSON.stringify([{ studyID: 3, questionnaireID: 31 }, { studyID: 1, questionnaireID: 12 }]));
+    bed.sdk.answer('module_ozra', 'getActiveQuestionnaires', () =>
+      JSON.stringify([
+        { studyID: 3, questionnaireID: 31 },
+        { studyID: 1, questionnaireID: 12 },
+      ]),
+    );
     const online = await new QuestionnaireRepository().checkForNewQuestionnaires();
     bed.network.goOffline();
     bed.sdk.calls.length = 0;
@@ -114,8 +163,24 @@ describe('checkForNewQuestionnaires offline', () => {
 });
 
 describe('createSession and fetchQuestionnaire', () => {
-  const study = new Study({ id: 1, headline: 'h', shortDescription: 's', start: DateTime.now(), end: DateTime.now(), accepted: true, mandatory: false });
-  const questionnaire = (id: number) => new Questionnaire({ id, name: 'q', motivation: 'm', successText: 's', expirationInMinutes: 60, repetitionInDays: [1] });
+  const study = new Study({
+    id: 1,
+    headline: 'h',
+    shortDescription: 's',
+    start: DateTime.now(),
+    end: DateTime.now(),
+    accepted: true,
+    mandatory: false,
+  });
+  const questionnaire = (id: number) =>
+    new Questionnaire({
+      id,
+      name: 'q',
+      motivation: 'm',
+      successText: 's',
+      expirationInMinutes: 60,
+      repetitionInDays: [1],
+    });
 
   it('offline gives the stored session of the questionnaire, else fails', async () => {
     await bed.signIn();
@@ -144,7 +209,9 @@ describe('createSession and fetchQuestionnaire', () => {
     expect((await repository.fetchQuestionnaire(12))?.questions.map((q) => q.id)).toEqual([1201, 1202]);
     bed.sdk.answer('module_ozra', 'getQuestionnaire', () => '{"id":"twelve"}');
     expect(await repository.fetchQuestionnaire(12)).toBeNull();
-    expect(errors()[0]).toContain('QuestionnaireRepository: fetchQuestionnaire(), message: Failed to parse Questionnaire: ');
+    expect(errors()[0]).toContain(
+      'QuestionnaireRepository: fetchQuestionnaire(), message: Failed to parse Questionnaire: ',
+    );
     bed.sdk.answer('module_ozra', 'getQuestionnaire', () => null);
     expect(await repository.fetchQuestionnaire(12)).toBeNull();
     bed.network.goOffline();
@@ -163,7 +230,9 @@ describe('with nobody signed in', () => {
     const study = (await new StudyService().getStudy(1))!;
     bed.sdk.calls.length = 0;
     await expect(repository.checkForNewQuestionnaires()).rejects.toThrow('No participant is signed in');
-    await expect(repository.createSession(study, study.questionnaires[0]!)).rejects.toThrow('No participant is signed in');
+    await expect(repository.createSession(study, study.questionnaires[0]!)).rejects.toThrow(
+      'No participant is signed in',
+    );
     await expect(repository.fetchQuestionnaire(12)).rejects.toThrow('No participant is signed in');
     await repository.uploadAnswers([offlineAnswer(1, 1101)]);
     expect(bed.sdk.calls).toEqual([]);
@@ -206,14 +275,22 @@ describe('uploadAnswers', () => {
       entry(1111, { freeText: '2026-03-01T07:30:00.000' }),
       entry(1112, { freeText: '2026-02-28T00:00:00.000' }),
     ]);
-    expect(Object.keys(sent[0]!.args)).toEqual(['appId', 'appSecret', 'accessToken', 'questionnaireSessionId', 'answers', 'answeredAt']);
+    expect(Object.keys(sent[0]!.args)).toEqual([
+      'appId',
+      'appSecret',
+      'accessToken',
+      'questionnaireSessionId',
+      'answers',
+      'answeredAt',
+    ]);
     expect(await bed.storedPairs()).toEqual([]);
   });
 
   it('keeps an answer the platform refuses, logs nothing above debug, and sends it again next time', async () => {
     await bed.signIn();
     const session = await openSession(1, 12);
-    for (const answer of [offlineAnswer(session, 1201), offlineAnswer(session, 1202, textChoice('gut'))]) await store().saveOfflineAnswer(answer);
+    for (const answer of [offlineAnswer(session, 1201), offlineAnswer(session, 1202, textChoice('gut'))])
+      await store().saveOfflineAnswer(answer);
     sdkControl().failNext('module_ozra', 'answerOffline', { errorCode: 5, httpCode: 500, errorMessage: 'down' });
     const repository = new QuestionnaireRepository();
     await repository.uploadAnswers(await store().getOfflineAnswers());
@@ -254,7 +331,10 @@ describe('uploadAnswers', () => {
     await store().saveOfflineAnswer(offlineAnswer(session, 1201));
     await store().saveOfflineAnswer(offlineAnswer(session, 1202, textChoice('gut')));
     const read = await store().getOfflineAnswers();
-    await Promise.all([new QuestionnaireRepository().uploadAnswers(read), new QuestionnaireRepository().uploadAnswers(read)]);
+    await Promise.all([
+      new QuestionnaireRepository().uploadAnswers(read),
+      new QuestionnaireRepository().uploadAnswers(read),
+    ]);
     expect(bed.sentPairs()).toEqual([
       [session, 1201],
       [session, 1202],
@@ -271,18 +351,31 @@ describe('ECG', () => {
     sdkControl().setPhonePlatform(null);
   });
 
-  it.each(['UTC', 'America/New_York', 'Europe/Berlin'])('syncEcgEnabled in %s: none or 48 hours ago is due, 47 hours is not', async (timeZone) => {
-    process.env.TZ = timeZone;
-    // Across the spring change of clocks in both zones with one.
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-30T12:00:00.000Z') });
-    const repository = new QuestionnaireRepository();
-    const stored = (hours: number) => Hive.box('user_settings').put('last_updates_ecg_date', DateTime.fromMillisecondsSinceEpoch(Date.now() - hours * 3_600_000).toLocalIsoString());
-    expect(repository.syncEcgEnabled()).toBe(true);
-    for (const [hours, due] of [[47, false], [47.99, false], [48, true], [1, false], [100, true]] as const) {
-      await stored(hours);
-      expect(repository.syncEcgEnabled(), `${hours} h`).toBe(due);
-    }
-  });
+  it.each(['UTC', 'America/New_York', 'Europe/Berlin'])(
+    'syncEcgEnabled in %s: none or 48 hours ago is due, 47 hours is not',
+    async (timeZone) => {
+      process.env.TZ = timeZone;
+      // Across the spring change of clocks in both zones with one.
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-30T12:00:00.000Z') });
+      const repository = new QuestionnaireRepository();
+      const stored = (hours: number) =>
+        Hive.box('user_settings').put(
+          'last_updates_ecg_date',
+          DateTime.fromMillisecondsSinceEpoch(Date.now() - hours * 3_600_000).toLocalIsoString(),
+        );
+      expect(repository.syncEcgEnabled()).toBe(true);
+      for (const [hours, due] of [
+        [47, false],
+        [47.99, false],
+        [48, true],
+        [1, false],
+        [100, true],
+      ] as const) {
+        await stored(hours);
+        expect(repository.syncEcgEnabled(), `${hours} h`).toBe(due);
+      }
+    },
+  );
 
   it('syncEcgModule off iOS gives null without a call', async () => {
     sdkControl().setPhonePlatform('android');
@@ -294,7 +387,10 @@ describe('ECG', () => {
     sdkControl().setPhonePlatform('ios');
     const repository = new QuestionnaireRepository();
     expect(await repository.syncEcgModule()).toBe(true);
-    expect(bed.sdk.names()).toEqual(['module_apple_health.authorizeHealthKitForTypes', 'module_apple_health.synchronizeEcg']);
+    expect(bed.sdk.names()).toEqual([
+      'module_apple_health.authorizeHealthKitForTypes',
+      'module_apple_health.synchronizeEcg',
+    ]);
     const { start, end } = bed.sdk.calls[1]!.args as { start: number; end: number };
     expect(end - start).toBeCloseTo(86_400, 0);
     expect(DateTime.parse(Hive.box('user_settings').get('last_updates_ecg_date') as string).isUtc).toBe(false);

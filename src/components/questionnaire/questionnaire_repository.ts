@@ -87,7 +87,8 @@ export class QuestionnaireRepository {
   /** Offline the stored sessions; online a new session for each due questionnaire, each stored. */
   async checkForNewQuestionnaires(): Promise<QuestionnaireSession[]> {
     signedInParticipant();
-    if (!(await this.networkService.isConnectedToNetwork())) return this.questionnaireSessionRepository.getActiveSessions();
+    if (!(await this.networkService.isConnectedToNetwork()))
+      return this.questionnaireSessionRepository.getActiveSessions();
     const entries = firstOfEachQuestionnaire(dueEntries(await this.ozraModule.getActiveQuestionnaires(accessToken())));
     const sessions: QuestionnaireSession[] = [];
     for (const entry of entries) {
@@ -106,9 +107,13 @@ export class QuestionnaireRepository {
   private async sessionFor({ studyID, questionnaireID }: DueEntry): Promise<QuestionnaireSession | null> {
     const study = await this.studyService.getStudy(isSafeInteger(studyID) ? studyID : null);
     if (study === null) throw new GeneralException(`Not found study of this id:${textOf(studyID)}`);
-    const questionnaire = study.questionnaires.find((candidate) => candidate !== null && candidate.id === questionnaireID);
+    const questionnaire = study.questionnaires.find(
+      (candidate) => candidate !== null && candidate.id === questionnaireID,
+    );
     if (questionnaire === undefined || questionnaire === null) {
-      throw new GeneralException(`Not found questionnaire with id:${textOf(questionnaireID)} for this study with id:${study.id}`);
+      throw new GeneralException(
+        `Not found questionnaire with id:${textOf(questionnaireID)} for this study with id:${study.id}`,
+      );
     }
     return this.createSession(study, questionnaire);
   }
@@ -169,8 +174,10 @@ export class QuestionnaireRepository {
         await this.ozraModuleService.uploadOfflineAnswer(token, answer.toJson());
         await store.deleteOfflineAnswer(answer.questionId, answer.questionnaireSessionId);
       } catch (error) {
-        if (error instanceof ConnectionException) logError(QuestionnaireRepository, 'uploadAnswers', 'ConnectionException');
-        else if (error instanceof QuorvelException) logDebug(QuestionnaireRepository, 'uploadAnswers', `ConnectionException: ${String(error)}`);
+        if (error instanceof ConnectionException)
+          logError(QuestionnaireRepository, 'uploadAnswers', 'ConnectionException');
+        else if (error instanceof QuorvelException)
+          logDebug(QuestionnaireRepository, 'uploadAnswers', `ConnectionException: ${String(error)}`);
       }
     }
   }

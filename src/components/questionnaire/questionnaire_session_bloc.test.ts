@@ -15,7 +15,14 @@ import { QuestionnaireRepository } from './questionnaire_repository';
 import { failureMessage, QuestionnaireSessionBloc } from './questionnaire_session_bloc';
 import { DeleteAllData, QuestionnaireSessionEvent, UpdateEcg } from './questionnaire_session_event';
 import type { QuestionnaireSessionState } from './questionnaire_session_state';
-import { anyChoice, offlineAnswer, option, questionnaireTestBed, sessionHolder, textChoice } from './testing/questionnaire_test_bed';
+import {
+  anyChoice,
+  offlineAnswer,
+  option,
+  questionnaireTestBed,
+  sessionHolder,
+  textChoice,
+} from './testing/questionnaire_test_bed';
 
 const bed = questionnaireTestBed();
 const holder = sessionHolder;
@@ -30,7 +37,8 @@ async function openSession(studyId: number, questionnaireId: number): Promise<nu
   return (JSON.parse(reply!) as { id: number }).id;
 }
 
-const sessionsOf = (state: QuestionnaireSessionState) => state.activeQuestionnaireSessions.map((s) => [s.id, s.questionnaire.id]);
+const sessionsOf = (state: QuestionnaireSessionState) =>
+  state.activeQuestionnaireSessions.map((s) => [s.id, s.questionnaire.id]);
 
 describe('load', () => {
   it('online: checks, uploads, checks again, and shows the second sessions with the answers as read', async () => {
@@ -43,9 +51,13 @@ describe('load', () => {
     bloc.add(QuestionnaireSessionEvent.load());
     await runsEnded(1);
     expect(states[0]).toMatchObject({ isLoading: true, ecgSyncEnabled: true, ecgSynced: null });
-    const opened = bed.sdk.calls.filter((call) => call.method === 'createQuestionnaireSession').map((call) => call.args.questionnaireId);
+    const opened = bed.sdk.calls
+      .filter((call) => call.method === 'createQuestionnaireSession')
+      .map((call) => call.args.questionnaireId);
     expect(opened).toEqual([11, 12, 11, 12]);
-    expect(bed.sdk.names().indexOf('module_ozra.answerOffline')).toBeLessThan(bed.sdk.names().lastIndexOf('module_ozra.getActiveQuestionnaires'));
+    expect(bed.sdk.names().indexOf('module_ozra.answerOffline')).toBeLessThan(
+      bed.sdk.names().lastIndexOf('module_ozra.getActiveQuestionnaires'),
+    );
     const last = bloc.state;
     expect(sessionsOf(last)).toEqual((await store().getActiveSessions()).map((s) => [s.id, s.questionnaire.id]));
     expect(last.offlineAnswers.map((a) => a.questionId)).toEqual([1202]);
@@ -107,7 +119,12 @@ describe('load', () => {
     expect(await bed.storedPairs()).toEqual([]);
     const sent = bed.sentPairs().map(([, question]) => question);
     expect(sent).toEqual([...answers.map((a) => a.questionId), 1101]);
-    const map = (questionId: number) => bed.sdk.calls.find((call) => call.method === 'answerOffline' && (call.args.answers as { questionId: number }[])[0]!.questionId === questionId)!.args.answers;
+    const map = (questionId: number) =>
+      bed.sdk.calls.find(
+        (call) =>
+          call.method === 'answerOffline' &&
+          (call.args.answers as { questionId: number }[])[0]!.questionId === questionId,
+      )!.args.answers;
     expect([map(1102), map(1105), map(1109), map(1111), map(1112)]).toEqual([
       [{ questionId: 1102, choiceIds: [1, 3] }],
       [{ questionId: 1105, choiceIds: [0] }],
@@ -118,24 +135,35 @@ describe('load', () => {
   });
 
   it.each([
-    ['the user message of a platform error', { errorCode: 1, httpCode: 500, errorMessage: 'internal', userMessage: 'Bitte später' }, 'Bitte später'],
+    [
+      'the user message of a platform error',
+      { errorCode: 1, httpCode: 500, errorMessage: 'internal', userMessage: 'Bitte später' },
+      'Bitte später',
+    ],
     ['else its error message', { errorCode: 1, httpCode: 500, errorMessage: 'internal' }, 'internal'],
-    ['else its text form', { errorCode: 1, httpCode: 500 }, QuorvelException.fromMap({ errorCode: 1, httpCode: 500 }).toString()],
-  ])('a failed load shows %s, keeps the sessions and ends loading; a good load clears it', async (_case, details, message) => {
-    await bed.signIn();
-    const { bloc, runsEnded } = holder();
-    bloc.add(QuestionnaireSessionEvent.load());
-    await runsEnded(1);
-    const shown = sessionsOf(bloc.state);
-    sdkControl().failNext('module_ozra', 'getActiveQuestionnaires', details);
-    bloc.add(QuestionnaireSessionEvent.load());
-    await runsEnded(2);
-    expect(bloc.state).toMatchObject({ isLoading: false, error: message });
-    expect(sessionsOf(bloc.state)).toEqual(shown);
-    bloc.add(QuestionnaireSessionEvent.load());
-    await runsEnded(3);
-    expect(bloc.state.error).toBe('');
-  });
+    [
+      'else its text form',
+      { errorCode: 1, httpCode: 500 },
+      QuorvelException.fromMap({ errorCode: 1, httpCode: 500 }).toString(),
+    ],
+  ])(
+    'a failed load shows %s, keeps the sessions and ends loading; a good load clears it',
+    async (_case, details, message) => {
+      await bed.signIn();
+      const { bloc, runsEnded } = holder();
+      bloc.add(QuestionnaireSessionEvent.load());
+      await runsEnded(1);
+      const shown = sessionsOf(bloc.state);
+      sdkControl().failNext('module_ozra', 'getActiveQuestionnaires', details);
+      bloc.add(QuestionnaireSessionEvent.load());
+      await runsEnded(2);
+      expect(bloc.state).toMatchObject({ isLoading: false, error: message });
+      expect(sessionsOf(bloc.state)).toEqual(shown);
+      bloc.add(QuestionnaireSessionEvent.load());
+      await runsEnded(3);
+      expect(bloc.state.error).toBe('');
+    },
+  );
 
   it('with nobody signed in fails with a message and calls nothing', async () => {
     const { bloc, runsEnded } = holder();
@@ -170,10 +198,16 @@ describe('saveAnswer', () => {
   it('events compare by class and payload, whatever their completion', () => {
     const answer = offlineAnswer(4, 1201);
     expect(QuestionnaireSessionEvent.load().equals(QuestionnaireSessionEvent.load())).toBe(true);
-    expect(QuestionnaireSessionEvent.saveAnswer(answer).equals(QuestionnaireSessionEvent.saveAnswer(answer))).toBe(true);
-    expect(QuestionnaireSessionEvent.saveAnswer(answer).equals(QuestionnaireSessionEvent.saveAnswer(offlineAnswer(4, 1201)))).toBe(false);
+    expect(QuestionnaireSessionEvent.saveAnswer(answer).equals(QuestionnaireSessionEvent.saveAnswer(answer))).toBe(
+      true,
+    );
+    expect(
+      QuestionnaireSessionEvent.saveAnswer(answer).equals(QuestionnaireSessionEvent.saveAnswer(offlineAnswer(4, 1201))),
+    ).toBe(false);
     expect(String(QuestionnaireSessionEvent.load())).toBe('QuestionnaireSessionEvent.load()');
-    expect(String(QuestionnaireSessionEvent.saveAnswer(offlineAnswer(4, 1204, textChoice('Mein Geheimnis'))))).not.toContain('Geheimnis');
+    expect(
+      String(QuestionnaireSessionEvent.saveAnswer(offlineAnswer(4, 1204, textChoice('Mein Geheimnis')))),
+    ).not.toContain('Geheimnis');
   });
 });
 
@@ -192,7 +226,9 @@ describe('completeSession', () => {
     await Hive.box(name).put('active', [...stored, stored.find((s) => s.questionnaire.id === 12)!]);
     await store().saveOfflineAnswer(offlineAnswer(session.id!, 1201));
     bed.sdk.calls.length = 0;
-    bed.sdk.answer('module_ozra', 'getActiveQuestionnaires', () => JSON.stringify([{ studyID: 1, questionnaireID: 11 }]));
+    bed.sdk.answer('module_ozra', 'getActiveQuestionnaires', () =>
+      JSON.stringify([{ studyID: 1, questionnaireID: 11 }]),
+    );
     const before = states.length;
     bloc.add(QuestionnaireSessionEvent.completeSession(session));
     await runsEnded(4);
@@ -230,7 +266,9 @@ describe('the events nothing in the app sends', () => {
     expect(await bed.storedPairs()).toEqual([]);
     expect(bloc.state.activeQuestionnaireSessions).toEqual([]);
 
-    vi.spyOn(bloc.questionnaireSessionRepository, 'deleteSessionData').mockRejectedValueOnce(new CoreUnknownException('gone'));
+    vi.spyOn(bloc.questionnaireSessionRepository, 'deleteSessionData').mockRejectedValueOnce(
+      new CoreUnknownException('gone'),
+    );
     bloc.add(new DeleteAllData());
     await vi.waitFor(() => expect(bloc.state.error).toBe('gone'));
 
@@ -274,7 +312,7 @@ describe('the events nothing in the app sends', () => {
   });
 });
 
-describe('the root view\'s row', () => {
+describe("the root view's row", () => {
   it('creates the holder at its first lookup without an event, following whoever signs in', async () => {
     const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
     const bloc = registry.lookup(QuestionnaireSessionBloc)!;
@@ -293,7 +331,9 @@ describe('the root view\'s row', () => {
     bloc.add(other);
     await other.completion.done;
     expect(await bed.storedPairs()).toEqual([[2, 1201]]);
-    expect((await new QuestionnaireSessionRepository(first).getOfflineAnswers()).map((a) => a.questionnaireSessionId)).toEqual([1]);
+    expect(
+      (await new QuestionnaireSessionRepository(first).getOfflineAnswers()).map((a) => a.questionnaireSessionId),
+    ).toEqual([1]);
     await registry.close();
   });
 });

@@ -51,12 +51,26 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
       const first = await repository.checkForNewQuestionnaires();
       const answers = await this.questionnaireSessionRepository.getOfflineAnswers();
       if (!(await this.networkService.isConnectedToNetwork())) {
-        emit(this.state.copyWith({ activeQuestionnaireSessions: first, offlineAnswers: answers, isLoading: false, error: '' }));
+        emit(
+          this.state.copyWith({
+            activeQuestionnaireSessions: first,
+            offlineAnswers: answers,
+            isLoading: false,
+            error: '',
+          }),
+        );
         return;
       }
       await repository.uploadAnswers(answers);
       const second = await repository.checkForNewQuestionnaires();
-      emit(this.state.copyWith({ activeQuestionnaireSessions: second, offlineAnswers: answers, isLoading: false, error: '' }));
+      emit(
+        this.state.copyWith({
+          activeQuestionnaireSessions: second,
+          offlineAnswers: answers,
+          isLoading: false,
+          error: '',
+        }),
+      );
     } catch (error) {
       emit(this.state.copyWith({ isLoading: false, error: failureMessage(error) }));
     }
@@ -108,6 +122,10 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
 offerAppBloc(
   appBlocRow(
     QuestionnaireSessionBloc,
-    () => new QuestionnaireSessionBloc(QuestionnaireSessionRepository.forSignedInParticipant(), new QuestionnaireRepository()),
+    () =>
+      new QuestionnaireSessionBloc(
+        QuestionnaireSessionRepository.forSignedInParticipant(),
+        new QuestionnaireRepository(),
+      ),
   ),
 );

@@ -59,7 +59,14 @@ export class QuestionnaireSessionState implements QuestionnaireSessionStateField
 
   private get props(): readonly unknown[] {
     const fields = this.fieldValues;
-    return [fields.activeQuestionnaireSessions, fields.offlineAnswers, fields.isLoading, fields.ecgSyncEnabled, fields.error, fields.ecgSynced];
+    return [
+      fields.activeQuestionnaireSessions,
+      fields.offlineAnswers,
+      fields.isLoading,
+      fields.ecgSyncEnabled,
+      fields.error,
+      fields.ecgSynced,
+    ];
   }
 
   equals(other: unknown): boolean {

@@ -22,7 +22,11 @@ export class QuestionnaireState extends BlocProgressState {
   /** Always the new progress; a field left out or given as null keeps its value, so none is ever cleared. */
   copyWith(
     progress: BlocProgress,
-    change: { questionnaire?: Questionnaire | null; session?: QuestionnaireSession | null; isSessionFailed?: boolean | null } = {},
+    change: {
+      questionnaire?: Questionnaire | null;
+      session?: QuestionnaireSession | null;
+      isSessionFailed?: boolean | null;
+    } = {},
   ): QuestionnaireState {
     return new QuestionnaireState(
       progress,

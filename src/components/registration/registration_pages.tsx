@@ -11,7 +11,8 @@ export function registerRegistrationPages(): void {
     return ({ study }) => <PrivacyPolicyScreen study={study} />;
   });
   registerPage('RegistrationConfirmationScreen', async () => {
-    const { RegistrationConfirmationScreen } = await import('../registration_confirmation/registration_confirmation_screen');
+    const { RegistrationConfirmationScreen } =
+      await import('../registration_confirmation/registration_confirmation_screen');
     return () => <RegistrationConfirmationScreen />;
   });
 }

@@ -138,7 +138,11 @@ describe('RegistrationConfirmationBloc', () => {
     const { bloc } = opened();
     await flush();
     expect(bloc.state).toBeInstanceOf(RegistrationConfirmationProcess);
-    expect(bed.lines).toEqual([expect.stringMatching(/RegistrationConfirmationBloc: updateUserDevice\(\), message: false, Error: no push token$/)]);
+    expect(bed.lines).toEqual([
+      expect.stringMatching(
+        /RegistrationConfirmationBloc: updateUserDevice\(\), message: false, Error: no push token$/,
+      ),
+    ]);
   });
 
   it('closing the page ends a pending retry', async () => {

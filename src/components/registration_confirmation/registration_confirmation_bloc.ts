@@ -32,7 +32,10 @@ export class RegistrationConfirmationBloc extends Bloc<RegistrationConfirmationE
     this.on(RegistrationConfirmationEvent, (event, emit) => this.handle(event, emit), droppable);
   }
 
-  private async handle(event: RegistrationConfirmationEvent, emit: Emitter<RegistrationConfirmationState>): Promise<void> {
+  private async handle(
+    event: RegistrationConfirmationEvent,
+    emit: Emitter<RegistrationConfirmationState>,
+  ): Promise<void> {
     if (event === RegistrationConfirmationEvent.initial) {
       this.retries = 0;
       emit(new RegistrationConfirmationInitial());
@@ -63,7 +66,12 @@ export class RegistrationConfirmationBloc extends Bloc<RegistrationConfirmationE
       emit(new RegistrationConfirmationProcess(account));
     } catch (error) {
       this.addError(error);
-      emit(new RegistrationConfirmationFailure(error instanceof ConnectionException, error instanceof QuorvelException ? error.userMessage : null));
+      emit(
+        new RegistrationConfirmationFailure(
+          error instanceof ConnectionException,
+          error instanceof QuorvelException ? error.userMessage : null,
+        ),
+      );
     }
   }
 

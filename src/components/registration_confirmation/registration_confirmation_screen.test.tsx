@@ -18,7 +18,9 @@ vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLo
 const { RegistrationConfirmationScreen } = await import('./registration_confirmation_screen');
 
 const bed = sdkTestBed();
-const getNextScreen = vi.fn((_routeName: string | null) => pageRoute('PersonalInfoScreen', { screenType: 'registration' }, 'personal_info_screen'));
+const getNextScreen = vi.fn((_routeName: string | null) =>
+  pageRoute('PersonalInfoScreen', { screenType: 'registration' }, 'personal_info_screen'),
+);
 
 beforeEach(() => {
   useTestFlavor({
@@ -28,7 +30,11 @@ beforeEach(() => {
     onboardingConfiguration: new OnboardingConfiguration({ getNextScreen } as unknown as OnboardingManager),
   });
   OzraModuleService.pushTokenUpdater = async () => {};
-  Object.assign(testStrings, { generic_loading_error: 'Das ging schief', login_username: 'Benutzername', login_password: 'PIN' });
+  Object.assign(testStrings, {
+    generic_loading_error: 'Das ging schief',
+    login_username: 'Benutzername',
+    login_password: 'PIN',
+  });
   registerPage('PersonalInfoScreen', async () => () => <p>personal page</p>);
 });
 afterEach(() => {
@@ -70,7 +76,13 @@ describe('RegistrationConfirmationScreen', () => {
   });
 
   it('after an SDK error: the generic text without a user message, and a retry that makes the account', async () => {
-    sdkControl().failNext('module_ozra', 'register', { errorCode: 1, httpCode: 500, errorMessage: 'e', userMessage: null, traceId: 't' });
+    sdkControl().failNext('module_ozra', 'register', {
+      errorCode: 1,
+      httpCode: 500,
+      errorMessage: 'e',
+      userMessage: null,
+      traceId: 't',
+    });
     render(
       <WithPalette>
         <AppNavigator home={() => <RegistrationConfirmationScreen />} />

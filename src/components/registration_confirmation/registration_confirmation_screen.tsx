@@ -18,7 +18,11 @@ import { WhiteLabelTextWidget } from '../../widgets/white_label_text_widget';
 import { openNextOnboardingPage } from '../registration/onboarding_navigation';
 import { RegistrationConfirmationBloc } from './registration_confirmation_bloc';
 import { RegistrationConfirmationEvent } from './registration_confirmation_event';
-import { RegistrationConfirmationFailure, RegistrationConfirmationInitial, RegistrationConfirmationProcess } from './registration_confirmation_state';
+import {
+  RegistrationConfirmationFailure,
+  RegistrationConfirmationInitial,
+  RegistrationConfirmationProcess,
+} from './registration_confirmation_state';
 import './registration_confirmation_screen.css';
 
 const bodyLarge = { fontSize: 16 };
@@ -32,7 +36,9 @@ function PseudonymRow({ authentication }: { authentication: Authentication }) {
       .then((found) => {
         if (live) setPseudonym(found);
       })
-      .catch((error: unknown) => logWarning('RegistrationConfirmationScreen', 'getPseudonym', error instanceof Error ? error.name : 'failed'));
+      .catch((error: unknown) =>
+        logWarning('RegistrationConfirmationScreen', 'getPseudonym', error instanceof Error ? error.name : 'failed'),
+      );
     return () => {
       live = false;
     };
@@ -79,7 +85,11 @@ function Failure({ state, onRetry }: { state: RegistrationConfirmationFailure; o
   return (
     <div className="registration-confirmation-failure">
       <NoNetworkWidget message={message} />
-      <Button.primary content={ButtonContent.localized('network_update_button')} controlKey="network_update_button" onPressed={onRetry} />
+      <Button.primary
+        content={ButtonContent.localized('network_update_button')}
+        controlKey="network_update_button"
+        onPressed={onRetry}
+      />
     </div>
   );
 }
@@ -94,8 +104,17 @@ export function RegistrationConfirmationScreen() {
   const routeName = useRouteName();
   let body;
   if (state instanceof RegistrationConfirmationInitial) body = <CenteredProgress />;
-  else if (state instanceof RegistrationConfirmationProcess) body = <Account authentication={state.authentication} routeName={routeName} />;
-  else if (state instanceof RegistrationConfirmationFailure) body = <Failure state={state} onRetry={() => bloc.add(RegistrationConfirmationEvent.registration)} />;
+  else if (state instanceof RegistrationConfirmationProcess)
+    body = <Account authentication={state.authentication} routeName={routeName} />;
+  else if (state instanceof RegistrationConfirmationFailure)
+    body = <Failure state={state} onRetry={() => bloc.add(RegistrationConfirmationEvent.registration)} />;
   else body = <div />;
-  return <Screen controlKey="registration_confirmation_screen" appBar={<QuorvelAppBar mode="none" />} padding={EdgeInsets.all(16)} body={body} />;
+  return (
+    <Screen
+      controlKey="registration_confirmation_screen"
+      appBar={<QuorvelAppBar mode="none" />}
+      padding={EdgeInsets.all(16)}
+      body={body}
+    />
+  );
 }

@@ -11,7 +11,13 @@ export function CredentialsDialog({ isOpen, onClose }: { isOpen: boolean; onClos
   const authentication = new AppData().authentication;
   const header = localized('settings_credentials_popup_header') ?? '';
   return (
-    <OverlayModal isOpen={isOpen} onDidDismiss={onClose} className="quorvel-credentials-dialog" controlKey="credentials_dialog" label={header}>
+    <OverlayModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="quorvel-credentials-dialog"
+      controlKey="credentials_dialog"
+      label={header}
+    >
       <div className="quorvel-credentials">
         <h2 className="quorvel-credentials-heading">{header.toUpperCase()}</h2>
         <ClipboardWritableText

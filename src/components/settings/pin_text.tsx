@@ -3,7 +3,8 @@ import { localized } from '../../decorator/localized';
 import type { Authentication } from '../../service/model/authentication';
 import { ClipboardWritableText } from '../../widgets/clipboard_writable_text';
 
-type PinLookup = { readonly kind: 'pending' } | { readonly kind: 'found'; readonly pin: string } | { readonly kind: 'failed' };
+type PinLookup =
+  { readonly kind: 'pending' } | { readonly kind: 'found'; readonly pin: string } | { readonly kind: 'failed' };
 
 /** The participant's PIN, looked up once (the cached one, else the SDK's), blurred until revealed. */
 export function PinText({ authentication }: { authentication: Authentication | null }) {
@@ -19,8 +20,10 @@ export function PinText({ authentication }: { authentication: Authentication | n
     };
   }, [authentication]);
 
-  if (lookup.kind === 'pending') return <p className="quorvel-pin-text-pending">{localized('pin_retrieval_in_progress') ?? ''}</p>;
-  if (lookup.kind === 'failed') return <p className="quorvel-pin-text-error">{localized('pin_retrieval_error') ?? ''}</p>;
+  if (lookup.kind === 'pending')
+    return <p className="quorvel-pin-text-pending">{localized('pin_retrieval_in_progress') ?? ''}</p>;
+  if (lookup.kind === 'failed')
+    return <p className="quorvel-pin-text-error">{localized('pin_retrieval_error') ?? ''}</p>;
   return (
     <ClipboardWritableText
       controlKey="credentials_pin"

@@ -17,7 +17,10 @@ vi.mock('../../decorator/snack_bar', () => ({ showSnackBar }));
 const clipboard = vi.hoisted(() => ({ write: vi.fn<(text: string) => Promise<void>>() }));
 vi.mock('../../platform/clipboard', () => ({ writeClipboardText: (text: string) => clipboard.write(text) }));
 const app = vi.hoisted(() => ({ version: '1.4.2-beta' }));
-vi.mock('../../config/flavor_platform', () => ({ appPackageVersion: async () => app.version, isHuaweiDevice: async () => false }));
+vi.mock('../../config/flavor_platform', () => ({
+  appPackageVersion: async () => app.version,
+  isHuaweiDevice: async () => false,
+}));
 
 const { SettingsFragment } = await import('./settings_screen');
 

@@ -45,9 +45,16 @@ export function SettingsFragment() {
     <div className="quorvel-settings" data-testid="settings_screen">
       <div className="quorvel-settings-list">
         <ScreenHeader text={localized('settings_general') ?? ''} textAlign="left" />
-        {tile('settings_notifications', timeOutline, () => open(pageRoute('NotificationPreferencesScreen', { screenType: 'settings' })))}
+        {tile('settings_notifications', timeOutline, () =>
+          open(pageRoute('NotificationPreferencesScreen', { screenType: 'settings' })),
+        )}
         {tile('settings_privacy', timeOutline, () =>
-          open(pageRoute('PrivacyPreferencesScreen', { hideBackButton: false, buttonContent: ButtonContent.localized('personal_info_update_button') })),
+          open(
+            pageRoute('PrivacyPreferencesScreen', {
+              hideBackButton: false,
+              buttonContent: ButtonContent.localized('personal_info_update_button'),
+            }),
+          ),
         )}
         <ScreenHeader text={localized('account') ?? ''} textAlign="left" />
         {tile('credentials', lockClosedOutline, () => setCredentialsShown(true))}

@@ -57,7 +57,10 @@ function setUp(policies: StudyPolicyAcceptance) {
   return { bloc, states, loads };
 }
 
-const summary = (state: StudyState) => [state.constructor.name, state.studies.map((study) => [study.id, study.accepted])];
+const summary = (state: StudyState) => [
+  state.constructor.name,
+  state.studies.map((study) => [study.id, study.accepted]),
+];
 
 describe('StudyBloc.StudyLoad', () => {
   it('accepts two open mandatory studies in list order, then reloads once and emits only then', async () => {
@@ -72,7 +75,16 @@ describe('StudyBloc.StudyLoad', () => {
     await settle();
     expect(accepted).toEqual([5, 7]);
     expect(loads()).toBe(2);
-    expect(states.map(summary)).toEqual([['StudiesLoaded', [[5, true], [6, false], [7, true]]]]);
+    expect(states.map(summary)).toEqual([
+      [
+        'StudiesLoaded',
+        [
+          [5, true],
+          [6, false],
+          [7, true],
+        ],
+      ],
+    ]);
   });
 
   it('makes one acceptance round only: a platform that keeps them open gets the list and a warning', async () => {
@@ -128,18 +140,33 @@ describe('StudyBloc join and leave', () => {
     const { bloc, states, loads } = await loaded();
     const before = bloc.state.studies;
     bloc.add(new JoinStudy(before[0]!));
-    expect(summary(bloc.state)).toEqual(['StudiesLoaded', [[1, true], [2, true]]]);
+    expect(summary(bloc.state)).toEqual([
+      'StudiesLoaded',
+      [
+        [1, true],
+        [2, true],
+      ],
+    ]);
     // The other study is the same object; the joined one a copy with the list's fields.
     expect(bloc.state.studies[1]).toBe(before[1]);
     await settle();
     expect(loads()).toBe(1);
-    expect(summary(states.at(-1)!)).toEqual(['StudiesLoaded', [[1, false], [2, true]]]);
+    expect(summary(states.at(-1)!)).toEqual([
+      'StudiesLoaded',
+      [
+        [1, false],
+        [2, true],
+      ],
+    ]);
   });
 
   it('JoinStudy for a study not in the list emits nothing before its reload', async () => {
     const { bloc, states } = await loaded();
     const other = (await new StudyRepository().fetchStudy(sdkRuntime().seedFacts().studies.open))!;
-    const stranger = Object.assign(Object.create(Object.getPrototypeOf(other) as object) as Study, { ...other, id: 99 });
+    const stranger = Object.assign(Object.create(Object.getPrototypeOf(other) as object) as Study, {
+      ...other,
+      id: 99,
+    });
     bloc.add(new JoinStudy(stranger));
     expect(states).toEqual([]);
     await settle();
@@ -157,7 +184,13 @@ describe('StudyBloc join and leave', () => {
   it('LeaveStudy turns the study off at once, leaves it on the platform and reloads', async () => {
     const { bloc, loads } = await loaded();
     bloc.add(new LeaveStudy(bloc.state.studies[1]!));
-    expect(summary(bloc.state)).toEqual(['StudiesLoaded', [[1, false], [2, false]]]);
+    expect(summary(bloc.state)).toEqual([
+      'StudiesLoaded',
+      [
+        [1, false],
+        [2, false],
+      ],
+    ]);
     await settle();
     expect(bed.sdk.calls.find((call) => call.method === 'leaveStudy')?.args).toMatchObject({ studyId: 2 });
     expect(loads()).toBe(1);
@@ -169,7 +202,13 @@ describe('StudyBloc join and leave', () => {
     bloc.add(new LeaveStudy(bloc.state.studies[1]!));
     await settle();
     expect(states.map(summary)).toEqual([
-      ['StudiesLoaded', [[1, false], [2, false]]],
+      [
+        'StudiesLoaded',
+        [
+          [1, false],
+          [2, false],
+        ],
+      ],
       ['StudyFailure', []],
     ]);
     expect(loads()).toBe(0);
@@ -178,7 +217,11 @@ describe('StudyBloc join and leave', () => {
 
 describe('StudyBloc.hasAnySource', () => {
   it.each([
-    ['a connection time', [{ dataSource: 1, connectedAt: '2026-12-01T10:00:00.000Z', dataScopes: [], partnerUserId: 'p' }], true],
+    [
+      'a connection time',
+      [{ dataSource: 1, connectedAt: '2026-12-01T10:00:00.000Z', dataScopes: [], partnerUserId: 'p' }],
+      true,
+    ],
     ['no connection time', [{ dataSource: 1, connectedAt: '', dataScopes: [], partnerUserId: 'p' }], false],
     ['no source', [], false],
   ])('%s', async (_name, reply, expected) => {

@@ -56,7 +56,11 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
       const unaccepted = studies.filter((study) => study.mandatory && !study.accepted);
       if (unaccepted.length > 0 && event.afterAcceptance) {
         // One acceptance round per load: a platform that keeps reporting them open must not loop.
-        logWarning(StudyBloc, 'StudyLoad', `mandatory studies still not accepted: ${unaccepted.map((study) => study.id).join(', ')}`);
+        logWarning(
+          StudyBloc,
+          'StudyLoad',
+          `mandatory studies still not accepted: ${unaccepted.map((study) => study.id).join(', ')}`,
+        );
       } else if (unaccepted.length > 0) {
         for (const study of unaccepted) await this.privacyPolicyRepository.acceptPrivacyPolicyFor(study);
         this.add(new StudyLoad(true));
@@ -70,14 +74,22 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
 
   private onJoinStudy(event: JoinStudy, emit: Emitter<StudyState>): void {
     if (this.state instanceof StudiesLoaded) {
-      emit(new StudiesLoaded(this.state.studies.map((study) => (study.id === event.study.id ? withAccepted(study, true) : study))));
+      emit(
+        new StudiesLoaded(
+          this.state.studies.map((study) => (study.id === event.study.id ? withAccepted(study, true) : study)),
+        ),
+      );
     }
     this.add(new StudyLoad());
   }
 
   private async onLeaveStudy(event: LeaveStudy, emit: Emitter<StudyState>): Promise<void> {
     if (this.state instanceof StudiesLoaded) {
-      emit(new StudiesLoaded(this.state.studies.map((study) => (study.id === event.study.id ? withAccepted(study, false) : study))));
+      emit(
+        new StudiesLoaded(
+          this.state.studies.map((study) => (study.id === event.study.id ? withAccepted(study, false) : study)),
+        ),
+      );
     }
     try {
       await this.studyRepository.leaveStudy(event.study.id);

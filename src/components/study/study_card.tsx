@@ -23,7 +23,10 @@ function open(route: Parameters<typeof pushedRoute>[0], method: string): void {
 
 /** Opens the study's detail page with what the card already knows. */
 export function goStudyDetailScreen(study: Study): void {
-  open(pageRoute('StudyDetailScreen', { studyId: study.id, headline: study.headline, imageURL: study.imageURL }), 'goStudyDetailScreen');
+  open(
+    pageRoute('StudyDetailScreen', { studyId: study.id, headline: study.headline, imageURL: study.imageURL }),
+    'goStudyDetailScreen',
+  );
 }
 
 /** One study of the list: image, participation switch (not for mandatory studies), headline and description. */
@@ -56,8 +59,18 @@ export function StudyCard({ study }: { study: Study }) {
     <QuorvelCard
       controlKey={`study_card_${study.id}`}
       header={
-        <button type="button" className="study-card-image" onClick={goDetail} style={{ background: `var(--palette-primaryLight)` }}>
-          <StudyImage imageURL={study.imageURL} fallback="assets/images/welcome.png" alt={study.headline} height={180} />
+        <button
+          type="button"
+          className="study-card-image"
+          onClick={goDetail}
+          style={{ background: `var(--palette-primaryLight)` }}
+        >
+          <StudyImage
+            imageURL={study.imageURL}
+            fallback="assets/images/welcome.png"
+            alt={study.headline}
+            height={180}
+          />
         </button>
       }
       subheader={
@@ -82,7 +95,12 @@ export function StudyCard({ study }: { study: Study }) {
             {study.headline}
           </h2>
           <WhiteLabelTextWidget text={study.shortDescription} />
-          <LinkWithArrow title={localized('study_learn_more_button') ?? ''} onTap={goDetail} color={theme.colorPalette.primaryDark} controlKey={`study_learn_more_${study.id}`} />
+          <LinkWithArrow
+            title={localized('study_learn_more_button') ?? ''}
+            onTap={goDetail}
+            color={theme.colorPalette.primaryDark}
+            controlKey={`study_learn_more_${study.id}`}
+          />
           <StudyLeaveDialog
             study={study}
             isOpen={leaving}

@@ -43,7 +43,13 @@ export function StudyDetailScreen({ studyId, headline = null, imageURL = null }:
       controlKey="study_detail_screen"
       padding={EdgeInsets.symmetric({ horizontal: 16 })}
       appBar={<QuorvelAppBar mode="back" />}
-      body={current !== null && 'error' in current ? <DetailError error={current.error} /> : <DetailBody study={current?.study ?? null} headline={headline} imageURL={imageURL} />}
+      body={
+        current !== null && 'error' in current ? (
+          <DetailError error={current.error} />
+        ) : (
+          <DetailBody study={current?.study ?? null} headline={headline} imageURL={imageURL} />
+        )
+      }
     />
   );
 }
@@ -53,14 +59,30 @@ function DetailError({ error }: { error: unknown }) {
   return <p style={{ textAlign: 'center' }}>{localized('generic_loading_error') ?? ''}</p>;
 }
 
-function DetailBody({ study, headline, imageURL }: { study: Study | null; headline: string | null; imageURL: string | null }) {
+function DetailBody({
+  study,
+  headline,
+  imageURL,
+}: {
+  study: Study | null;
+  headline: string | null;
+  imageURL: string | null;
+}) {
   const shownHeadline = study?.headline ?? headline;
   const shownImage = study?.imageURL ?? imageURL;
   const bold = { fontWeight: 700, ...Flavor.configuration.appTheme.themeData.textTheme.bodyLarge };
   return (
     <div className="study-detail" data-testid="study_detail">
       {shownHeadline !== null && <ScreenHeader text={shownHeadline} />}
-      {shownImage !== null && <StudyImage imageURL={shownImage} fallback="assets/images/study_placeholder.png" alt={shownHeadline ?? ''} height={240} fit="contain" />}
+      {shownImage !== null && (
+        <StudyImage
+          imageURL={shownImage}
+          fallback="assets/images/study_placeholder.png"
+          alt={shownHeadline ?? ''}
+          height={240}
+          fit="contain"
+        />
+      )}
       {study === null ? (
         <CenteredSpinner minHeight={120} />
       ) : (

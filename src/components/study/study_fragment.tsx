@@ -32,14 +32,20 @@ export function StudyFragment({ onboarding }: { onboarding: boolean }) {
 
   const textTheme = Flavor.configuration.appTheme.themeData.textTheme;
   const onRefresh = () => bloc.add(new StudyLoad());
-  const onContinue = () => void continueFromStudies(onboarding, steps).catch((error: unknown) => logWarning('StudyFragment', 'onContinuePressed', error));
+  const onContinue = () =>
+    void continueFromStudies(onboarding, steps).catch((error: unknown) =>
+      logWarning('StudyFragment', 'onContinuePressed', error),
+    );
   return (
     <div className="study-fragment" data-testid="study_fragment">
       <StudyRefresher onRefresh={onRefresh} />
       <ScreenHeader text={localized('study_header') ?? ''} />
       <Label text="study_body" style={textTheme.bodyLarge} />
       <p className="study-fragment-hint">
-        <Label text="study_screen_hint" style={{ ...textTheme.bodyMedium, color: Flavor.configuration.appTheme.colorPalette.textSecondary }} />
+        <Label
+          text="study_screen_hint"
+          style={{ ...textTheme.bodyMedium, color: Flavor.configuration.appTheme.colorPalette.textSecondary }}
+        />
       </p>
       <StudyList />
       <div className="study-fragment-continue">

@@ -32,7 +32,14 @@ let registry: AppBlocRegistry;
 beforeEach(async () => {
   installKitFlavor();
   const kit = Flavor.configuration;
-  useTestFlavor({ appTheme: kit.appTheme, appImageConfiguration: kit.appImageConfiguration, deepLinkConfiguration: kit.deepLinkConfiguration, appPrivacyConfiguration: new AppPrivacyConfiguration([new PrivacyPolicyOption('privacy_policy_agree_check'), new PrivacyPolicyOption('privacy_policy_age_check')], true),
+  useTestFlavor({
+    appTheme: kit.appTheme,
+    appImageConfiguration: kit.appImageConfiguration,
+    deepLinkConfiguration: kit.deepLinkConfiguration,
+    appPrivacyConfiguration: new AppPrivacyConfiguration(
+      [new PrivacyPolicyOption('privacy_policy_agree_check'), new PrivacyPolicyOption('privacy_policy_age_check')],
+      true,
+    ),
   });
   const { pseudonym, pin } = sdkRuntime().seedFacts().demo;
   await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin }));
@@ -59,7 +66,7 @@ describe('joining a study through its policy', () => {
     const bloc = registry.lookup(StudyBloc)!;
     bloc.add(new StudyLoad());
     await settleSdk();
-    const sleep = (bloc.state).studies.find((study) => study.id === 2)!;
+    const sleep = bloc.state.studies.find((study) => study.id === 2)!;
     expect(sleep.accepted).toBe(false);
     render(
       <WithPalette>
@@ -78,11 +85,13 @@ describe('joining a study through its policy', () => {
     bed.sdk.calls.length = 0;
     await act(async () => fireEvent.click(within(policy).getByTestId('to_continue')));
     const thanks = await screen.findByTestId('study_success_screen', {}, { timeout: 3000 });
-    expect(await within(thanks).findByTestId('study_success_text', {}, { timeout: 3000 })).toHaveTextContent('Schlafstudie');
+    expect(await within(thanks).findByTestId('study_success_text', {}, { timeout: 3000 })).toHaveTextContent(
+      'Schlafstudie',
+    );
     expect(bed.sdk.calls.find((call) => call.method === 'acceptStudyPrivacy')?.args).toMatchObject({ studyId: 2 });
     expect(screen.queryByTestId('privacy_policy_screen')).toBeNull();
     expect(await navigator().getLength()).toBe(2);
     await settleSdk();
-    expect((bloc.state).studies.find((study) => study.id === 2)?.accepted).toBe(true);
+    expect(bloc.state.studies.find((study) => study.id === 2)?.accepted).toBe(true);
   });
 });

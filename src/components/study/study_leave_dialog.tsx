@@ -37,7 +37,10 @@ export function StudyLeaveDialog({ study, isOpen, onNo, onYes }: StudyLeaveDialo
   }, [isOpen, onNo]);
   if (!isOpen) return null;
   const bodyMedium = Flavor.configuration.appTheme.themeData.textTheme.bodyMedium;
-  const text = study.unenrollText !== null && study.unenrollText !== '' ? study.unenrollText : (localized('study_leave_confirmation') ?? '');
+  const text =
+    study.unenrollText !== null && study.unenrollText !== ''
+      ? study.unenrollText
+      : (localized('study_leave_confirmation') ?? '');
   const bold = { fontWeight: 700 };
   return createPortal(
     <div className="study-leave-backdrop" onClick={onNo}>
@@ -55,7 +58,11 @@ export function StudyLeaveDialog({ study, isOpen, onNo, onYes }: StudyLeaveDialo
         </div>
         <div className="study-leave-dialog-actions" ref={first}>
           <Button.text content={ButtonContent.localized('dialog_no', bold)} onPressed={onNo} controlKey="dialog_no" />
-          <Button.text content={ButtonContent.localized('dialog_yes', bold)} onPressed={onYes} controlKey="dialog_yes" />
+          <Button.text
+            content={ButtonContent.localized('dialog_yes', bold)}
+            onPressed={onYes}
+            controlKey="dialog_yes"
+          />
         </div>
       </div>
     </div>,

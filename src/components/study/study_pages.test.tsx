@@ -34,7 +34,15 @@ function listStudies(studies: Listed[]) {
     return 'OK';
   });
   bed.sdk.answer('module_ozra', 'getUserStudies', () =>
-    JSON.stringify(studies.map((study) => ({ headline: `Studie ${study.id}`, shortDescription: 'kurz', start: '2026-01-01', end: '2027-01-01', ...study }))),
+    JSON.stringify(
+      studies.map((study) => ({
+        headline: `Studie ${study.id}`,
+        shortDescription: 'kurz',
+        start: '2026-01-01',
+        end: '2027-01-01',
+        ...study,
+      })),
+    ),
   );
 }
 
@@ -48,7 +56,11 @@ beforeEach(async () => {
   const { Flavor } = await import('../../config/flavor');
   const kit = Flavor.configuration;
   const { useTestFlavor } = await import('../../service/testing/test_flavor');
-  useTestFlavor({ appTheme: kit.appTheme, appImageConfiguration: kit.appImageConfiguration, deepLinkConfiguration: kit.deepLinkConfiguration });
+  useTestFlavor({
+    appTheme: kit.appTheme,
+    appImageConfiguration: kit.appImageConfiguration,
+    deepLinkConfiguration: kit.deepLinkConfiguration,
+  });
   const { pseudonym, pin } = sdkRuntime().seedFacts().demo;
   await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin }));
   await settleSdk();
@@ -64,7 +76,11 @@ beforeEach(async () => {
 afterEach(clearPageDirectory);
 
 const lookup: BlocLookup = <B,>(type: abstract new (...args: never[]) => B): B | null =>
-  (type as unknown) === StudyBloc ? (studyBloc as B) : (type as unknown) === StudiesWidgetBloc ? (widgetBloc as B) : null;
+  (type as unknown) === StudyBloc
+    ? (studyBloc as B)
+    : (type as unknown) === StudiesWidgetBloc
+      ? (widgetBloc as B)
+      : null;
 
 async function showStudyScreen() {
   render(
@@ -79,7 +95,8 @@ async function showStudyScreen() {
   return page;
 }
 
-const toggle = (page: HTMLElement, id: number) => within(page).queryByTestId<HTMLElement & { checked: boolean }>(`study_switch_${id}`);
+const toggle = (page: HTMLElement, id: number) =>
+  within(page).queryByTestId<HTMLElement & { checked: boolean }>(`study_switch_${id}`);
 
 function flip(element: HTMLElement & { checked: boolean }, checked: boolean) {
   element.checked = checked;
@@ -107,7 +124,7 @@ describe('StudyScreen', () => {
     expect(within(page).queryByTestId(/^study_card_/)).toBeNull();
   });
 
-  it('switching on opens the study\'s policy page and the switch stays off', async () => {
+  it("switching on opens the study's policy page and the switch stays off", async () => {
     listStudies([{ id: 2, accepted: false, mandatory: false }]);
     const page = await showStudyScreen();
     await act(async () => flip(toggle(page, 2)!, true));
@@ -117,7 +134,7 @@ describe('StudyScreen', () => {
   });
 
   it.each([
-    ['the study\'s own leave text', 'Ihre Antworten bleiben erhalten.', 'Ihre Antworten bleiben erhalten.'],
+    ["the study's own leave text", 'Ihre Antworten bleiben erhalten.', 'Ihre Antworten bleiben erhalten.'],
     ['the standard question without one', null, 'study_leave_confirmation'],
   ])('switching off asks with %s; "no" keeps the switch on and leaves nothing', async (_name, unenrollText, shown) => {
     listStudies([{ id: 2, accepted: true, mandatory: false, unenrollText }]);
@@ -138,7 +155,9 @@ describe('StudyScreen', () => {
     const page = await showStudyScreen();
     await act(async () => flip(toggle(page, 2)!, false));
     await settle();
-    await act(async () => fireEvent.click(within(await screen.findByTestId('study_leave_dialog')).getByTestId('dialog_yes')));
+    await act(async () =>
+      fireEvent.click(within(await screen.findByTestId('study_leave_dialog')).getByTestId('dialog_yes')),
+    );
     await settle();
     expect(bed.sdk.calls.find((call) => call.method === 'leaveStudy')?.args).toMatchObject({ studyId: 2 });
     expect(toggle(page, 2)?.checked).toBe(false);
@@ -150,7 +169,9 @@ describe('StudyScreen', () => {
     await act(async () => fireEvent.click(within(page).getByTestId('study_learn_more_1')));
     const detail = await screen.findByTestId('study_detail_screen', {}, { timeout: 3000 });
     expect(within(detail).getByRole('heading', { level: 1 })).toHaveTextContent('Studie 1');
-    expect(await within(detail).findByRole('heading', { level: 1, name: 'Alltag und Wohlbefinden' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await within(detail).findByRole('heading', { level: 1, name: 'Alltag und Wohlbefinden' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
   });
 });
 
@@ -163,7 +184,11 @@ describe('StudyDetailScreen and StudySuccessScreen', () => {
     );
     await settle();
     await act(async () => void pushedRoute(route));
-    await screen.findByTestId(route.page === 'StudyDetailScreen' ? 'study_detail_screen' : 'study_success_screen', {}, { timeout: 3000 });
+    await screen.findByTestId(
+      route.page === 'StudyDetailScreen' ? 'study_detail_screen' : 'study_success_screen',
+      {},
+      { timeout: 3000 },
+    );
   }
 
   it('a linked detail page without headline or image shows only a spinner, then the study; one fetch', async () => {
@@ -191,7 +216,11 @@ describe('StudyDetailScreen and StudySuccessScreen', () => {
 
   it.each([
     ['offline', () => bed.network.goOffline(), 'network_error_message'],
-    ['another failure', () => (widgetBloc.getStudy = () => Promise.reject(new Error('kaputt'))), 'generic_loading_error'],
+    [
+      'another failure',
+      () => (widgetBloc.getStudy = () => Promise.reject(new Error('kaputt'))),
+      'generic_loading_error',
+    ],
   ])('%s: the detail page shows its notice', async (_name, fail, text) => {
     fail();
     await open(pageRoute('StudyDetailScreen', { studyId: 1, headline: 'Bekannt' }));

@@ -40,15 +40,29 @@ export function StudySuccessScreen({ studyId }: { studyId: number }) {
           <CenteredSpinner minHeight={300} />
         ) : (
           <>
-            <img src="assets/images/questionnaire_success.png" alt="" aria-hidden="true" style={{ height: 290, width: '100%', objectFit: 'contain', display: 'block' }} />
+            <img
+              src="assets/images/questionnaire_success.png"
+              alt=""
+              aria-hidden="true"
+              style={{ height: 290, width: '100%', objectFit: 'contain', display: 'block' }}
+            />
             <ScreenHeader text={localized('study_success_screen_header') ?? ''} />
-            <WhiteLabelTextWidget text={text !== null && text !== undefined && text !== '' ? text : (localized('study_success_screen_body') ?? '')} controlKey="study_success_text" />
+            <WhiteLabelTextWidget
+              text={
+                text !== null && text !== undefined && text !== ''
+                  ? text
+                  : (localized('study_success_screen_body') ?? '')
+              }
+              controlKey="study_success_text"
+            />
             <div style={{ margin: '24px 0' }}>
               <Button.primary
                 controlKey="to_home"
                 fullWidth
                 content={ButtonContent.localized('continue_button')}
-                onPressed={() => void popped().catch((error: unknown) => logWarning('StudySuccessScreen', 'toHome', error))}
+                onPressed={() =>
+                  void popped().catch((error: unknown) => logWarning('StudySuccessScreen', 'toHome', error))
+                }
               />
             </div>
           </>

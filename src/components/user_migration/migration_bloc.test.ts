@@ -4,7 +4,13 @@ import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { memorySecureStore, setSecureStorageForTests } from '../../platform/secure_storage';
 import type { SqlValue } from '../../platform/sql_database';
 import { AppData } from '../../repository/app_data';
-import { legacyDatabaseFile, legacyDatabasePath, MemoryFiles, readDatabaseFile, recordingEngine } from '../../repository/legacy_database_fixture';
+import {
+  legacyDatabaseFile,
+  legacyDatabasePath,
+  MemoryFiles,
+  readDatabaseFile,
+  recordingEngine,
+} from '../../repository/legacy_database_fixture';
 import { LocalDatabase } from '../../repository/local_database';
 import { LocalDatabaseRepository } from '../../repository/local_database_repository';
 import { LocalUserInformation } from '../../repository/local_user_information';
@@ -16,7 +22,13 @@ import { WelcomeRepository } from '../welcome/welcome_repository';
 import { MigrationBloc } from './migration_bloc';
 import { MigrationEvent } from './migration_event';
 import { MigrationRepository } from './migration_repository';
-import { MigrationCompleted, MigrationInitial, MigrationNewUser, UserOnboardingMigration, type MigrationState } from './migration_state';
+import {
+  MigrationCompleted,
+  MigrationInitial,
+  MigrationNewUser,
+  UserOnboardingMigration,
+  type MigrationState,
+} from './migration_state';
 
 const bed = sdkTestBed({ legacyDevice: true });
 const legacy = () => sdkRuntime().seedFacts().legacy;
@@ -54,10 +66,13 @@ async function legacyDatabase(rows: LegacyRow[] | 'none') {
   if (rows !== 'none') {
     files.files.set(
       legacyDatabasePath,
-      await legacyDatabaseFile('CREATE TABLE core(partnerUserId TEXT, migrated INTEGER DEFAULT 0, haveSeenOnboarding INTEGER DEFAULT 0);', {
-        statement: 'INSERT INTO core(partnerUserId, migrated, haveSeenOnboarding) VALUES (?, ?, ?)',
-        rows: rows.map((row): SqlValue[] => [row.partnerUserId, row.migrated, row.haveSeenOnboarding]),
-      }),
+      await legacyDatabaseFile(
+        'CREATE TABLE core(partnerUserId TEXT, migrated INTEGER DEFAULT 0, haveSeenOnboarding INTEGER DEFAULT 0);',
+        {
+          statement: 'INSERT INTO core(partnerUserId, migrated, haveSeenOnboarding) VALUES (?, ?, ?)',
+          rows: rows.map((row): SqlValue[] => [row.partnerUserId, row.migrated, row.haveSeenOnboarding]),
+        },
+      ),
     );
   }
   const { engine } = recordingEngine(files);
@@ -100,28 +115,83 @@ describe('MigrationEvent', () => {
     const row = new UserInformation({ partnerUserId: 'p' });
     const record = new UserInformation({ accessToken: 't' });
     expect(new UserOnboardingMigration(row, record).equals(new UserOnboardingMigration(row, record))).toBe(true);
-    expect(new UserOnboardingMigration(row, record).equals(new UserOnboardingMigration(new UserInformation({ partnerUserId: 'p' }), record))).toBe(false);
+    expect(
+      new UserOnboardingMigration(row, record).equals(
+        new UserOnboardingMigration(new UserInformation({ partnerUserId: 'p' }), record),
+      ),
+    ).toBe(false);
     expect(new MigrationNewUser().equals(new MigrationNewUser())).toBe(true);
     expect(new MigrationNewUser().equals(new MigrationCompleted())).toBe(false);
   });
 });
 
 describe('MigrationBloc validation', () => {
-  const withToken = (): UserInformation | null => new UserInformation({ accessToken: legacy().accessToken, partnerUserId: 'platform-user' });
-  const row = (fields: Partial<LegacyRow> = {}): LegacyRow => ({ partnerUserId: legacy().partnerUserId, migrated: 0, haveSeenOnboarding: 0, ...fields });
+  const withToken = (): UserInformation | null =>
+    new UserInformation({ accessToken: legacy().accessToken, partnerUserId: 'platform-user' });
+  const row = (fields: Partial<LegacyRow> = {}): LegacyRow => ({
+    partnerUserId: legacy().partnerUserId,
+    migrated: 0,
+    haveSeenOnboarding: 0,
+    ...fields,
+  });
 
   it.each([
     // case, rows, forced, record, SDK token, state, signed in as legacy, local copy kept
     ['no file', 'none', false, withToken, true, null, false, true],
     ['no rows', [], false, withToken, true, null, false, true],
     ['migrated and seen', [row({ migrated: 1, haveSeenOnboarding: 1 })], false, withToken, true, null, false, true],
-    ['migrated and seen, forced', [row({ migrated: 1, haveSeenOnboarding: 1 })], true, withToken, true, UserOnboardingMigration, true, true],
-    ['migrated, onboarding not seen', [row({ migrated: 1 })], false, withToken, true, UserOnboardingMigration, true, true],
+    [
+      'migrated and seen, forced',
+      [row({ migrated: 1, haveSeenOnboarding: 1 })],
+      true,
+      withToken,
+      true,
+      UserOnboardingMigration,
+      true,
+      true,
+    ],
+    [
+      'migrated, onboarding not seen',
+      [row({ migrated: 1 })],
+      false,
+      withToken,
+      true,
+      UserOnboardingMigration,
+      true,
+      true,
+    ],
     ['not migrated', [row()], false, withToken, true, UserOnboardingMigration, true, true],
-    ['a row without partner id, SDK token', [row({ partnerUserId: null })], false, withToken, true, MigrationNewUser, false, true],
-    ['a record without token, no SDK token', [row()], false, (): UserInformation | null => new UserInformation({}), false, MigrationNewUser, false, false],
+    [
+      'a row without partner id, SDK token',
+      [row({ partnerUserId: null })],
+      false,
+      withToken,
+      true,
+      MigrationNewUser,
+      false,
+      true,
+    ],
+    [
+      'a record without token, no SDK token',
+      [row()],
+      false,
+      (): UserInformation | null => new UserInformation({}),
+      false,
+      MigrationNewUser,
+      false,
+      false,
+    ],
     ['no record, SDK token', [row()], false, (): UserInformation | null => null, true, MigrationNewUser, false, true],
-    ['no record, no SDK token', [row()], false, (): UserInformation | null => null, false, MigrationNewUser, false, false],
+    [
+      'no record, no SDK token',
+      [row()],
+      false,
+      (): UserInformation | null => null,
+      false,
+      MigrationNewUser,
+      false,
+      false,
+    ],
   ] as const)('%s', async (_case, rows, forceMigrationFlow, record, sdkToken, expected, signedIn, localKept) => {
     const { repository } = await legacyDatabase(rows === 'none' ? 'none' : [...rows]);
     const welcome = new StubWelcomeRepository(record(), sdkToken);
@@ -138,20 +208,29 @@ describe('MigrationBloc validation', () => {
     // Nothing to migrate: the participant's record is not asked for.
     expect(fetched).toHaveBeenCalledTimes(expected === null ? 0 : 1);
     if (expected === UserOnboardingMigration) {
-      expect(bloc.state).toMatchObject({ legacyUser: { partnerUserId: legacy().partnerUserId }, userData: welcome.record });
+      expect(bloc.state).toMatchObject({
+        legacyUser: { partnerUserId: legacy().partnerUserId },
+        userData: welcome.record,
+      });
       expect(welcome.nativeChecks).toBe(1);
     } else {
       expect(welcome.nativeChecks).toBe(0);
     }
     const authentication = new AppData().authentication;
     if (signedIn) {
-      expect(authentication).toMatchObject({ userId: legacy().partnerUserId, accessToken: legacy().accessToken, isLegacyZvlUser: true });
+      expect(authentication).toMatchObject({
+        userId: legacy().partnerUserId,
+        accessToken: legacy().accessToken,
+        isLegacyZvlUser: true,
+      });
       expect(authentication!.pseudonym).not.toBeNull();
       expect(authentication!.isPrivacyPolicyUpdateRequired).toBe(true);
     } else {
       expect(authentication).toBeNull();
     }
-    expect((await new LocalUserInformation().getLocalUserInformation())?.partnerUserId ?? null).toBe(localKept ? localCopy.partnerUserId : null);
+    expect((await new LocalUserInformation().getLocalUserInformation())?.partnerUserId ?? null).toBe(
+      localKept ? localCopy.partnerUserId : null,
+    );
   });
 
   it('signs the legacy participant in over a sign-in made before it: the last write wins', async () => {
@@ -188,9 +267,15 @@ describe('MigrationBloc validation', () => {
 describe('MigrationBloc migration', () => {
   /** A legacy participant signed in by the validation, with the platform's own record. */
   async function validated() {
-    const database = await legacyDatabase([{ partnerUserId: legacy().partnerUserId, migrated: 0, haveSeenOnboarding: 0 }]);
+    const database = await legacyDatabase([
+      { partnerUserId: legacy().partnerUserId, migrated: 0, haveSeenOnboarding: 0 },
+    ]);
     const [record] = await new OzraModuleService().getUserInformation();
-    const bloc = new MigrationBloc(database.repository, new MigrationRepository(), new StubWelcomeRepository(record!, true));
+    const bloc = new MigrationBloc(
+      database.repository,
+      new MigrationRepository(),
+      new StubWelcomeRepository(record!, true),
+    );
     bloc.add(MigrationEvent.validateMigrationData({ forceMigrationFlow: false }));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(UserOnboardingMigration));
     bed.sdk.calls.length = 0;
@@ -198,7 +283,12 @@ describe('MigrationBloc migration', () => {
   }
   const count = (method: string) => bed.sdk.calls.filter((call) => call.method === method).length;
   // The PINs are the only five-digit texts the migration enciphers (to upload, and to keep on the phone).
-  const pinsEnciphered = () => new Set(bed.sdk.calls.filter((call) => call.method === 'encrypt' && /^\d{5}$/.test(String(call.args.content))).map((call) => call.args.content)).size;
+  const pinsEnciphered = () =>
+    new Set(
+      bed.sdk.calls
+        .filter((call) => call.method === 'encrypt' && /^\d{5}$/.test(String(call.args.content)))
+        .map((call) => call.args.content),
+    ).size;
 
   it('migrates once for two taps while it runs, one PIN made and confirmed, and completes', async () => {
     const { bloc, stored } = await validated();
@@ -215,8 +305,14 @@ describe('MigrationBloc migration', () => {
     expect([pinsEnciphered(), count('uploadPin'), count('confirmPin')]).toEqual([1, 1, 1]);
     expect(busy).toEqual([true, false]);
     const authentication = new AppData().authentication!;
-    expect(authentication).toMatchObject({ userId: legacy().userId, isLegacyZvlUser: false, isPrivacyPolicyUpdatePending: false });
-    expect(await stored('SELECT migrated, haveSeenOnboarding FROM core')).toEqual([{ migrated: 1, haveSeenOnboarding: 1 }]);
+    expect(authentication).toMatchObject({
+      userId: legacy().userId,
+      isLegacyZvlUser: false,
+      isPrivacyPolicyUpdatePending: false,
+    });
+    expect(await stored('SELECT migrated, haveSeenOnboarding FROM core')).toEqual([
+      { migrated: 1, haveSeenOnboarding: 1 },
+    ]);
   });
 
   it('stays put on a failed migration, and a later tap migrates again from the start', async () => {
@@ -244,7 +340,12 @@ describe('MigrationBloc migration', () => {
     bloc.add(MigrationEvent.markUserSeenStudySelection());
     await settle();
     expect(states).toEqual([]);
-    expect(bed.lines.some((line) => line.includes('MigrationBloc') && line.includes('markSeenStudySelection') && line.includes('disk full'))).toBe(true);
+    expect(
+      bed.lines.some(
+        (line) =>
+          line.includes('MigrationBloc') && line.includes('markSeenStudySelection') && line.includes('disk full'),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -9,7 +9,13 @@ import { LocalUserInformation } from '../../repository/local_user_information';
 import { WelcomeRepository } from '../welcome/welcome_repository';
 import { MarkUserMigrated, MarkUserSeenStudySelection, MigrationEvent, ValidateMigrationData } from './migration_event';
 import { MigrationRepository } from './migration_repository';
-import { MigrationCompleted, MigrationInitial, MigrationNewUser, UserOnboardingMigration, type MigrationState } from './migration_state';
+import {
+  MigrationCompleted,
+  MigrationInitial,
+  MigrationNewUser,
+  UserOnboardingMigration,
+  type MigrationState,
+} from './migration_state';
 
 /** Whether the legacy participant must be migrated, and the migration itself. */
 export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
@@ -26,12 +32,17 @@ export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
   ) {
     super(new MigrationInitial());
     this.firstValidation = new Promise<void>((resolve) => (this.validated = resolve));
-    this.on(ValidateMigrationData, (event, emit) => this.handleValidateMigrationData(event, emit).finally(() => this.validated()));
+    this.on(ValidateMigrationData, (event, emit) =>
+      this.handleValidateMigrationData(event, emit).finally(() => this.validated()),
+    );
     this.on(MarkUserMigrated, (_event, emit) => this.handleMarkUserMigratedEvent(emit), droppable);
     this.on(MarkUserSeenStudySelection, () => this.handleMarkUserSeenStudySelectionEvent());
   }
 
-  private async handleValidateMigrationData(event: ValidateMigrationData, emit: Emitter<MigrationState>): Promise<void> {
+  private async handleValidateMigrationData(
+    event: ValidateMigrationData,
+    emit: Emitter<MigrationState>,
+  ): Promise<void> {
     // The legacy rows first: a phone without a legacy participant asks the platform nothing.
     const legacyUser = (await this.localDatabaseRepository.getUserInformation())[0];
     if (legacyUser === undefined) return;
@@ -48,7 +59,11 @@ export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
       emit(new MigrationNewUser());
       return;
     }
-    logDebug('WelcomeBloc', '_handleCheckAccountEvent', 'CoreSDK does not contain a valid AccessToken in the Keychain, considering as blank user.');
+    logDebug(
+      'WelcomeBloc',
+      '_handleCheckAccountEvent',
+      'CoreSDK does not contain a valid AccessToken in the Keychain, considering as blank user.',
+    );
     emit(new MigrationNewUser());
     await new LocalUserInformation().deleteUserInformation();
   }
@@ -81,7 +96,12 @@ export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
 offerAppBloc(
   appBlocRow(
     MigrationBloc,
-    () => new MigrationBloc(new LocalDatabaseRepository(LocalDatabase.instance), new MigrationRepository(), new WelcomeRepository()),
+    () =>
+      new MigrationBloc(
+        new LocalDatabaseRepository(LocalDatabase.instance),
+        new MigrationRepository(),
+        new WelcomeRepository(),
+      ),
     (bloc) => bloc.add(MigrationEvent.validateMigrationData({ forceMigrationFlow: false })),
   ),
 );

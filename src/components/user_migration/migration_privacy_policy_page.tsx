@@ -20,7 +20,8 @@ function useMigrating(bloc: MigrationBloc): boolean {
   );
 }
 
-const ofAnotherClass = (previous: MigrationState, current: MigrationState) => previous.constructor !== current.constructor;
+const ofAnotherClass = (previous: MigrationState, current: MigrationState) =>
+  previous.constructor !== current.constructor;
 
 /** The app's policy for a participant of the legacy app: accepting it migrates the account. */
 export function MigrationPrivacyPolicyPage({ onBack }: { onBack?: () => void }) {
@@ -31,7 +32,9 @@ export function MigrationPrivacyPolicyPage({ onBack }: { onBack?: () => void }) 
     (state) => {
       if (!(state instanceof MigrationCompleted)) return;
       notePolicyDecision();
-      pushedRoute(pageRoute('MigrationResultPage', {})).catch((error: unknown) => logError('MigrationPrivacyPolicyPageState', 'MigrationResultPage', error));
+      pushedRoute(pageRoute('MigrationResultPage', {})).catch((error: unknown) =>
+        logError('MigrationPrivacyPolicyPageState', 'MigrationResultPage', error),
+      );
     },
     ofAnotherClass,
   );

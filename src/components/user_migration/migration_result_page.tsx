@@ -30,7 +30,9 @@ function Pseudonym() {
       .then((found) => {
         if (live) setPseudonym(found);
       })
-      .catch((error: unknown) => logWarning('MigrationResultPage', 'getPseudonym', error instanceof Error ? error.name : 'failed'));
+      .catch((error: unknown) =>
+        logWarning('MigrationResultPage', 'getPseudonym', error instanceof Error ? error.name : 'failed'),
+      );
     return () => {
       live = false;
     };
@@ -74,7 +76,11 @@ export function MigrationResultPage() {
             content={ButtonContent.localized('continue_button')}
             controlKey="to_ok"
             fullWidth
-            onPressed={() => void pushedRoute(pageRoute('StudyScreen', { onboarding: true }, 'study_screen')).catch((error: unknown) => logError('MigrationResultPage', 'StudyScreen', error))}
+            onPressed={() =>
+              void pushedRoute(pageRoute('StudyScreen', { onboarding: true }, 'study_screen')).catch((error: unknown) =>
+                logError('MigrationResultPage', 'StudyScreen', error),
+              )
+            }
           />
         </div>
       }

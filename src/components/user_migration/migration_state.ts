@@ -34,7 +34,11 @@ export class UserOnboardingMigration extends MigrationState {
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof UserOnboardingMigration && other.legacyUser === this.legacyUser && other.userData === this.userData;
+    return (
+      other instanceof UserOnboardingMigration &&
+      other.legacyUser === this.legacyUser &&
+      other.userData === this.userData
+    );
   }
 
   // The records hold tokens and personal details: never in a log line.

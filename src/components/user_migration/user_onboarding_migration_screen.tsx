@@ -8,8 +8,21 @@ export function UserOnboardingMigrationScreen() {
     <PagePager
       controlKey="user_onboarding_migration_screen"
       pages={({ next, previous }) => [
-        <InfoScreen key="welcome" headerKey="welcome_migration_header" bodyKey="welcome_migration" buttonKey="continue_button" onContinue={next} />,
-        <InfoScreen key="new" headerKey="new_in_app_header" bodyKey="new_in_app" buttonKey="confirm_button" onContinue={next} onBack={previous} />,
+        <InfoScreen
+          key="welcome"
+          headerKey="welcome_migration_header"
+          bodyKey="welcome_migration"
+          buttonKey="continue_button"
+          onContinue={next}
+        />,
+        <InfoScreen
+          key="new"
+          headerKey="new_in_app_header"
+          bodyKey="new_in_app"
+          buttonKey="confirm_button"
+          onContinue={next}
+          onBack={previous}
+        />,
         <MigrationPrivacyPolicyPage key="policy" onBack={previous} />,
       ]}
     />

@@ -23,7 +23,9 @@ export async function migrationDecided(): Promise<boolean> {
 
 function follow(state: MigrationState): void {
   if (!(state instanceof UserOnboardingMigration)) return;
-  pushedRouteAndRemovedUntil(pageRoute('UserOnboardingMigrationScreen', {})).catch((error: unknown) => logError('WelcomeScreen', 'UserOnboardingMigrationScreen', error));
+  pushedRouteAndRemovedUntil(pageRoute('UserOnboardingMigrationScreen', {})).catch((error: unknown) =>
+    logError('WelcomeScreen', 'UserOnboardingMigrationScreen', error),
+  );
 }
 
 /**

@@ -7,7 +7,8 @@ import type { WearableProvider } from './wearable_provider';
  */
 export function lazyWearableSources(): WearableSources {
   let provider: Promise<WearableProvider> | null = null;
-  const load = () => (provider ??= import('./wearable_provider').then(({ WearableProvider }) => new WearableProvider()));
+  const load = () =>
+    (provider ??= import('./wearable_provider').then(({ WearableProvider }) => new WearableProvider()));
   return {
     getSources: async () => (await load()).getSources(),
     startAppleHealth: async () => (await load()).startAppleHealth(),

@@ -25,7 +25,8 @@ const storeFailure: { error: Error | null } = { error: null };
 vi.mock('../../platform/preferences', () => ({
   preferences: {
     get: (key: string) => Promise.resolve(stored.get(key) ?? null),
-    set: (key: string, value: string) => (storeFailure.error ? Promise.reject(storeFailure.error) : Promise.resolve(void stored.set(key, value))),
+    set: (key: string, value: string) =>
+      storeFailure.error ? Promise.reject(storeFailure.error) : Promise.resolve(void stored.set(key, value)),
   },
 }));
 
@@ -49,7 +50,18 @@ const seen = () => states.map((state) => `${state.constructor.name}${state.sourc
 
 function studies(list: readonly { id: number; accepted: boolean }[]): void {
   bed.sdk.answer('module_ozra', 'getUserStudies', () =>
-    JSON.stringify(list.map((study) => ({ ...study, headline: 'h', shortDescription: 's', imageURL: null, start: '2024-01-01T00:00:00', end: '2030-01-01T00:00:00', mandatory: false, unenrollText: null }))),
+    JSON.stringify(
+      list.map((study) => ({
+        ...study,
+        headline: 'h',
+        shortDescription: 's',
+        imageURL: null,
+        start: '2024-01-01T00:00:00',
+        end: '2030-01-01T00:00:00',
+        mandatory: false,
+        unenrollText: null,
+      })),
+    ),
   );
 }
 
@@ -63,7 +75,11 @@ beforeEach(() => {
   useTestFlavor({
     websiteUrl: 'https://study.example/',
     deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
-    dataSourceConfiguration: new DataSourceConfiguration(false, () => [Source.fitbit, Source.withings, Source.appleHealth]),
+    dataSourceConfiguration: new DataSourceConfiguration(false, () => [
+      Source.fitbit,
+      Source.withings,
+      Source.appleHealth,
+    ]),
   });
   resetDirectConnectionForTests();
   resetWearableRepositoryForTests();
@@ -89,26 +105,54 @@ afterEach(async () => {
 describe('web page addresses', () => {
   const encoded = encodeURIComponent(token);
   it.each([
-    ['connect Fitbit', new ConnectSource(Source.fitbit), [], `dataSourceDirectConnection.html?token=${encoded}&dataSource=1`],
+    [
+      'connect Fitbit',
+      new ConnectSource(Source.fitbit),
+      [],
+      `dataSourceDirectConnection.html?token=${encoded}&dataSource=1`,
+    ],
     [
       'connect Withings, study 14 accepted',
       new ConnectSource(Source.withings),
-      [{ id: 3, accepted: true }, { id: 14, accepted: true }],
+      [
+        { id: 3, accepted: true },
+        { id: 14, accepted: true },
+      ],
       `dataSourceDirectConnection.html?token=${encoded}&dataSource=8&dataScope=user.activity,user.metrics`,
     ],
-    ['connect Withings, study 14 not accepted', new ConnectSource(Source.withings), [{ id: 14, accepted: false }], `dataSourceDirectConnection.html?token=${encoded}&dataSource=8`],
-    ['connect Withings, study 14 absent', new ConnectSource(Source.withings), [{ id: 3, accepted: true }], `dataSourceDirectConnection.html?token=${encoded}&dataSource=8`],
-    ['revoke Fitbit', new RevokeSource(Source.fitbit), [], `dataSourceDirectRevoke.html?token=${encoded}&dataSource=1&direct=true`],
+    [
+      'connect Withings, study 14 not accepted',
+      new ConnectSource(Source.withings),
+      [{ id: 14, accepted: false }],
+      `dataSourceDirectConnection.html?token=${encoded}&dataSource=8`,
+    ],
+    [
+      'connect Withings, study 14 absent',
+      new ConnectSource(Source.withings),
+      [{ id: 3, accepted: true }],
+      `dataSourceDirectConnection.html?token=${encoded}&dataSource=8`,
+    ],
+    [
+      'revoke Fitbit',
+      new RevokeSource(Source.fitbit),
+      [],
+      `dataSourceDirectRevoke.html?token=${encoded}&dataSource=1&direct=true`,
+    ],
   ])('%s', async (_name, event, studyList, page) => {
     studies(studyList);
     bloc.add(event);
     await settled();
     expect(launcher.opened).toEqual([`https://study.example/${page}&redirect_uri=zvl://ios.host`]);
-    expect(seen()).toEqual([`WearableLoading(${event.source!.name})`, `WearableInBrowserLoaded(${event.source!.name})`]);
-    expect(bed.sdk.names().includes('module_ozra.getUserStudies')).toBe(event.source === Source.withings && event instanceof ConnectSource);
+    expect(seen()).toEqual([
+      `WearableLoading(${event.source!.name})`,
+      `WearableInBrowserLoaded(${event.source!.name})`,
+    ]);
+    expect(bed.sdk.names().includes('module_ozra.getUserStudies')).toBe(
+      event.source === Source.withings && event instanceof ConnectSource,
+    );
   });
 
-  it('the token comes back intact through the page\'s parameters; a fresh one is asked for every page', async () => {
+  it("the token comes back intact through the page's parameters; a fresh one is asked for every page", async () => {
     bloc.add(new ConnectSource(Source.fitbit));
     await settled();
     bloc.add(new RevokeSource(Source.fitbit));
@@ -201,27 +245,42 @@ describe('return links', () => {
 
   it.each([
     ['before the page address is asked for', () => bed.network.goOffline()],
-    ['while the address is asked for', () => bed.sdk.answer('core_sdk', 'getDataSourceUrl', () => (bed.network.goOffline(), 'https://connect.example/ds?token=t'))],
-  ])('offline %s: loading, an error line, then a failure without an error; nothing opened, nothing pending', async (_name, goOffline) => {
-    goOffline();
-    bloc.add(new ConnectSource(Source.fitbit));
-    await settled();
-    expect(seen()).toEqual(['WearableLoading(fitbit)', 'WearableFailed(fitbit)']);
-    expect((bloc.state as WearableFailed).withError).toBeNull();
-    expect(bed.lines.filter((line) => line.startsWith('ERROR') && line.includes('WearableBloc: WearableLoading()'))).toHaveLength(1);
-    expect(launcher.opened).toEqual([]);
-    states.length = 0;
-    links.send(returnLink('true'));
-    await settled();
-    expect(states).toEqual([]);
-  });
+    [
+      'while the address is asked for',
+      () =>
+        bed.sdk.answer(
+          'core_sdk',
+          'getDataSourceUrl',
+          () => (bed.network.goOffline(), 'https://connect.example/ds?token=t'),
+        ),
+    ],
+  ])(
+    'offline %s: loading, an error line, then a failure without an error; nothing opened, nothing pending',
+    async (_name, goOffline) => {
+      goOffline();
+      bloc.add(new ConnectSource(Source.fitbit));
+      await settled();
+      expect(seen()).toEqual(['WearableLoading(fitbit)', 'WearableFailed(fitbit)']);
+      expect((bloc.state as WearableFailed).withError).toBeNull();
+      expect(
+        bed.lines.filter((line) => line.startsWith('ERROR') && line.includes('WearableBloc: WearableLoading()')),
+      ).toHaveLength(1);
+      expect(launcher.opened).toEqual([]);
+      states.length = 0;
+      links.send(returnLink('true'));
+      await settled();
+      expect(states).toEqual([]);
+    },
+  );
 
   it('a browser that did not open fails with its reason and leaves nothing pending', async () => {
     launcher.answer = false;
     bloc.add(new ConnectSource(Source.fitbit));
     await settled();
     expect(seen()).toEqual(['WearableLoading(fitbit)', 'WearableFailed(fitbit)']);
-    expect((bloc.state as WearableFailed).withError).toEqual(new ConnectionException('The url was not opened in Browser'));
+    expect((bloc.state as WearableFailed).withError).toEqual(
+      new ConnectionException('The url was not opened in Browser'),
+    );
     states.length = 0;
     links.send(returnLink('true'));
     await settled();
@@ -265,7 +324,11 @@ describe('health stores', () => {
   const health = () => bed.sdk.names().filter((name) => name.startsWith('module_'));
 
   it.each([
-    ['ios', Source.appleHealth, ['authorizeHealthKit', 'startHealthKitIntegration', 'authorizeHealthKit', 'startHealthKitIntegration']],
+    [
+      'ios',
+      Source.appleHealth,
+      ['authorizeHealthKit', 'startHealthKitIntegration', 'authorizeHealthKit', 'startHealthKitIntegration'],
+    ],
     ['android', Source.samsung, ['authorizeSHealthIntegration', 'isActive', 'startSHealthIntegration']],
   ] as const)('on %s connecting %s calls the store and connects, without a page', async (platform, source, calls) => {
     sdkControl().setPhonePlatform(platform);
@@ -278,17 +341,24 @@ describe('health stores', () => {
 
   it.each([
     ['a refused store', () => sdkControl().setHealthStore({ grantsAccess: false }), 0],
-    ['a start that fails on an iPad', () => sdkControl().setPhonePlatform('ios', { name: 'iPad', model: 'iPad13,1' }), 1],
-  ] as const)('%s connects nothing and emits nothing; a failure goes to the observer', async (_name, arrange, failures) => {
-    arrange();
-    const errors: unknown[] = [];
-    const observed = vi.spyOn(Bloc.observer, 'onError').mockImplementation((_bloc, error) => void errors.push(error));
-    bloc.add(new ConnectSource(Source.appleHealth));
-    await settled();
-    observed.mockRestore();
-    expect(states).toEqual([]);
-    expect(errors.map(String)).toEqual(failures === 0 ? [] : ['Exception: Device does not support Apple Health']);
-  });
+    [
+      'a start that fails on an iPad',
+      () => sdkControl().setPhonePlatform('ios', { name: 'iPad', model: 'iPad13,1' }),
+      1,
+    ],
+  ] as const)(
+    '%s connects nothing and emits nothing; a failure goes to the observer',
+    async (_name, arrange, failures) => {
+      arrange();
+      const errors: unknown[] = [];
+      const observed = vi.spyOn(Bloc.observer, 'onError').mockImplementation((_bloc, error) => void errors.push(error));
+      bloc.add(new ConnectSource(Source.appleHealth));
+      await settled();
+      observed.mockRestore();
+      expect(states).toEqual([]);
+      expect(errors.map(String)).toEqual(failures === 0 ? [] : ['Exception: Device does not support Apple Health']);
+    },
+  );
 
   it.each([
     ['stops', null, ['WearableRevoked(appleHealth)']],
@@ -296,7 +366,8 @@ describe('health stores', () => {
     ['fails', 'fail', ['WearableFailed(appleHealth)']],
   ] as const)('a revoke whose stop %s', async (_name, answer, expected) => {
     if (answer === false) bed.sdk.answer('module_apple_health', 'stopHealthKitIntegration', () => false);
-    if (answer === 'fail') sdkControl().failNext('module_apple_health', 'stopHealthKitIntegration', { errorCode: 1, httpCode: 500 });
+    if (answer === 'fail')
+      sdkControl().failNext('module_apple_health', 'stopHealthKitIntegration', { errorCode: 1, httpCode: 500 });
     bloc.add(new RevokeSource(Source.appleHealth));
     await settled();
     expect(seen()).toEqual(expected);
@@ -305,11 +376,15 @@ describe('health stores', () => {
 });
 
 describe('the source list', () => {
-  it('loads the provider\'s list, which the state carries', async () => {
+  it("loads the provider's list, which the state carries", async () => {
     bloc.add(new SourceRetrieve());
     await settled();
     expect(seen()).toEqual(['WearablesRetrieving', 'WearablesRetrieved']);
-    expect(bloc.provider.sourceList.map((entry) => entry.source)).toEqual([Source.fitbit, Source.withings, Source.appleHealth]);
+    expect(bloc.provider.sourceList.map((entry) => entry.source)).toEqual([
+      Source.fitbit,
+      Source.withings,
+      Source.appleHealth,
+    ]);
   });
 
   it.each([
@@ -322,7 +397,11 @@ describe('the source list', () => {
       'Bitte später',
     ],
     ['offline gives no message', () => bed.network.goOffline(), null],
-    ['an unknown source gives no message', () => bed.sdk.answer('core_sdk', 'getDataSourcesInformation', () => [{ dataSource: 99, connectedAt: '' }]), null],
+    [
+      'an unknown source gives no message',
+      () => bed.sdk.answer('core_sdk', 'getDataSourcesInformation', () => [{ dataSource: 99, connectedAt: '' }]),
+      null,
+    ],
   ])('%s', async (_name, arrange, message) => {
     arrange();
     bloc.add(new SourceRetrieve());
@@ -332,7 +411,7 @@ describe('the source list', () => {
   });
 });
 
-describe('the root\'s holder', () => {
+describe("the root's holder", () => {
   it('is created at its first look-up, once, in its first state, without a call', async () => {
     const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
     const created = registry.lookup(WearableBloc);

@@ -11,7 +11,15 @@ import type { DirectConnectionService } from '../../service/direct_connection_se
 import { StudyService } from '../../service/study_service';
 import { appLinkSource } from './app_link_source';
 import type { IncomingLinkSource, LinkSubscription } from './incoming_link_source';
-import { ConnectionFailed, ConnectSource, Reset, RevokeSource, SourceConnected, SourceRetrieve, type WearableEvent } from './wearable_event';
+import {
+  ConnectionFailed,
+  ConnectSource,
+  Reset,
+  RevokeSource,
+  SourceConnected,
+  SourceRetrieve,
+  type WearableEvent,
+} from './wearable_event';
 import { WearableProvider } from './wearable_provider';
 import { WearableRepository } from './wearable_repository';
 import {
@@ -101,7 +109,8 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
       const scopes: Scope[] = [];
       if (source === Source.withings) {
         const studies = (await this.studyService.getStudies()) ?? [];
-        if (studies.some((study) => study.id === withingsScopeStudyId && study.accepted)) scopes.push(Scope.nokiaActivity, Scope.nokiaMetrics);
+        if (studies.some((study) => study.id === withingsScopeStudyId && study.accepted))
+          scopes.push(Scope.nokiaActivity, Scope.nokiaMetrics);
       }
       return connection.connectionUrl(scopes);
     });
@@ -113,7 +122,8 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
       const stopped = apple ? await this.provider.disconnectAppleHealth() : await this.provider.disconnectSamsung();
       // A store that is still on must not be reported as disconnected.
       if (stopped) emit(new WearableRevoked(source, this.state.url));
-      else emit(new WearableFailed(source, this.state.url, new GeneralException('The health store was not disconnected')));
+      else
+        emit(new WearableFailed(source, this.state.url, new GeneralException('The health store was not disconnected')));
       return;
     }
     await this.openWebPage(source, emit, async (connection) => connection.revokeUrl());
@@ -141,7 +151,9 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
     }
     const connection = await this.provider.getDirectConnection(source);
     if (connection === null) {
-      emit(new WearableFailed(source, this.state.url, new GeneralException('The platform gave no data-source address')));
+      emit(
+        new WearableFailed(source, this.state.url, new GeneralException('The platform gave no data-source address')),
+      );
       return;
     }
     await this.openCustomUrl(await address(connection), source, emit);
@@ -172,7 +184,8 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
         if (!opened && this.pending?.source === source) this.pending = null;
       }
       if (opened) emit(new WearableInBrowserLoaded(source, this.state.url));
-      else emit(new WearableFailed(source, this.state.url, new ConnectionException('The url was not opened in Browser')));
+      else
+        emit(new WearableFailed(source, this.state.url, new ConnectionException('The url was not opened in Browser')));
     } catch (error) {
       if (!(error instanceof ConnectionException)) throw error;
       this.connectionLost(error);
@@ -212,4 +225,9 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
 }
 
 // The root's row: no event at creation; the list loads when a data-source view first shows.
-offerAppBloc(appBlocRow(WearableBloc, () => new WearableBloc(new WearableRepository(), new WearableProvider(), new StudyService(), appLinkSource)));
+offerAppBloc(
+  appBlocRow(
+    WearableBloc,
+    () => new WearableBloc(new WearableRepository(), new WearableProvider(), new StudyService(), appLinkSource),
+  ),
+);

@@ -18,8 +18,21 @@ export function WearableButton({ connectedSource }: { connectedSource: Connected
   const content = ButtonContent.text(text, { semanticsLabel: `${Source.string(connectedSource)} ${text}` });
   const source = connectedSource.source;
   const controlKey = `wearable_button_${source.name}`;
-  if (connected) return <Button.primary content={content} controlKey={controlKey} onPressed={() => bloc.add(new RevokeSource(source))} />;
+  if (connected)
+    return (
+      <Button.primary content={content} controlKey={controlKey} onPressed={() => bloc.add(new RevokeSource(source))} />
+    );
   // While a policy update is required, connecting looks disabled and a tap opens the gate.
-  if (isPolicyUpdateRequired()) return <Button.secondary content={content} controlKey={controlKey} forcedState="disabled" onPressed={showPrivacyPolicy} />;
-  return <Button.secondary content={content} controlKey={controlKey} onPressed={() => bloc.add(new ConnectSource(source))} />;
+  if (isPolicyUpdateRequired())
+    return (
+      <Button.secondary
+        content={content}
+        controlKey={controlKey}
+        forcedState="disabled"
+        onPressed={showPrivacyPolicy}
+      />
+    );
+  return (
+    <Button.secondary content={content} controlKey={controlKey} onPressed={() => bloc.add(new ConnectSource(source))} />
+  );
 }

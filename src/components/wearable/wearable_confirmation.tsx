@@ -32,8 +32,16 @@ export function WearableConfirmation({ information, isOnboarding }: WearableConf
       body={
         <div className="wearable-confirmation">
           <img src={information.logoAsset} alt="" />
-          <Label text={information.disconnectionMessageKey} style={Flavor.configuration.appTheme.themeData.textTheme.bodyMedium} />
-          <Button.primary content={ButtonContent.localized('drawer_back')} controlKey="drawer_back" fullWidth onPressed={close} />
+          <Label
+            text={information.disconnectionMessageKey}
+            style={Flavor.configuration.appTheme.themeData.textTheme.bodyMedium}
+          />
+          <Button.primary
+            content={ButtonContent.localized('drawer_back')}
+            controlKey="drawer_back"
+            fullWidth
+            onPressed={close}
+          />
         </div>
       }
     />

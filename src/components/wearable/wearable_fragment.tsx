@@ -28,9 +28,22 @@ export function WearableFragment({ trailing, showNote, isOnboarding }: WearableF
   return (
     <div className="wearable-fragment" data-testid="wearable_fragment">
       <PullToRefresh onRefresh={() => bloc.add(new SourceRetrieve())} />
-      <ScreenHeader text={localized('wearable_header') ?? ''} style={theme.themeData.primaryTextTheme.displayMedium} textAlign="left" />
+      <ScreenHeader
+        text={localized('wearable_header') ?? ''}
+        style={theme.themeData.primaryTextTheme.displayMedium}
+        textAlign="left"
+      />
       <Label text="wearable_body" style={theme.themeData.textTheme.bodyLarge} />
-      {note !== '' && <p style={{ ...textStyleCss(theme.themeData.textTheme.bodyMedium), color: cssColor(theme.colorPalette.textSecondary) }}>{note}</p>}
+      {note !== '' && (
+        <p
+          style={{
+            ...textStyleCss(theme.themeData.textTheme.bodyMedium),
+            color: cssColor(theme.colorPalette.textSecondary),
+          }}
+        >
+          {note}
+        </p>
+      )}
       <WearableList isOnboarding={isOnboarding} />
       {trailing}
     </div>

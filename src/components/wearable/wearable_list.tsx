@@ -17,16 +17,32 @@ import { WearableBloc } from './wearable_bloc';
 import { WearableButton } from './wearable_button';
 import { WearableConfirmation } from './wearable_confirmation';
 import { SourceRetrieve } from './wearable_event';
-import { WearableConnected, WearableFailed, WearableInitial, WearableRevoked, WearablesNoNetwork, WearablesRetrieving, type WearableState } from './wearable_state';
+import {
+  WearableConnected,
+  WearableFailed,
+  WearableInitial,
+  WearableRevoked,
+  WearablesNoNetwork,
+  WearablesRetrieving,
+  type WearableState,
+} from './wearable_state';
 import './wearable.css';
 
 let logoService: DataSourceInformationService | null = null;
 const logoOf = (entry: ConnectedSource) => (logoService ??= new DataSourceInformationService()).getImageFor(entry);
 
 /** After a health store changed: its confirmation page when asked for, then a reload of the list. */
-async function retrieveSource(show: boolean, information: WearableInfoConfirmation | null, isOnboarding: boolean, bloc: WearableBloc): Promise<void> {
+async function retrieveSource(
+  show: boolean,
+  information: WearableInfoConfirmation | null,
+  isOnboarding: boolean,
+  bloc: WearableBloc,
+): Promise<void> {
   if (show && information !== null) {
-    await pushed(() => <WearableConfirmation information={information} isOnboarding={isOnboarding} />, 'wearable_confirmation');
+    await pushed(
+      () => <WearableConfirmation information={information} isOnboarding={isOnboarding} />,
+      'wearable_confirmation',
+    );
   }
   bloc.add(new SourceRetrieve());
 }
@@ -40,9 +56,12 @@ function useWearableListener(bloc: WearableBloc, isOnboarding: boolean): void {
     const after = (show: (information: WearableInfoConfirmation | null) => boolean, message: string) => {
       logDebug('_WearableListState', 'build', message);
       const information = state.source?.getRevokeInformation() ?? null;
-      retrieveSource(show(information), information, isOnboarding, bloc).catch((error: unknown) => logWarning('_WearableListState', 'retrieveSource', error));
+      retrieveSource(show(information), information, isOnboarding, bloc).catch((error: unknown) =>
+        logWarning('_WearableListState', 'retrieveSource', error),
+      );
     };
-    if (state instanceof WearableConnected) after((information) => information?.connectionMessageKey != null, 'WearableConnected');
+    if (state instanceof WearableConnected)
+      after((information) => information?.connectionMessageKey != null, 'WearableConnected');
     else if (state instanceof WearableRevoked) after((information) => information !== null, 'WearableRevoked');
   });
 }
@@ -61,10 +80,15 @@ export function WearableList({ isOnboarding }: { isOnboarding: boolean }) {
     }
   }, [bloc, state]);
   if (state instanceof WearablesNoNetwork) return <NoNetworkWidget message={state.message ?? undefined} />;
-  if (state instanceof WearableInitial || state instanceof WearablesRetrieving) return <CenteredSpinner minHeight={120} />;
+  if (state instanceof WearableInitial || state instanceof WearablesRetrieving)
+    return <CenteredSpinner minHeight={120} />;
   const theme = Flavor.configuration.appTheme.themeData.textTheme;
   return (
-    <table className="wearable-table" data-testid="wearable_scroll" aria-label={localized('wearable_header') ?? undefined}>
+    <table
+      className="wearable-table"
+      data-testid="wearable_scroll"
+      aria-label={localized('wearable_header') ?? undefined}
+    >
       <tbody>
         {bloc.provider.sourceList.map((entry) => (
           <tr key={entry.source.name} data-testid={`wearable_row_${entry.source.name}`}>

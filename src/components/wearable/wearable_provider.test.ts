@@ -35,7 +35,11 @@ const offered = (native: Source) => [
 
 function usePhone(platform: 'ios' | 'android', model?: string): void {
   sdkControl().setPhonePlatform(platform, model === undefined ? undefined : { name: model, model });
-  useTestFlavor({ dataSourceConfiguration: new DataSourceConfiguration(false, () => offered(platform === 'ios' ? Source.appleHealth : Source.samsung)) });
+  useTestFlavor({
+    dataSourceConfiguration: new DataSourceConfiguration(false, () =>
+      offered(platform === 'ios' ? Source.appleHealth : Source.samsung),
+    ),
+  });
 }
 
 /** The platform's reply: [backend id, connection time or null]. */
@@ -46,7 +50,8 @@ function backendReports(entries: readonly (readonly [number, string | null])[]):
 }
 
 /** Each entry as its source's name, with "*" when connected. */
-const shown = (sources: readonly { source: Source; connected: boolean }[]) => sources.map((e) => `${e.source.name}${e.connected ? '*' : ''}`);
+const shown = (sources: readonly { source: Source; connected: boolean }[]) =>
+  sources.map((e) => `${e.source.name}${e.connected ? '*' : ''}`);
 
 beforeEach(() => usePhone('ios'));
 afterEach(() => sdkControl().setPhonePlatform(null));
@@ -54,7 +59,15 @@ afterEach(() => sdkControl().setPhonePlatform(null));
 describe('WearableProvider.getSources', () => {
   const rest = ['amazfit', 'googleFit', 'huawei', 'oura', 'polar', 'withings'];
   it.each([
-    ['fitbit then garmin, both dated', [[1, '2024-01-02T03:04:05'], [2, '2024-02-03T04:05:06']], {}, ['garmin*', 'fitbit*', ...rest, 'appleHealth']],
+    [
+      'fitbit then garmin, both dated',
+      [
+        [1, '2024-01-02T03:04:05'],
+        [2, '2024-02-03T04:05:06'],
+      ],
+      {},
+      ['garmin*', 'fitbit*', ...rest, 'appleHealth'],
+    ],
     [
       'an entry without a date moves up unconnected',
       [[8, null]],
@@ -63,7 +76,10 @@ describe('WearableProvider.getSources', () => {
     ],
     [
       'gFit and Samsung on iOS are not offered',
-      [[40, '2024-01-02T03:04:05'], [6, '2024-01-02T03:04:05']],
+      [
+        [40, '2024-01-02T03:04:05'],
+        [6, '2024-01-02T03:04:05'],
+      ],
       {},
       ['amazfit', 'fitbit', 'garmin', 'googleFit', 'huawei', 'oura', 'polar', 'withings', 'appleHealth'],
     ],
@@ -146,14 +162,24 @@ describe('WearableProvider checks', () => {
 
   it('knows the native sources and asks only their own store whether it is on', async () => {
     const provider = new WearableProvider();
-    expect(Source.values.filter((source) => provider.isNativeSource(source))).toEqual([Source.appleHealth, Source.samsung]);
+    expect(Source.values.filter((source) => provider.isNativeSource(source))).toEqual([
+      Source.appleHealth,
+      Source.samsung,
+    ]);
     bed.sdk.answer('module_apple_health', 'isEnabled', () => null);
     expect(await provider.isNativeConnected(Source.appleHealth)).toBe(false);
     bed.sdk.answer('module_apple_health', 'isEnabled', () => true);
     bed.sdk.answer('module_shealth', 'isActive', () => true);
-    expect([await provider.isNativeConnected(Source.appleHealth), await provider.isNativeConnected(Source.samsung)]).toEqual([true, true]);
+    expect([
+      await provider.isNativeConnected(Source.appleHealth),
+      await provider.isNativeConnected(Source.samsung),
+    ]).toEqual([true, true]);
     expect(await provider.isNativeConnected(Source.fitbit)).toBe(false);
-    expect(bed.sdk.names()).toEqual(['module_apple_health.isEnabled', 'module_apple_health.isEnabled', 'module_shealth.isActive']);
+    expect(bed.sdk.names()).toEqual([
+      'module_apple_health.isEnabled',
+      'module_apple_health.isEnabled',
+      'module_shealth.isActive',
+    ]);
   });
 });
 
@@ -178,20 +204,27 @@ describe('WearableProvider health stores', () => {
     usePhone('android');
     const provider = new WearableProvider();
     expect(await provider.connectSamsung()).toBe(true);
-    expect(health()).toEqual(['module_shealth.authorizeSHealthIntegration', 'module_shealth.isActive', 'module_shealth.startSHealthIntegration']);
+    expect(health()).toEqual([
+      'module_shealth.authorizeSHealthIntegration',
+      'module_shealth.isActive',
+      'module_shealth.startSHealthIntegration',
+    ]);
     bed.sdk.calls.length = 0;
     expect(await provider.disconnectSamsung()).toBe(true);
     expect(health()).toEqual(['module_shealth.stopSHealthIntegration']);
   });
 
-  it.each(['ios', 'android'] as const)('a refused authorisation on %s is false, starts nothing and logs only the Apple failure', async (platform) => {
-    usePhone(platform);
-    sdkControl().setHealthStore({ grantsAccess: false });
-    const provider = new WearableProvider();
-    expect(await (platform === 'ios' ? provider.connectAppleHealth() : provider.connectSamsung())).toBe(false);
-    expect(health()).toHaveLength(1);
-    expect(bed.lines.filter((line) => line.includes('WearableProvider'))).toHaveLength(platform === 'ios' ? 1 : 0);
-  });
+  it.each(['ios', 'android'] as const)(
+    'a refused authorisation on %s is false, starts nothing and logs only the Apple failure',
+    async (platform) => {
+      usePhone(platform);
+      sdkControl().setHealthStore({ grantsAccess: false });
+      const provider = new WearableProvider();
+      expect(await (platform === 'ios' ? provider.connectAppleHealth() : provider.connectSamsung())).toBe(false);
+      expect(health()).toHaveLength(1);
+      expect(bed.lines.filter((line) => line.includes('WearableProvider'))).toHaveLength(platform === 'ios' ? 1 : 0);
+    },
+  );
 
   it('an authorisation that fails is logged and false', async () => {
     usePhone('android');
@@ -207,23 +240,36 @@ describe('WearableProvider health stores', () => {
     usePhone(platform, model);
     if (platform === 'android') bed.sdk.answer('module_shealth', 'isActive', () => true);
     const provider = new WearableProvider();
-    await expect(platform === 'ios' ? provider.connectAppleHealth() : provider.connectSamsung()).rejects.toThrow(message);
+    await expect(platform === 'ios' ? provider.connectAppleHealth() : provider.connectSamsung()).rejects.toThrow(
+      message,
+    );
   });
 
   it.each([
-    ['disconnectAppleHealth', 'ios', 'module_apple_health', 'stopHealthKitIntegration', 'disconnectAppleHealth()::error =>'],
+    [
+      'disconnectAppleHealth',
+      'ios',
+      'module_apple_health',
+      'stopHealthKitIntegration',
+      'disconnectAppleHealth()::error =>',
+    ],
     ['disconnectSamsung', 'android', 'module_shealth', 'stopSHealthIntegration', 'disconnectSamsung() =>'],
     ['startAppleHealth', 'ios', 'module_apple_health', 'authorizeHealthKit', 'startAppleHealth() =>'],
     ['startSamsung', 'android', 'module_shealth', 'startSHealthIntegration', 'startSHealth() =>'],
-  ] as const)('%s: a failure is logged and false, null is false', async (operation, platform, channel, method, logged) => {
-    usePhone(platform);
-    const provider = new WearableProvider();
-    sdkControl().failNext(channel, method, { errorCode: 1, httpCode: 500 });
-    expect(await provider[operation]()).toBe(false);
-    expect(bed.lines.some((line) => line.includes(`ERROR`) && line.includes(`WearableProvider: ${logged}`))).toBe(true);
-    bed.sdk.answer(channel, method, () => null);
-    expect(await provider[operation]()).toBe(false);
-  });
+  ] as const)(
+    '%s: a failure is logged and false, null is false',
+    async (operation, platform, channel, method, logged) => {
+      usePhone(platform);
+      const provider = new WearableProvider();
+      sdkControl().failNext(channel, method, { errorCode: 1, httpCode: 500 });
+      expect(await provider[operation]()).toBe(false);
+      expect(bed.lines.some((line) => line.includes(`ERROR`) && line.includes(`WearableProvider: ${logged}`))).toBe(
+        true,
+      );
+      bed.sdk.answer(channel, method, () => null);
+      expect(await provider[operation]()).toBe(false);
+    },
+  );
 
   it.each(['ios', 'android'] as const)('on %s, a store connected and stopped before starts again', async (platform) => {
     usePhone(platform);

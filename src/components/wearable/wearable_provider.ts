@@ -34,7 +34,9 @@ export class WearableProvider implements WearableSources {
    * each call returns what the field holds when it ends.
    */
   async getSources(): Promise<ConnectedSource[]> {
-    this.sources = Flavor.configuration.dataSourceConfiguration.dataSources.map((source) => new ConnectedSource(source, null));
+    this.sources = Flavor.configuration.dataSourceConfiguration.dataSources.map(
+      (source) => new ConnectedSource(source, null),
+    );
     const backend = await this.dataSourceInformationService.getDataSources();
     for (const entry of backend) {
       if (!this.sources.some((offered) => offered.source === entry.source)) continue;
@@ -104,7 +106,11 @@ export class WearableProvider implements WearableSources {
   }
 
   disconnectAppleHealth(): Promise<boolean> {
-    return this.guarded(() => this.appleHealthService.stop(), 'disconnectAppleHealth()::error =>', 'disconnectAppleHealth()::result =>');
+    return this.guarded(
+      () => this.appleHealthService.stop(),
+      'disconnectAppleHealth()::error =>',
+      'disconnectAppleHealth()::result =>',
+    );
   }
 
   disconnectSamsung(): Promise<boolean> {
@@ -112,7 +118,11 @@ export class WearableProvider implements WearableSources {
   }
 
   /** A health-store call whose null is false and whose failure is logged and false. */
-  private async guarded(call: () => Promise<boolean | null>, errorMethod: string, resultMethod: string): Promise<boolean> {
+  private async guarded(
+    call: () => Promise<boolean | null>,
+    errorMethod: string,
+    resultMethod: string,
+  ): Promise<boolean> {
     try {
       const result = (await call()) ?? false;
       logDebug(WearableProvider, resultMethod, result);

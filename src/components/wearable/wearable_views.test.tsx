@@ -3,7 +3,11 @@ import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider, type BlocClass, type BlocLookup } from '../../bloc/bloc_provider';
 import { AppNavigator } from '../../config/app_navigator';
-import { DataSourceConfiguration, DeepLinkConfiguration, OnboardingConfiguration } from '../../config/flavor_configuration';
+import {
+  DataSourceConfiguration,
+  DeepLinkConfiguration,
+  OnboardingConfiguration,
+} from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';
 import { clearPageDirectory, pageRoute, registerPage } from '../../config/page_directory';
 import { Source } from '../../core_sdk/model/source/source';
@@ -28,7 +32,9 @@ import { WearableScreen } from './wearable_screen';
 import { SourceRetrieve } from './wearable_event';
 import { WearableLoading, WearablesRetrieved } from './wearable_state';
 
-vi.mock('../../decorator/localized', async () => ({ localized: (await import('../../widgets/testing/kit_fixture')).fakeLocalized }));
+vi.mock('../../decorator/localized', async () => ({
+  localized: (await import('../../widgets/testing/kit_fixture')).fakeLocalized,
+}));
 const launcher = vi.hoisted(() => ({ opened: [] as string[], hold: false }));
 vi.mock('../../platform/url_launcher', () => ({
   // Held: the browser never reports back, so the holder stays in its loading state.
@@ -44,7 +50,9 @@ vi.mock('../../decorator/snack_bar', () => ({
 }));
 
 const bed = sdkTestBed();
-const manager = { getNextScreen: vi.fn((_routeName: string | null) => pageRoute('StudyScreen', { onboarding: true }, 'study_screen')) };
+const manager = {
+  getNextScreen: vi.fn((_routeName: string | null) => pageRoute('StudyScreen', { onboarding: true }, 'study_screen')),
+};
 let links: FakeLinks;
 let bloc: WearableBloc;
 
@@ -54,12 +62,20 @@ async function settle(ms = 30): Promise<void> {
   await act(async () => {});
 }
 const listCalls = () => bed.sdk.names().filter((name) => name === 'core_sdk.getDataSourcesInformation').length;
-const topPage = () => [...document.querySelectorAll('.ion-page')].filter((page) => !page.classList.contains('ion-page-hidden')).at(-1) as HTMLElement;
-const rows = () => within(topPage()).getAllByRole('row').map((row) => `${row.textContent}`);
+const topPage = () =>
+  [...document.querySelectorAll('.ion-page')]
+    .filter((page) => !page.classList.contains('ion-page-hidden'))
+    .at(-1) as HTMLElement;
+const rows = () =>
+  within(topPage())
+    .getAllByRole('row')
+    .map((row) => `${row.textContent}`);
 
 /** The platform reports these sources as connected, by backend id. */
 function platformReports(...ids: number[]): void {
-  bed.sdk.answer('core_sdk', 'getDataSourcesInformation', () => ids.map((dataSource) => ({ dataSource, connectedAt: '2024-01-02T03:04:05' })));
+  bed.sdk.answer('core_sdk', 'getDataSourcesInformation', () =>
+    ids.map((dataSource) => ({ dataSource, connectedAt: '2024-01-02T03:04:05' })),
+  );
 }
 
 /** Renders the app with its navigator and waits until the navigator shows the home page. */
@@ -89,7 +105,11 @@ beforeEach(() => {
     appImageConfiguration: kalvoraAppImageConfiguration,
     websiteUrl: 'https://study.example/',
     deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
-    dataSourceConfiguration: new DataSourceConfiguration(false, () => [Source.fitbit, Source.withings, Source.appleHealth]),
+    dataSourceConfiguration: new DataSourceConfiguration(false, () => [
+      Source.fitbit,
+      Source.withings,
+      Source.appleHealth,
+    ]),
     onboardingConfiguration: new OnboardingConfiguration(manager as unknown as OnboardingManager),
   });
   resetDirectConnectionForTests();
@@ -139,7 +159,9 @@ describe('WearableFragment', () => {
     await settle();
     expect(bloc.state).toBeInstanceOf(WearableLoading);
     expect(rows()).toEqual(['FitbitTRENNEN', 'WithingsVERBINDEN', 'Apple HealthVERBINDEN']);
-    await act(async () => navigator().push(() => <Screen body={<WearableFragment showNote={false} isOnboarding={false} />} />));
+    await act(async () =>
+      navigator().push(() => <Screen body={<WearableFragment showNote={false} isOnboarding={false} />} />),
+    );
     await settle();
     expect(listCalls()).toBe(1);
     // A pull on the list reloads it.
@@ -149,7 +171,13 @@ describe('WearableFragment', () => {
   });
 
   it.each([
-    ['with its texts', true, { wearable_header: 'Datenquellen', wearable_note: 'Später geht es auch.' }, 'Datenquellen', true],
+    [
+      'with its texts',
+      true,
+      { wearable_header: 'Datenquellen', wearable_note: 'Später geht es auch.' },
+      'Datenquellen',
+      true,
+    ],
     ['without a header text or note text', true, { wearable_header: undefined, wearable_note: undefined }, '', false],
     ['without the note asked for', false, {}, 'Datenquellen', false],
   ])('%s', async (_name, showNote, strings, header, noteShown) => {
@@ -193,7 +221,10 @@ describe('confirmation page', () => {
     const page = screen.getByTestId('wearable_confirmation');
     expect(await navigator().getLength()).toBe(2);
     expect(within(page).getByText('Health-App öffnen')).toBeInTheDocument();
-    expect(page.querySelector('.wearable-confirmation img')).toHaveAttribute('src', 'assets/images/logo_of_AppleHealth.png');
+    expect(page.querySelector('.wearable-confirmation img')).toHaveAttribute(
+      'src',
+      'assets/images/logo_of_AppleHealth.png',
+    );
     const before = listCalls();
     fireEvent.click(within(page).getByTestId('drawer_back'));
     await settle(60);
@@ -250,4 +281,3 @@ describe('WearableScreen', () => {
     expect(manager.getNextScreen).not.toHaveBeenCalled();
   });
 });
-

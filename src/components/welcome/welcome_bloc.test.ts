@@ -91,7 +91,13 @@ describe('WelcomeBloc account check', () => {
   it.each([
     { done: true, fields: null, pseudonym: null, final: new WelcomeNewUser(), signedIn: false },
     { done: true, fields: record, pseudonym: 'stored', final: new WelcomeLoggedIn(), signedIn: true },
-    { done: true, fields: { accessToken: 'token-of-record', partnerUserId: null }, pseudonym: null, final: new WelcomeLogin(), signedIn: true },
+    {
+      done: true,
+      fields: { accessToken: 'token-of-record', partnerUserId: null },
+      pseudonym: null,
+      final: new WelcomeLogin(),
+      signedIn: true,
+    },
     { done: false, fields: null, pseudonym: null, final: new WelcomeNeedsUserInfo(), signedIn: false },
     { done: false, fields: record, pseudonym: null, final: new WelcomeNeedsUserInfo(), signedIn: true },
   ])('onboarding done $done, record $fields: $final', async ({ done, fields, pseudonym, final, signedIn }) => {
@@ -104,7 +110,11 @@ describe('WelcomeBloc account check', () => {
     const authentication = new AppData().authentication;
     if (!signedIn) expect(authentication).toBeNull();
     else {
-      expect([authentication!.userId, authentication!.accessToken, authentication!.pin]).toEqual([fields!.partnerUserId, 'token-of-record', null]);
+      expect([authentication!.userId, authentication!.accessToken, authentication!.pin]).toEqual([
+        fields!.partnerUserId,
+        'token-of-record',
+        null,
+      ]);
     }
     // Only a complete account restarts the health store and re-sends the device token.
     expect(sources.getSources).toBe(final instanceof WelcomeLoggedIn ? 1 : 0);
@@ -144,18 +154,27 @@ describe('WelcomeBloc account check', () => {
     expect(push.subscriptions).toBe(1);
   });
 
-  it.each([
-    { name: 'an error of the onboarding service', failure: new Error('box broken'), message: null },
-  ])('$name: logged, the welcome page, no push', async ({ failure, message }) => {
-    const { states } = await check(new FakeOnboarding(true, failure));
-    expect(states.at(-1)).toEqual(new WelcomeNewUser(message));
-    expect(push.order).toEqual([]);
-    expect(bed.lines).toEqual([expect.stringMatching(/^ERROR: .* - WelcomeBloc: fetchUserData, message: Error: box broken$/)]);
-  });
+  it.each([{ name: 'an error of the onboarding service', failure: new Error('box broken'), message: null }])(
+    '$name: logged, the welcome page, no push',
+    async ({ failure, message }) => {
+      const { states } = await check(new FakeOnboarding(true, failure));
+      expect(states.at(-1)).toEqual(new WelcomeNewUser(message));
+      expect(push.order).toEqual([]);
+      expect(bed.lines).toEqual([
+        expect.stringMatching(/^ERROR: .* - WelcomeBloc: fetchUserData, message: Error: box broken$/),
+      ]);
+    },
+  );
 
   it('an SDK error of the pseudonym lookup: its user message, authentication kept', async () => {
     platformRecord(record);
-    sdkControl().failNext('module_ozra', 'getPseudonym', { errorCode: 7, httpCode: 500, errorMessage: 'down', userMessage: 'Bitte später', traceId: 't' });
+    sdkControl().failNext('module_ozra', 'getPseudonym', {
+      errorCode: 7,
+      httpCode: 500,
+      errorMessage: 'down',
+      userMessage: 'Bitte später',
+      traceId: 't',
+    });
     const { states } = await check(new FakeOnboarding(true));
     expect(states.at(-1)).toEqual(new WelcomeNewUser('Bitte später'));
     expect(new AppData().authentication!.accessToken).toBe('token-of-record');
@@ -165,7 +184,11 @@ describe('WelcomeBloc account check', () => {
   it.each([
     { step: 'push start', fail: () => (push.pushFailure = new Error('permission service down')), method: 'initPush' },
     { step: 'push start offline', fail: () => (push.pushFailure = new ConnectionException()), method: 'initPush' },
-    { step: 'the health-store restart', fail: () => (sources.failure = new Error('no store')), method: 'checkNativeSources' },
+    {
+      step: 'the health-store restart',
+      fail: () => (sources.failure = new Error('no store')),
+      method: 'checkNativeSources',
+    },
     {
       step: 'the device token',
       fail: () => {
@@ -175,21 +198,30 @@ describe('WelcomeBloc account check', () => {
       },
       method: 'updateUserDevice',
     },
-  ])('$step failing is logged and the complete account still reaches home, links subscribed', async ({ fail, method }) => {
-    platformRecord(record);
-    sdkRuntime().device.update({ pseudonym: 'stored' });
-    fail();
-    const { states } = await check(new FakeOnboarding(true));
-    expect(states.at(-1)).toEqual(new WelcomeLoggedIn());
-    expect(push.subscriptions).toBe(1);
-    expect(bed.lines).toEqual([expect.stringContaining(`WelcomeBloc: ${method}, message: `)]);
-  });
+  ])(
+    '$step failing is logged and the complete account still reaches home, links subscribed',
+    async ({ fail, method }) => {
+      platformRecord(record);
+      sdkRuntime().device.update({ pseudonym: 'stored' });
+      fail();
+      const { states } = await check(new FakeOnboarding(true));
+      expect(states.at(-1)).toEqual(new WelcomeLoggedIn());
+      expect(push.subscriptions).toBe(1);
+      expect(bed.lines).toEqual([expect.stringContaining(`WelcomeBloc: ${method}, message: `)]);
+    },
+  );
 
   it('a 423 on the device token still tells the blocked-user stream, and the check still reaches home', async () => {
     platformRecord(record);
     sdkRuntime().device.update({ pseudonym: 'stored' });
     OzraModuleService.pushTokenUpdater = () => new OzraModuleService().ozraModule.updateUserDevice('push-token');
-    sdkControl().failNext('module_ozra', 'updateUserDevice', { errorCode: 1007, httpCode: 423, errorMessage: 'locked', userMessage: null, traceId: 't' });
+    sdkControl().failNext('module_ozra', 'updateUserDevice', {
+      errorCode: 1007,
+      httpCode: 423,
+      errorMessage: 'locked',
+      userMessage: null,
+      traceId: 't',
+    });
     let blocked = 0;
     const subscription = new BlockedUserHandler().userBlockedStatusChangedNotifier.subscribe(() => blocked++);
     try {
@@ -208,7 +240,9 @@ describe('WelcomeBloc account check', () => {
     push.deliver(null);
     push.fail(new Error('stream broke'));
     expect(push.opened).toEqual(['kalvora://open/studies/3', '/questionnaire']);
-    expect(bed.lines).toEqual([expect.stringContaining('Fennix: _handleIncomingLinks(), message: Deep links error: Error: stream broke')]);
+    expect(bed.lines).toEqual([
+      expect.stringContaining('Fennix: _handleIncomingLinks(), message: Deep links error: Error: stream broke'),
+    ]);
     await bloc.close();
     push.deliver('/home');
     expect(push.opened).toHaveLength(2);
@@ -238,9 +272,7 @@ describe('WelcomeRepository.fetchUserData', () => {
     const repository = new WelcomeRepository();
     const first = await repository.fetchUserData();
     expect(first!.partnerUserId).toBe(record.partnerUserId);
-    expect((await new LocalUserInformation().getLocalUserInformation())!.accessToken).toBe(
-      'token-of-record',
-    );
+    expect((await new LocalUserInformation().getLocalUserInformation())!.accessToken).toBe('token-of-record');
     const calls = bed.sdk.calls.length;
     bed.network.goOffline();
     expect(await repository.fetchUserData()).toBe(first);
@@ -255,14 +287,22 @@ describe('WelcomeRepository.fetchUserData', () => {
       name: 'a failing record request',
       arrange: () => {
         bed.sdk.answer('core_sdk', 'hasAccessToken', () => true);
-        sdkControl().failNext('module_ozra', 'getUserInformation', { errorCode: 1, httpCode: 500, errorMessage: 'down', userMessage: null, traceId: 't' });
+        sdkControl().failNext('module_ozra', 'getUserInformation', {
+          errorCode: 1,
+          httpCode: 500,
+          errorMessage: 'down',
+          userMessage: null,
+          traceId: 't',
+        });
       },
       logged: true,
     },
   ])('$name: the secure copy, or null without one', async ({ arrange, logged }) => {
     arrange();
     expect(await new WelcomeRepository().fetchUserData()).toBeNull();
-    await new LocalUserInformation().setLocalUserInformation(new UserInformation({ accessToken: 'copy', partnerUserId: 'copied' }));
+    await new LocalUserInformation().setLocalUserInformation(
+      new UserInformation({ accessToken: 'copy', partnerUserId: 'copied' }),
+    );
     arrange();
     expect((await new WelcomeRepository().fetchUserData())!.partnerUserId).toBe('copied');
     expect(bed.lines.filter((line) => line.includes('WelcomeRepository: fetchUserData'))).toHaveLength(logged ? 2 : 0);

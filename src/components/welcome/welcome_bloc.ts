@@ -79,7 +79,10 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
 
   /** Signed in with the record's user id and token; PIN and pseudonym come from the SDK later. */
   private updateAuthenticationData(userRecord: UserInformation): void {
-    new AppData().authentication = new Authentication({ userId: userRecord.partnerUserId, accessToken: userRecord.accessToken });
+    new AppData().authentication = new Authentication({
+      userId: userRecord.partnerUserId,
+      accessToken: userRecord.accessToken,
+    });
   }
 
   /** Push, the health store and the device token must not decide where a participant goes. */

@@ -17,7 +17,9 @@ import { WelcomeImageItems } from './welcome_image_items';
 /** Opens the first onboarding page: the page after the stored step, or after the welcome page. */
 export function openFirstOnboardingPage(): void {
   try {
-    pushedRoute(Flavor.configuration.onboardingConfiguration.manager.getFirstScreen()).catch((error: unknown) => logError('WelcomeScreen', 'getFirstScreen', error));
+    pushedRoute(Flavor.configuration.onboardingConfiguration.manager.getFirstScreen()).catch((error: unknown) =>
+      logError('WelcomeScreen', 'getFirstScreen', error),
+    );
   } catch (error) {
     logError('WelcomeScreen', 'getFirstScreen', error);
   }
@@ -48,9 +50,16 @@ export function WelcomePage() {
         <Label text="welcome_body" textAlign="center" />
         <WelcomeImageItems />
         <Label text="welcome_footer" textAlign="center" />
-        <Button.primary content={ButtonContent.localized('welcome_join_button')} controlKey="to_registration" fullWidth onPressed={openFirstOnboardingPage} />
+        <Button.primary
+          content={ButtonContent.localized('welcome_join_button')}
+          controlKey="to_registration"
+          fullWidth
+          onPressed={openFirstOnboardingPage}
+        />
         <button type="button" className="welcome-login" data-testid="to_login" onClick={openLogin}>
-          <span style={{ ...textStyleCss(hyperLinkTextStyle), color: 'var(--palette-primary)' }}>{localized('welcome_login_button') ?? ''}</span>
+          <span style={{ ...textStyleCss(hyperLinkTextStyle), color: 'var(--palette-primary)' }}>
+            {localized('welcome_login_button') ?? ''}
+          </span>
         </button>
         {images.partnerLogos.length > 0 && <PartnersLogos />}
       </div>

@@ -6,7 +6,8 @@ import { AuthService } from '../../service/auth_service';
 import { NetworkService } from '../../service/network_service';
 import { OzraModuleService } from '../../service/ozra_module_service';
 
-const hasToken = (record: UserInformation | null): boolean => record !== null && record.accessToken !== null && record.accessToken !== '';
+const hasToken = (record: UserInformation | null): boolean =>
+  record !== null && record.accessToken !== null && record.accessToken !== '';
 
 /** The participant's record for the account check, the migration and the policy page; each keeps its own cache. */
 export class WelcomeRepository {

@@ -35,9 +35,17 @@ beforeEach(() => {
   });
   getFirstScreen.mockClear();
   setSecureStorageForTests(memorySecureStore());
-  OzraModuleService.wearableProviderFactory = () => ({ getSources: async () => [], startAppleHealth: async () => false, startSamsung: async () => false });
+  OzraModuleService.wearableProviderFactory = () => ({
+    getSources: async () => [],
+    startAppleHealth: async () => false,
+    startSamsung: async () => false,
+  });
   OzraModuleService.pushTokenUpdater = async () => {};
-  Object.assign(testStrings, { welcome_header: 'Willkommen', network_error_message: 'Kein Netz', network_update_button: 'Erneut' });
+  Object.assign(testStrings, {
+    welcome_header: 'Willkommen',
+    network_error_message: 'Kein Netz',
+    network_update_button: 'Erneut',
+  });
   registerPage('HomeScreen', async () => () => <p>home page</p>);
   registerPage('RegistrationScreen', async () => () => <p>registration page</p>);
   registerPage('LoginScreen', async () => () => <p>login page</p>);
@@ -77,7 +85,9 @@ const stack = () => navigator().getLength();
 describe('WelcomeScreen', () => {
   it('a complete account goes home, as the only page', async () => {
     bed.sdk.answer('core_sdk', 'hasAccessToken', () => true);
-    bed.sdk.answer('module_ozra', 'getUserInformation', () => [{ accessToken: 'token', partnerUserId: 'Abcdefghij0123456789XY' }]);
+    bed.sdk.answer('module_ozra', 'getUserInformation', () => [
+      { accessToken: 'token', partnerUserId: 'Abcdefghij0123456789XY' },
+    ]);
     sdkRuntime().device.update({ pseudonym: 'stored' });
     start(true);
     await screen.findByText('home page', {}, { timeout: 5000 });

@@ -15,7 +15,14 @@ import { Screen } from '../../widgets/screen';
 import { WelcomeBloc } from './welcome_bloc';
 import { WelcomeEvent } from './welcome_event';
 import { openFirstOnboardingPage, WelcomePage } from './welcome_page';
-import { WelcomeCheckingAccount, WelcomeInitial, WelcomeLoggedIn, WelcomeNeedsUserInfo, WelcomeNoNetwork, type WelcomeState } from './welcome_state';
+import {
+  WelcomeCheckingAccount,
+  WelcomeInitial,
+  WelcomeLoggedIn,
+  WelcomeNeedsUserInfo,
+  WelcomeNoNetwork,
+  type WelcomeState,
+} from './welcome_state';
 import './welcome_screen.css';
 
 // The migration's view, and with it the legacy database's engine, loads once the account check has
@@ -24,7 +31,9 @@ const migrationLayer = () => import('../user_migration/welcome_migration_layer')
 
 function react(state: WelcomeState): void {
   if (state instanceof WelcomeLoggedIn) {
-    pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) => logError('WelcomeScreen', 'HomeScreen', error));
+    pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) =>
+      logError('WelcomeScreen', 'HomeScreen', error),
+    );
   } else if (state instanceof WelcomeNeedsUserInfo) {
     migrationLayer()
       .then(({ migrationDecided }) => migrationDecided())
@@ -70,12 +79,17 @@ function useMigrationLayer(state: WelcomeState): boolean {
 }
 
 function WelcomeContent({ bloc, state }: { bloc: WelcomeBloc; state: WelcomeState }) {
-  if (state instanceof WelcomeCheckingAccount || state instanceof WelcomeLoggedIn) return <CenteredProgress controlKey="welcome_progress" />;
+  if (state instanceof WelcomeCheckingAccount || state instanceof WelcomeLoggedIn)
+    return <CenteredProgress controlKey="welcome_progress" />;
   if (state instanceof WelcomeNoNetwork) {
     return (
       <div className="welcome-no-network">
         <NoNetworkWidget />
-        <Button.primary content={ButtonContent.localized('network_update_button')} controlKey="network_update_button" onPressed={() => bloc.add(WelcomeEvent.checkAccount())} />
+        <Button.primary
+          content={ButtonContent.localized('network_update_button')}
+          controlKey="network_update_button"
+          onPressed={() => bloc.add(WelcomeEvent.checkAccount())}
+        />
       </div>
     );
   }
@@ -98,11 +112,5 @@ function WelcomeBody() {
 
 /** The app's first page: the account check's spinner, the retry page or the welcome page. */
 export function WelcomeScreen() {
-  return (
-    <Screen
-      controlKey="welcome_screen"
-      padding={EdgeInsets.zero}
-      body={<WelcomeBody />}
-    />
-  );
+  return <Screen controlKey="welcome_screen" padding={EdgeInsets.zero} body={<WelcomeBody />} />;
 }

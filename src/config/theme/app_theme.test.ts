@@ -55,11 +55,23 @@ describe('AppTheme.from', () => {
     });
     expect(textStyleNames.every((name) => data.textTheme[name].fontFamily === 'Inter')).toBe(true);
     expect(data.primaryTextTheme).toBe(data.textTheme);
-    expect(data.textTheme.titleMedium).toEqual({ fontSize: 14, fontWeight: 500, letterSpacing: 0.1, color: 0xff2f2f31, fontFamily: 'Inter' });
+    expect(data.textTheme.titleMedium).toEqual({
+      fontSize: 14,
+      fontWeight: 500,
+      letterSpacing: 0.1,
+      color: 0xff2f2f31,
+      fontFamily: 'Inter',
+    });
   });
 
   it('gives the snack bar the plain bodyMedium in white and the accent theme all white', () => {
-    expect(data.snackBarContentTextStyle).toEqual({ fontSize: 14, fontWeight: 400, letterSpacing: 0.3, height: 1.5, color: 0xffffffff });
+    expect(data.snackBarContentTextStyle).toEqual({
+      fontSize: 14,
+      fontWeight: 400,
+      letterSpacing: 0.3,
+      height: 1.5,
+      color: 0xffffffff,
+    });
     const accent = appAccentTextTheme(data);
     expect(textStyleNames.map((name) => accent[name].color)).toEqual(textStyleNames.map(() => 0xffffffff));
     expect(accent.displayLarge.fontSize).toBe(34);
@@ -80,7 +92,11 @@ describe('AppTheme.from', () => {
     ['outlinedButtonStyle', [], { background: 0xffffffff, foreground: 0xff007aaa, border: 0xff007aaa }],
     ['outlinedButtonStyle', ['pressed'], { background: 0xff007aaa, foreground: 0xffffffff, border: 0xff007aaa }],
     ['outlinedButtonStyle', ['disabled'], { background: 0xffffffff, foreground: 0xffdfdfe0, border: 0xffdfdfe0 }],
-    ['outlinedButtonStyle', ['disabled', 'pressed'], { background: 0xffffffff, foreground: 0xffdfdfe0, border: 0xffdfdfe0 }],
+    [
+      'outlinedButtonStyle',
+      ['disabled', 'pressed'],
+      { background: 0xffffffff, foreground: 0xffdfdfe0, border: 0xffdfdfe0 },
+    ],
     ['textButtonStyle', [], { background: 0x00000000, foreground: 0xff007aaa, border: null }],
     ['textButtonStyle', ['pressed'], { background: 0xffd5f4ff, foreground: 0xff007aaa, border: null }],
     ['textButtonStyle', ['disabled'], { background: 0x00000000, foreground: 0xffdfdfe0, border: null }],
@@ -90,15 +106,26 @@ describe('AppTheme.from', () => {
 
   it('shapes all three buttons alike, the text button underlined', () => {
     for (const style of [data.elevatedButtonStyle, data.outlinedButtonStyle, data.textButtonStyle]) {
-      expect(style).toMatchObject({ elevation: 0, paddingHorizontal: 16, paddingVertical: 0, minimumWidth: 32, minimumHeight: 44, bevelRadius: 10 });
+      expect(style).toMatchObject({
+        elevation: 0,
+        paddingHorizontal: 16,
+        paddingVertical: 0,
+        minimumWidth: 32,
+        minimumHeight: 44,
+        bevelRadius: 10,
+      });
     }
     expect(data.textButtonStyle.textStyle).toEqual({ ...data.textTheme.labelLarge, decoration: 'underline' });
     expect(data.elevatedButtonStyle.textStyle).toBe(data.textTheme.labelLarge);
   });
 
   it('resolves switches on selection and fills check boxes in every state', () => {
-    expect([data.switchTheme.thumbColor(states('selected')), data.switchTheme.thumbColor(states())]).toEqual([0xff007aaa, 0xff58585a]);
-    expect([data.switchTheme.trackColor(states('selected')), data.switchTheme.trackColor(states())]).toEqual([0xff39a9dc, 0xffdfdfe0]);
+    expect([data.switchTheme.thumbColor(states('selected')), data.switchTheme.thumbColor(states())]).toEqual([
+      0xff007aaa, 0xff58585a,
+    ]);
+    expect([data.switchTheme.trackColor(states('selected')), data.switchTheme.trackColor(states())]).toEqual([
+      0xff39a9dc, 0xffdfdfe0,
+    ]);
     expect(data.checkboxFillColor(states('disabled'))).toBe(0xff39a9dc);
   });
 });
@@ -159,9 +186,21 @@ describe('defaultHtmlStyle', () => {
 
   it('makes headings and links blue, paragraphs dark, strong only bolder, small grey', () => {
     expect(styles.body).toEqual({ margin: 0 });
-    expect(styles.h1).toEqual({ fontSize: '34px', fontWeight: 600, letterSpacing: '0.25px', lineHeight: 1.2, color: '#39a9dc' });
+    expect(styles.h1).toEqual({
+      fontSize: '34px',
+      fontWeight: 600,
+      letterSpacing: '0.25px',
+      lineHeight: 1.2,
+      color: '#39a9dc',
+    });
     expect(styles.h3?.color).toBe('#39a9dc');
-    expect(styles.p).toEqual({ fontSize: '16px', fontWeight: 400, letterSpacing: '0.3px', lineHeight: 1.5, color: '#2f2f31' });
+    expect(styles.p).toEqual({
+      fontSize: '16px',
+      fontWeight: 400,
+      letterSpacing: '0.3px',
+      lineHeight: 1.5,
+      color: '#2f2f31',
+    });
     expect(styles.strong).toEqual({ ...styles.p, fontWeight: 700 });
     expect(styles.small).toEqual({ ...styles.p, color: '#58585a' });
     expect(styles.a).toEqual({ ...styles.p, color: '#39a9dc' });

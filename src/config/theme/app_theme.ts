@@ -22,11 +22,20 @@ const baseTextTheme: TextTheme = {
 };
 
 /** The styles that take the display colour; all others take the body colour. */
-const displayColoured: ReadonlySet<TextStyleName> = new Set(['displayLarge', 'displayMedium', 'displaySmall', 'headlineMedium', 'bodySmall']);
+const displayColoured: ReadonlySet<TextStyleName> = new Set([
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'bodySmall',
+]);
 
 const bevelRadius = 10;
 
-function buttonStyle(textStyle: TextStyle, colours: Pick<ButtonStyle, 'backgroundColor' | 'foregroundColor' | 'side'>): ButtonStyle {
+function buttonStyle(
+  textStyle: TextStyle,
+  colours: Pick<ButtonStyle, 'backgroundColor' | 'foregroundColor' | 'side'>,
+): ButtonStyle {
   return {
     elevation: 0,
     paddingHorizontal: 16,
@@ -85,13 +94,19 @@ function buildThemeData(textTheme: AppTextTheme, palette: ColorPalette): ThemeDa
     radioFillColor: allStates(palette.primary),
     legacyButtonTheme: { minWidth: 64, height: 44, paddingHorizontal: 16, paddingVertical: 0, bevelRadius },
     elevatedButtonStyle: buttonStyle(finalTextTheme.labelLarge, {
-      backgroundColor: _quorvelPropertyResolver(palette.primaryDark, { pressed: palette.primary, disabled: palette.disabled }),
+      backgroundColor: _quorvelPropertyResolver(palette.primaryDark, {
+        pressed: palette.primary,
+        disabled: palette.disabled,
+      }),
       foregroundColor: _quorvelPropertyResolver(palette.onPrimary, { disabled: palette.textSecondary }),
       side: allStates(null),
     }),
     outlinedButtonStyle: buttonStyle(finalTextTheme.labelLarge, {
       backgroundColor: _quorvelPropertyResolver(palette.surface, { pressed: palette.primaryDark }),
-      foregroundColor: _quorvelPropertyResolver(palette.primaryDark, { pressed: palette.onPrimary, disabled: palette.disabled }),
+      foregroundColor: _quorvelPropertyResolver(palette.primaryDark, {
+        pressed: palette.onPrimary,
+        disabled: palette.disabled,
+      }),
       side: _quorvelPropertyResolver<{ color: Color; width: number } | null>(
         { color: palette.primaryDark, width: 1 },
         { disabled: { color: palette.disabled, width: 1 } },
@@ -118,7 +133,11 @@ function buildThemeData(textTheme: AppTextTheme, palette: ColorPalette): ThemeDa
       thumbColor: _quorvelPropertyResolver(palette.textSecondary, { selected: palette.primaryDark }),
       trackColor: _quorvelPropertyResolver(palette.disabled, { selected: palette.primary }),
     },
-    progressIndicatorTheme: { color: palette.primaryDark, linearTrackColor: palette.primaryLight, circularTrackColor: palette.primaryLight },
+    progressIndicatorTheme: {
+      color: palette.primaryDark,
+      linearTrackColor: palette.primaryLight,
+      circularTrackColor: palette.primaryLight,
+    },
   };
 }
 

@@ -9,7 +9,12 @@ export function ButtonSamplePage() {
   return (
     <IonPage data-testid="button_sample">
       <IonContent className="ion-padding">
-        <h1 style={{ font: 'var(--text-displayMedium-weight) var(--text-displayMedium-size) var(--font-primary)', color: 'var(--text-displayMedium-color)' }}>
+        <h1
+          style={{
+            font: 'var(--text-displayMedium-weight) var(--text-displayMedium-size) var(--font-primary)',
+            color: 'var(--text-displayMedium-color)',
+          }}
+        >
           {label('welcome_header')}
         </h1>
         {kinds.map((kind) => (

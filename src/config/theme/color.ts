@@ -21,7 +21,8 @@ export function cssColor(color: Color): string {
 
 /** Mixes the colour towards `target` by `amount` (0..1), keeping full opacity. */
 export function mix(color: Color, target: Color, amount: number): Color {
-  const part = (shift: number) => Math.round(channel(color, shift) + (channel(target, shift) - channel(color, shift)) * amount);
+  const part = (shift: number) =>
+    Math.round(channel(color, shift) + (channel(target, shift) - channel(color, shift)) * amount);
   return ((0xff << 24) | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
 }
 

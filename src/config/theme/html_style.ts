@@ -8,11 +8,18 @@ const heading = 0xff39a9dc;
 const small = 0xff58585a;
 
 function sized(style: TextStyle): TextStyle {
-  return { fontSize: style.fontSize, fontWeight: style.fontWeight, letterSpacing: style.letterSpacing, height: style.height };
+  return {
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    letterSpacing: style.letterSpacing,
+    height: style.height,
+  };
 }
 
 /** Tag name to style for every HTML text of the app, in tag order. */
-export function defaultHtmlStyle(theme: ThemeData = Flavor.configuration.appTheme.themeData): Readonly<Record<string, CSSProperties>> {
+export function defaultHtmlStyle(
+  theme: ThemeData = Flavor.configuration.appTheme.themeData,
+): Readonly<Record<string, CSSProperties>> {
   const text = theme.primaryTextTheme;
   const base: TextStyle = { ...sized(text.bodyLarge), color: bodyText };
   return {

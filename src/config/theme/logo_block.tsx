@@ -23,7 +23,12 @@ export interface LogoAssets {
 
 /** Welcome page: wordmark over the larger logo, both right-aligned. */
 export function LogoBlockA({ wordmark, logo }: LogoAssets) {
-  const expanded = (flex: number): CSSProperties => ({ flex, width: '100%', objectFit: 'contain', objectPosition: 'right center' });
+  const expanded = (flex: number): CSSProperties => ({
+    flex,
+    width: '100%',
+    objectFit: 'contain',
+    objectPosition: 'right center',
+  });
   return (
     <div style={column} data-testid="logo-block">
       <Decorative src={wordmark} style={expanded(5)} />
@@ -36,7 +41,12 @@ export function LogoBlockA({ wordmark, logo }: LogoAssets) {
 
 /** App bar and drawer: a smaller wordmark and logo between spacers. */
 export function LogoBlockB({ wordmark, logo }: LogoAssets) {
-  const flexible = (flex: number): CSSProperties => ({ flex: `${flex} 1 0`, maxWidth: '100%', objectFit: 'contain', objectPosition: 'right center' });
+  const flexible = (flex: number): CSSProperties => ({
+    flex: `${flex} 1 0`,
+    maxWidth: '100%',
+    objectFit: 'contain',
+    objectPosition: 'right center',
+  });
   return (
     <div style={column} data-testid="logo-block">
       {spacer(2)}

@@ -31,7 +31,10 @@ export type TextStyleName = (typeof textStyleNames)[number];
 
 export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 
-export function mapTextTheme(theme: TextTheme, change: (style: TextStyle, name: TextStyleName) => TextStyle): TextTheme {
+export function mapTextTheme(
+  theme: TextTheme,
+  change: (style: TextStyle, name: TextStyleName) => TextStyle,
+): TextTheme {
   return Object.fromEntries(textStyleNames.map((name) => [name, change(theme[name], name)])) as unknown as TextTheme;
 }
 

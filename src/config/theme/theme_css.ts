@@ -161,7 +161,9 @@ function resolveButton(style: ButtonStyle, state: ControlState | null): Resolved
 /** The background shorthand: corner lines over the fill. */
 function backgroundShorthand(resolved: ResolvedButton): string {
   const r = resolved.bevelRadius;
-  const layers = resolved.cornerLines.map((line, i) => `${line} ${cornerPositions[i]} / ${r}px ${r}px no-repeat border-box`);
+  const layers = resolved.cornerLines.map(
+    (line, i) => `${line} ${cornerPositions[i]} / ${r}px ${r}px no-repeat border-box`,
+  );
   return [...layers, resolved.backgroundColor].join(', ');
 }
 
@@ -194,7 +196,10 @@ function plainButtonState(resolved: ResolvedButton): Declarations {
     ['background-position', lines ? cornerPositions.join(', ') : 'left top'],
     ['background-origin', 'border-box'],
     ['color', resolved.foreground],
-    ['border', resolved.border === null ? 'none' : `${resolved.border.width}px solid ${cssColor(resolved.border.color)}`],
+    [
+      'border',
+      resolved.border === null ? 'none' : `${resolved.border.width}px solid ${cssColor(resolved.border.color)}`,
+    ],
   ];
 }
 
@@ -214,7 +219,10 @@ function buttonRules(className: string, style: ButtonStyle): string[] {
     ['letter-spacing', `${text.letterSpacing ?? 0}px`],
     ['text-transform', 'none'],
     ['text-decoration', text.decoration ?? 'none'],
-    ['box-shadow', style.elevation === 0 ? 'none' : `0 ${style.elevation}px ${style.elevation * 2}px rgba(0, 0, 0, 0.2)`],
+    [
+      'box-shadow',
+      style.elevation === 0 ? 'none' : `0 ${style.elevation}px ${style.elevation * 2}px rgba(0, 0, 0, 0.2)`,
+    ],
     ['opacity', '1'],
   ];
   const pressed = resolveButton(style, 'pressed');
@@ -246,7 +254,10 @@ function buttonRules(className: string, style: ButtonStyle): string[] {
       ['-webkit-tap-highlight-color', 'transparent'],
       ...plainButtonState(enabled),
     ]),
-    block(`${plain}:active:not(:disabled):not([aria-disabled='true']), ${plain}.ion-activated`, plainButtonState(pressed)),
+    block(
+      `${plain}:active:not(:disabled):not([aria-disabled='true']), ${plain}.ion-activated`,
+      plainButtonState(pressed),
+    ),
     block(disabledSelectors(plain, ':disabled'), [...plainButtonState(disabled), ['cursor', 'default']]),
     // The bevel clips anything outside the box, the browser's focus ring among it: draw it inside.
     block(`${plain}:focus-visible, ${ion}.ion-focused`, [

@@ -85,7 +85,11 @@ export function kalvoraFlavorConfiguration(settings: EditionSettings, manager: O
     questionnaireScreenConfiguration: new QuestionnaireScreenConfiguration(true),
     sentryConfiguration: new SentryConfiguration(settings.sentryDsn, true, false),
     ecgConfiguration: new EcgConfiguration(false),
-    storesUrlConfiguration: new StoresUrlConfiguration(settings.appStoreUrl, settings.playStoreUrl, settings.appGalleryUrl),
+    storesUrlConfiguration: new StoresUrlConfiguration(
+      settings.appStoreUrl,
+      settings.playStoreUrl,
+      settings.appGalleryUrl,
+    ),
     questionnaireSuccessScreenConfiguration: new QuestionnaireSuccessScreenConfiguration(true),
     pushProviderConfiguration: PushProviderConfiguration.instance,
   };

@@ -2,4 +2,5 @@ import type { ConfigurationBuilder } from '../../run_edition';
 import { kalvoraFlavorConfiguration } from '../kalvora/kalvora_flavor_configuration';
 
 /** The Sorvane edition differs from the main one only in its onboarding order, which the locator picks. */
-export const sorvaneFlavorConfiguration: ConfigurationBuilder = (settings, manager) => kalvoraFlavorConfiguration(settings, manager);
+export const sorvaneFlavorConfiguration: ConfigurationBuilder = (settings, manager) =>
+  kalvoraFlavorConfiguration(settings, manager);

@@ -27,13 +27,18 @@ function open(kind: DataSourcePageKind, search: string): HTMLElement {
   document.body.replaceChildren();
   const root = document.createElement('main');
   document.body.append(root);
-  showDataSourcePage(root, kind, search, () => page.platform, { post: (link) => posted.push(link), close: () => closed++ });
+  showDataSourcePage(root, kind, search, () => page.platform, {
+    post: (link) => posted.push(link),
+    close: () => closed++,
+  });
   return root;
 }
 
 const sources = () => app.platform.connectedSources(app.platform.account(app.platform.login(demo.userId, demo.pin)));
-const connectQuery = (token: string, extra = '') => `?token=${encodeURIComponent(token)}&dataSource=2${extra}&redirect_uri=zvl://de.kalvora.app`;
-const revokeQuery = (token: string) => `?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=zvl://de.kalvora.app`;
+const connectQuery = (token: string, extra = '') =>
+  `?token=${encodeURIComponent(token)}&dataSource=2${extra}&redirect_uri=zvl://de.kalvora.app`;
+const revokeQuery = (token: string) =>
+  `?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=zvl://de.kalvora.app`;
 
 beforeEach(() => {
   storage = memoryStorage();
@@ -49,7 +54,9 @@ describe('the data-source pages', () => {
     const token = freshToken();
     expect(token).toContain('+/&=%');
     expect(within(open('connect', connectQuery(token))).getByRole('heading').textContent).toBe('Garmin verbinden');
-    expect(within(open('connect', `?token=${token}&dataSource=2`)).getByRole('heading').textContent).toBe('Dieser Link ist ungültig');
+    expect(within(open('connect', `?token=${token}&dataSource=2`)).getByRole('heading').textContent).toBe(
+      'Dieser Link ist ungültig',
+    );
   });
 
   it.each([
@@ -57,18 +64,22 @@ describe('the data-source pages', () => {
     ['connect', 'Abbrechen', 'false', [1]],
     ['revoke', 'Trennen', 'true', []],
     ['revoke', 'Abbrechen', 'false', [1]],
-  ] as const)('%s page, %s: the platform records it, the app gets connected=%s, the tab closes', async (kind, button, connected, after) => {
-    const token = freshToken();
-    open(kind, kind === 'connect' ? connectQuery(token) : revokeQuery(token));
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    expect(posted).toEqual([`zvl://de.kalvora.app?connected=${connected}`]);
-    expect(closed).toBe(1);
-    // The app's SDK reads what the page's tab wrote.
-    expect(sources().map((source) => source.dataSource)).toEqual(after);
-    expect(within(open(kind, kind === 'connect' ? connectQuery(token) : revokeQuery(token))).getByRole('heading').textContent).toBe(
-      'Dieser Link ist ungültig',
-    );
-  });
+  ] as const)(
+    '%s page, %s: the platform records it, the app gets connected=%s, the tab closes',
+    async (kind, button, connected, after) => {
+      const token = freshToken();
+      open(kind, kind === 'connect' ? connectQuery(token) : revokeQuery(token));
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      expect(posted).toEqual([`zvl://de.kalvora.app?connected=${connected}`]);
+      expect(closed).toBe(1);
+      // The app's SDK reads what the page's tab wrote.
+      expect(sources().map((source) => source.dataSource)).toEqual(after);
+      expect(
+        within(open(kind, kind === 'connect' ? connectQuery(token) : revokeQuery(token))).getByRole('heading')
+          .textContent,
+      ).toBe('Dieser Link ist ungültig');
+    },
+  );
 
   it('connects with the scopes asked for', async () => {
     open('connect', connectQuery(freshToken(), '&dataScope=user.activity,user.metrics'));
@@ -81,7 +92,11 @@ describe('the data-source pages', () => {
     ['a token the platform never gave', 'connect', () => connectQuery('made+up')],
     ['a health store', 'connect', () => `?token=${encodeURIComponent(freshToken())}&dataSource=5&redirect_uri=zvl://x`],
     ['an unknown scope', 'connect', () => connectQuery(freshToken(), '&dataScope=user.activity,user.everything')],
-    ['a revoke without "direct"', 'revoke', () => `?token=${encodeURIComponent(freshToken())}&dataSource=1&redirect_uri=zvl://x`],
+    [
+      'a revoke without "direct"',
+      'revoke',
+      () => `?token=${encodeURIComponent(freshToken())}&dataSource=1&redirect_uri=zvl://x`,
+    ],
   ])('refuses %s', (_name, kind, query) => {
     const root = open(kind, query());
     expect(within(root).getByRole('heading').textContent).toBe('Dieser Link ist ungültig');

@@ -49,7 +49,13 @@ function requestOf(kind: DataSourcePageKind, params: URLSearchParams): PageReque
   const scopes = scopeParam === null ? [] : scopeParam.split(',').map((key) => scopeKeys[key]);
   if (scopes.some((scope) => scope === undefined)) return null;
   const redirect = params.get('redirect_uri') ?? '';
-  return { token, dataSource: Number(id), name, scopes: scopes as string[], redirect: redirect === '' ? null : redirect };
+  return {
+    token,
+    dataSource: Number(id),
+    name,
+    scopes: scopes as string[],
+    redirect: redirect === '' ? null : redirect,
+  };
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] {
@@ -80,7 +86,13 @@ export function showDataSourcePage(
     }
   }
   if (request === null || !valid) {
-    root.append(element('h1', 'Dieser Link ist ungültig'), element('p', 'Der Link ist abgelaufen oder wurde schon benutzt. Bitte starten Sie die Verbindung erneut in der App.'));
+    root.append(
+      element('h1', 'Dieser Link ist ungültig'),
+      element(
+        'p',
+        'Der Link ist abgelaufen oder wurde schon benutzt. Bitte starten Sie die Verbindung erneut in der App.',
+      ),
+    );
     return;
   }
   const connect = kind === 'connect';
@@ -93,10 +105,15 @@ export function showDataSourcePage(
     confirm.disabled = true;
     cancel.disabled = true;
     try {
-      const choice = !accepted ? 'cancel' : connect ? { connect: request.dataSource, scopes: request.scopes } : { revoke: request.dataSource };
+      const choice = !accepted
+        ? 'cancel'
+        : connect
+          ? { connect: request.dataSource, scopes: request.scopes }
+          : { revoke: request.dataSource };
       platform().useDataSourceToken(request.token, choice);
     } catch {
-      status.textContent = 'Das hat nicht geklappt: der Link wurde schon benutzt. Bitte starten Sie die Verbindung erneut in der App.';
+      status.textContent =
+        'Das hat nicht geklappt: der Link wurde schon benutzt. Bitte starten Sie die Verbindung erneut in der App.';
       return;
     }
     if (request.redirect === null) {

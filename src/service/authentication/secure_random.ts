@@ -22,7 +22,8 @@ export class SecureRandom {
 
   /** A number from 0 to bound - 1, each equally likely; bound from 1 to 256. */
   nextInt(bound: number): number {
-    if (!Number.isInteger(bound) || bound < 1 || bound > 256) throw new RangeError(`bound must be from 1 to 256: ${bound}`);
+    if (!Number.isInteger(bound) || bound < 1 || bound > 256)
+      throw new RangeError(`bound must be from 1 to 256: ${bound}`);
     // Bytes from the last incomplete run of `bound` values would favour the low results: draw again.
     const limit = 256 - (256 % bound);
     for (;;) {

@@ -23,7 +23,13 @@ export class Authentication {
   isLegacyZvlUser: boolean;
   isPrivacyPolicyUpdatePending = false;
 
-  constructor({ userId = null, pin = null, pseudonym = null, accessToken = null, isLegacyZvlUser = false }: AuthenticationFields = {}) {
+  constructor({
+    userId = null,
+    pin = null,
+    pseudonym = null,
+    accessToken = null,
+    isLegacyZvlUser = false,
+  }: AuthenticationFields = {}) {
     this.authService = AuthService.fromFlavor();
     this.pseudonym = pseudonym;
     this.userId = userId;

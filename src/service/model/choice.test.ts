@@ -55,13 +55,23 @@ describe('Choice equality', () => {
 
   it.each([
     ['different images', choice(integer, 3, { image: 'a' }), choice(integer, 3, { image: 'b' }), true],
-    ['equal date-times', choice(unspecified, DateTime.local(2024, 5, 1)), choice(unspecified, DateTime.local(2024, 5, 1)), true],
+    [
+      'equal date-times',
+      choice(unspecified, DateTime.local(2024, 5, 1)),
+      choice(unspecified, DateTime.local(2024, 5, 1)),
+      true,
+    ],
     ['different unique flags', choice(integer, 3, { unique: true }), choice(integer, 3), false],
     ['different texts', choice(integer, 3), choice(integer, 3, { text: 'No' }), false],
     ['different values', choice(integer, 3), choice(integer, 4), false],
     ['a parsed and a restored choice', choice(integer, 3), choice(unspecified, 3), false],
     ['a number and a text of one value type', choice(unspecified, 3), choice(unspecified, '3'), false],
-    ['local and UTC of one instant', choice(unspecified, DateTime.utc(2024, 5, 1)), choice(unspecified, DateTime.utc(2024, 5, 1).toLocal()), false],
+    [
+      'local and UTC of one instant',
+      choice(unspecified, DateTime.utc(2024, 5, 1)),
+      choice(unspecified, DateTime.utc(2024, 5, 1).toLocal()),
+      false,
+    ],
   ])('%s: equal is %s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
@@ -71,6 +81,8 @@ describe('Choice equality', () => {
   it('prints the value type and the three compared fields', () => {
     expect(String(choice(integer, 3, { unique: true }))).toBe('Choice<int>(3, Yes, true)');
     expect(String(new Choice({ valueType: text, value: 'x:5%' }))).toBe('Choice<String>(x:5%, , false)');
-    expect(String(new Choice({ valueType: unspecified, value: 'typed', text: 'typed' }))).toBe('Choice<dynamic>(typed, typed, false)');
+    expect(String(new Choice({ valueType: unspecified, value: 'typed', text: 'typed' }))).toBe(
+      'Choice<dynamic>(typed, typed, false)',
+    );
   });
 });

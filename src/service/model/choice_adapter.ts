@@ -6,7 +6,9 @@ import { RecordAdapterBase } from '../../object_store/record_adapter';
 import { Choice, ChoiceValueType, type ChoiceValue } from './choice';
 
 function isChoiceValue(value: unknown): value is ChoiceValue {
-  return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'string' || value instanceof DateTime;
+  return (
+    (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'string' || value instanceof DateTime
+  );
 }
 
 /** A stored choice is made for the unspecified value type, whatever it was made for. */
@@ -29,7 +31,8 @@ export class ChoiceAdapter extends RecordAdapterBase<Choice> {
 
   write(writer: BinaryWriter, choice: Choice): void {
     // Refused here, so a write fails instead of leaving a frame that no later opening can read.
-    if (!isChoiceValue(choice.value)) throw new TypeError('A stored choice value must be an integer, a text or a date-time');
+    if (!isChoiceValue(choice.value))
+      throw new TypeError('A stored choice value must be an integer, a text or a date-time');
     writeFieldMap(writer, [
       [0, choice.value],
       [1, choice.text],

@@ -19,8 +19,14 @@ afterEach(() => {
 describe('DirectConnection', () => {
   it.each([
     [[], `${base}dataSourceDirectConnection.html?token=abc&dataSource=8`],
-    [[Scope.nokiaInfo, Scope.nokiaMetrics], `${base}dataSourceDirectConnection.html?token=abc&dataSource=8&dataScope=user.info,user.metrics`],
-    [[Scope.fitbitHeartRate], `${base}dataSourceDirectConnection.html?token=abc&dataSource=8&dataScope=fitbit_heartrate`],
+    [
+      [Scope.nokiaInfo, Scope.nokiaMetrics],
+      `${base}dataSourceDirectConnection.html?token=abc&dataSource=8&dataScope=user.info,user.metrics`,
+    ],
+    [
+      [Scope.fitbitHeartRate],
+      `${base}dataSourceDirectConnection.html?token=abc&dataSource=8&dataScope=fitbit_heartrate`,
+    ],
   ])('connects with scopes %j', (scopes, url) => {
     withWebsite(base);
     expect(DirectConnection.connection('abc', Source.withings, scopes).url).toBe(url);
@@ -28,7 +34,9 @@ describe('DirectConnection', () => {
 
   it('revokes with "&direct=true" last', () => {
     withWebsite(base);
-    expect(DirectConnection.revoke('abc', Source.fitbit).url).toBe(`${base}dataSourceDirectRevoke.html?token=abc&dataSource=1&direct=true`);
+    expect(DirectConnection.revoke('abc', Source.fitbit).url).toBe(
+      `${base}dataSourceDirectRevoke.html?token=abc&dataSource=1&direct=true`,
+    );
   });
 
   it('percent-encodes the token, so it cannot add parameters', () => {

@@ -19,8 +19,16 @@ describe('OfflineAnswer.toJson', () => {
 
   it.each([
     ['a multiple choice', [option(4), option(7)], '{"questionId":5,"choiceIds":[4,7]}'],
-    ['a free text', new Choice({ valueType: ChoiceValueType.unspecified, value: 'fine, thanks', text: 'fine, thanks' }), '{"questionId":5,"freeText":"fine, thanks"}'],
-    ['a scale value', new Choice({ valueType: ChoiceValueType.text, value: 'x:40%' }), '{"questionId":5,"freeText":"x:40%"}'],
+    [
+      'a free text',
+      new Choice({ valueType: ChoiceValueType.unspecified, value: 'fine, thanks', text: 'fine, thanks' }),
+      '{"questionId":5,"freeText":"fine, thanks"}',
+    ],
+    [
+      'a scale value',
+      new Choice({ valueType: ChoiceValueType.text, value: 'x:40%' }),
+      '{"questionId":5,"freeText":"x:40%"}',
+    ],
     [
       'a time',
       new Choice({ valueType: ChoiceValueType.unspecified, value: DateTime.local(2024, 5, 1, 7, 5, 0, 9) }),

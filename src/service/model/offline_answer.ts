@@ -49,7 +49,8 @@ export class OfflineAnswer {
 
   private entry(): OfflineAnswerEntry {
     const questionId = this.questionId;
-    if (isChoiceList(this.answers)) return { questionId, choiceIds: this.answers.map((choice) => jsonValue(choice.value)) };
+    if (isChoiceList(this.answers))
+      return { questionId, choiceIds: this.answers.map((choice) => jsonValue(choice.value)) };
     const value = this.answers.value;
     if (typeof value === 'string') return { questionId, freeText: value };
     if (value instanceof DateTime) return { questionId, freeText: value.toLocalIsoString() };

@@ -71,11 +71,13 @@ const cases = [
 ] as const;
 
 function handlersNaming(): QuestionHandlers<string> {
-  return Object.fromEntries(cases.map((name) => [name, (question: Question) => `${name}:${question.constructor.name}`])) as unknown as QuestionHandlers<string>;
+  return Object.fromEntries(
+    cases.map((name) => [name, (question: Question) => `${name}:${question.constructor.name}`]),
+  ) as unknown as QuestionHandlers<string>;
 }
 
 describe('map and maybeMap', () => {
-  it('map calls the handler of the receiver\'s own case with the receiver', () => {
+  it("map calls the handler of the receiver's own case with the receiver", () => {
     expect(everyVariant.map((question) => question.map(handlersNaming()))).toEqual(
       everyVariant.map((question, i) => `${cases[i]}:${question.constructor.name}`),
     );
@@ -122,8 +124,16 @@ describe('equality and hash', () => {
     ['the choices in another order', plain, new SingleChoiceQuestion({ ...base, choices: [no, yes] })],
     ['another description', plain, new SingleChoiceQuestion({ ...base, description: null, choices })],
     ['an answer', plain, new SingleChoiceQuestion({ ...base, choices, answer: no })],
-    ['a restored choice in place of a parsed one', plain, new SingleChoiceQuestion({ ...base, choices: [restoredYes, no] })],
-    ['a new always-accepting condition', withFallback(AlwaysAcceptingQuestionCondition.shared), withFallback(new AlwaysAcceptingQuestionCondition())],
+    [
+      'a restored choice in place of a parsed one',
+      plain,
+      new SingleChoiceQuestion({ ...base, choices: [restoredYes, no] }),
+    ],
+    [
+      'a new always-accepting condition',
+      withFallback(AlwaysAcceptingQuestionCondition.shared),
+      withFallback(new AlwaysAcceptingQuestionCondition()),
+    ],
   ])('not equal: %s', (_name, a, b) => {
     expect(a.equals(b)).toBe(false);
     expect(b.equals(a)).toBe(false);
@@ -131,7 +141,8 @@ describe('equality and hash', () => {
 
   it('every variant equals its copy, and conditions compare by value', () => {
     for (const question of everyVariant) {
-      const copy = question instanceof UnknownQuestion ? new UnknownQuestion(base) : (question as SingleChoiceQuestion).copyWith();
+      const copy =
+        question instanceof UnknownQuestion ? new UnknownQuestion(base) : (question as SingleChoiceQuestion).copyWith();
       expect(copy.equals(question)).toBe(true);
       expect(copy.hashCode()).toBe(question.hashCode());
     }
@@ -144,28 +155,40 @@ describe('equality and hash', () => {
 
   it('date selectors compare their bounds', () => {
     const a = new DateSelectorQuestion({ ...base, choices, minDate, maxDate });
-    expect(a.equals(new DateSelectorQuestion({ ...base, choices, minDate, maxDate: DateTime.local(2031, 1, 1) }))).toBe(false);
-    expect(a.equals(new DateSelectorQuestion({ ...base, choices, minDate: DateTime.local(2020, 1, 1), maxDate: DateTime.local(2030, 1, 1) }))).toBe(true);
+    expect(a.equals(new DateSelectorQuestion({ ...base, choices, minDate, maxDate: DateTime.local(2031, 1, 1) }))).toBe(
+      false,
+    );
+    expect(
+      a.equals(
+        new DateSelectorQuestion({
+          ...base,
+          choices,
+          minDate: DateTime.local(2020, 1, 1),
+          maxDate: DateTime.local(2030, 1, 1),
+        }),
+      ),
+    ).toBe(true);
   });
 });
 
 describe('copyWith', () => {
-  it.each(everyVariant.filter((q) => !(q instanceof UnknownQuestion) && !(q instanceof MultipleChoiceQuestion)).map((q) => [q.unionCase, q]))(
-    '%s: left out keeps the answer, given sets it, given as null clears it; the rest is shared',
-    (_case, question) => {
-      const source = question as SingleChoiceQuestion;
-      const answered = source.copyWith({ answer: yes });
-      expect(answered).toBeInstanceOf(source.constructor);
-      expect(answered.answer).toBe(yes);
-      expect(answered.copyWith().answer).toBe(yes);
-      expect(answered.copyWith().equals(answered)).toBe(true);
-      expect(answered.copyWith({ answer: null }).answer).toBeNull();
-      expect(answered.copyWith({ answer: undefined }).answer).toBeNull();
-      expect(answered.displayConditions).toBe(source.displayConditions);
-      if ('choices' in source) expect(answered.choices).toBe(source.choices);
-      expect(source.answer).toBeNull();
-    },
-  );
+  it.each(
+    everyVariant
+      .filter((q) => !(q instanceof UnknownQuestion) && !(q instanceof MultipleChoiceQuestion))
+      .map((q) => [q.unionCase, q]),
+  )('%s: left out keeps the answer, given sets it, given as null clears it; the rest is shared', (_case, question) => {
+    const source = question as SingleChoiceQuestion;
+    const answered = source.copyWith({ answer: yes });
+    expect(answered).toBeInstanceOf(source.constructor);
+    expect(answered.answer).toBe(yes);
+    expect(answered.copyWith().answer).toBe(yes);
+    expect(answered.copyWith().equals(answered)).toBe(true);
+    expect(answered.copyWith({ answer: null }).answer).toBeNull();
+    expect(answered.copyWith({ answer: undefined }).answer).toBeNull();
+    expect(answered.displayConditions).toBe(source.displayConditions);
+    if ('choices' in source) expect(answered.choices).toBe(source.choices);
+    expect(source.answer).toBeNull();
+  });
 
   it('multiple choice replaces its answers in the same three forms', () => {
     const source = new MultipleChoiceQuestion({ ...base, choices });
@@ -191,8 +214,20 @@ describe('isAnswered', () => {
     ['option id 0', new RangeQuestion({ ...base, choices, answer: option(0) }), true],
     ['free text ""', new FreeTextQuestion({ ...base, answer: typed('') }), false],
     ['free text " "', new FreeTextQuestion({ ...base, answer: typed(' ') }), true],
-    ['a scale value', new VisualScale2D({ ...base, answer: new Choice({ valueType: ChoiceValueType.text, value: 'x:1% y:2%' }) }), true],
-    ['a time', new TimeSelectorQuestion({ ...base, choices: [], answer: new Choice({ valueType: ChoiceValueType.unspecified, value: DateTime.local(2024, 1, 1, 7, 5) }) }), true],
+    [
+      'a scale value',
+      new VisualScale2D({ ...base, answer: new Choice({ valueType: ChoiceValueType.text, value: 'x:1% y:2%' }) }),
+      true,
+    ],
+    [
+      'a time',
+      new TimeSelectorQuestion({
+        ...base,
+        choices: [],
+        answer: new Choice({ valueType: ChoiceValueType.unspecified, value: DateTime.local(2024, 1, 1, 7, 5) }),
+      }),
+      true,
+    ],
     ['multiple choice without answers', new MultipleChoiceQuestion({ ...base, choices }), false],
     ['multiple choice with answers []', new MultipleChoiceQuestion({ ...base, choices, answers: [] }), false],
     ['multiple choice with one answer', new MultipleChoiceQuestion({ ...base, choices, answers: [no] }), true],
@@ -213,10 +248,18 @@ describe('meetsCondition', () => {
   const onFourYes = new RealQuestionCondition(4, option(1, 'Yes'));
 
   it.each([
-    ['the named question answered with an equal choice', new SingleChoiceQuestion({ ...base, choices, answer: yes }), true],
+    [
+      'the named question answered with an equal choice',
+      new SingleChoiceQuestion({ ...base, choices, answer: yes }),
+      true,
+    ],
     ['the named question answered otherwise', new SingleChoiceQuestion({ ...base, choices, answer: no }), false],
     ['the named question unanswered', new SingleChoiceQuestion({ ...base, choices }), false],
-    ['another question with the same answer', new SingleChoiceQuestion({ ...base, id: 5, choices, answer: yes }), false],
+    [
+      'another question with the same answer',
+      new SingleChoiceQuestion({ ...base, id: 5, choices, answer: yes }),
+      false,
+    ],
     ['a choice of the same id with another text', new DropDownQuestion({ ...base, choices, answer: option(1) }), false],
     ['multiple answers holding the choice', new MultipleChoiceQuestion({ ...base, choices, answers: [no, yes] }), true],
     ['multiple answers without it', new MultipleChoiceQuestion({ ...base, choices, answers: [no] }), false],
@@ -236,24 +279,38 @@ describe('meetsCondition', () => {
   });
 
   it('the always-accepting condition is met by anything', () => {
-    expect(everyVariant.every((question) => AlwaysAcceptingQuestionCondition.shared.meetsCondition(question))).toBe(true);
+    expect(everyVariant.every((question) => AlwaysAcceptingQuestionCondition.shared.meetsCondition(question))).toBe(
+      true,
+    );
   });
 });
 
 describe('text forms', () => {
   it('a freshly parsed single-choice question shows null and []', () => {
-    const parsed = QuestionParser.fromMap({ id: 4, title: 'T', text: 'Q', type: 'SINGLE_CHOICE', choices: [{ id: 1, text: 'Yes' }] }, []);
+    const parsed = QuestionParser.fromMap(
+      { id: 4, title: 'T', text: 'Q', type: 'SINGLE_CHOICE', choices: [{ id: 1, text: 'Yes' }] },
+      [],
+    );
     expect(String(parsed)).toBe(
       'Question.singleChoice(id: 4, title: T, text: Q, description: null, choices: [Choice<int>(1, Yes, false)], answer: null, displayConditions: [])',
     );
   });
 
   it.each([
-    [1, 'Question.multipleChoice(id: 4, title: T, text: Q, description: D, choices: [Choice<int>(1, Yes, false), Choice<int>(2, No, false)], answers: null, displayConditions: [])'],
+    [
+      1,
+      'Question.multipleChoice(id: 4, title: T, text: Q, description: D, choices: [Choice<int>(1, Yes, false), Choice<int>(2, No, false)], answers: null, displayConditions: [])',
+    ],
     [2, 'Question.freeText(id: 4, title: T, text: Q, description: D, answer: null, displayConditions: [])'],
-    [5, 'Question.ecg(id: 4, title: T, text: Q, description: D, choices: [Choice<int>(1, Yes, false), Choice<int>(2, No, false)], answer: null, displayConditions: [])'],
+    [
+      5,
+      'Question.ecg(id: 4, title: T, text: Q, description: D, choices: [Choice<int>(1, Yes, false), Choice<int>(2, No, false)], answer: null, displayConditions: [])',
+    ],
     [6, 'Question.unknown(id: 4, title: T, text: Q, description: D, displayConditions: [])'],
-    [9, 'Question.visualScale2D(id: 4, title: T, text: Q, description: D, image: 2d.png, answer: null, displayConditions: [])'],
+    [
+      9,
+      'Question.visualScale2D(id: 4, title: T, text: Q, description: D, image: 2d.png, answer: null, displayConditions: [])',
+    ],
     [
       12,
       'Question.dateSelector(id: 4, title: T, text: Q, description: D, choices: [Choice<int>(1, Yes, false), Choice<int>(2, No, false)], answer: null, displayConditions: [], minDate: 2020-01-01 00:00:00.000, maxDate: 2030-01-01 00:00:00.000)',
@@ -263,11 +320,18 @@ describe('text forms', () => {
   });
 
   it('each variant starts with its own case', () => {
-    expect(everyVariant.map((question) => String(question).split('(')[0])).toEqual(cases.map((name) => `Question.${name}`));
+    expect(everyVariant.map((question) => String(question).split('(')[0])).toEqual(
+      cases.map((name) => `Question.${name}`),
+    );
   });
 
   it('conditions print inside the list', () => {
-    const question = new FreeTextQuestion({ ...base, displayConditions: [new RealQuestionCondition(1, yes), AlwaysAcceptingQuestionCondition.shared] });
-    expect(String(question)).toContain('displayConditions: [RealQuestionCondition(1, Choice<int>(1, Yes, false)), AlwaysAcceptingQuestionCondition()])');
+    const question = new FreeTextQuestion({
+      ...base,
+      displayConditions: [new RealQuestionCondition(1, yes), AlwaysAcceptingQuestionCondition.shared],
+    });
+    expect(String(question)).toContain(
+      'displayConditions: [RealQuestionCondition(1, Choice<int>(1, Yes, false)), AlwaysAcceptingQuestionCondition()])',
+    );
   });
 });

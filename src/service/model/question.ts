@@ -119,7 +119,11 @@ export abstract class Question implements Equatable {
 }
 
 /** Takes the changed value when the change names it (even as null), else keeps the current one. */
-export function changedOr<K extends string, V>(change: Partial<Record<K, V | null>>, key: K, current: V | null): V | null {
+export function changedOr<K extends string, V>(
+  change: Partial<Record<K, V | null>>,
+  key: K,
+  current: V | null,
+): V | null {
   return Object.hasOwn(change, key) ? (change[key] ?? null) : current;
 }
 

@@ -22,14 +22,18 @@ export class RealQuestionCondition extends QuestionCondition {
 
   meetsCondition(question: Question): boolean {
     if (question.id !== this.questionID) return false;
-    if (question instanceof SingleAnswerQuestion) return question.answer !== null && question.answer.equals(this.choice);
-    if (question instanceof MultipleAnswersQuestion) return question.answers?.some((answer) => answer.equals(this.choice)) ?? false;
+    if (question instanceof SingleAnswerQuestion)
+      return question.answer !== null && question.answer.equals(this.choice);
+    if (question instanceof MultipleAnswersQuestion)
+      return question.answers?.some((answer) => answer.equals(this.choice)) ?? false;
     return false;
   }
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    return other instanceof RealQuestionCondition && other.questionID === this.questionID && other.choice.equals(this.choice);
+    return (
+      other instanceof RealQuestionCondition && other.questionID === this.questionID && other.choice.equals(this.choice)
+    );
   }
 
   hashCode(): number {

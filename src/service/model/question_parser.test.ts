@@ -27,7 +27,10 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink(null));
 
-const twoChoices = [{ id: 1, text: 'Yes' }, { id: 2, text: 'No', unique: true, image: 'no.png' }];
+const twoChoices = [
+  { id: 1, text: 'Yes' },
+  { id: 2, text: 'No', unique: true, image: 'no.png' },
+];
 
 function question(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -84,15 +87,22 @@ describe('QuestionParser.fromMap', () => {
     expect(parsed.choices[1]?.image).toBe('no.png');
   });
 
-  it.each(['SINGLE_CHOICE', 'MULTIPLE_CHOICE', 'DROP_DOWN', 'RANGE', 'ECGSYNC', 'SINGLE_DROPDOWN_CHOICE', 'SINGLE_IMAGE_CHOICE'])(
-    '%s without choices fails with the no-choices text',
-    (type) => {
-      for (const choices of [[], null, undefined]) {
-        const failure = catchFailure(() => QuestionParser.fromMap(question({ type, choices }), []));
-        expect(failure).toEqual(new UnknownException('Question 7 has no choices, and is not of FREE TEXT or VISUAL SCALE type'));
-      }
-    },
-  );
+  it.each([
+    'SINGLE_CHOICE',
+    'MULTIPLE_CHOICE',
+    'DROP_DOWN',
+    'RANGE',
+    'ECGSYNC',
+    'SINGLE_DROPDOWN_CHOICE',
+    'SINGLE_IMAGE_CHOICE',
+  ])('%s without choices fails with the no-choices text', (type) => {
+    for (const choices of [[], null, undefined]) {
+      const failure = catchFailure(() => QuestionParser.fromMap(question({ type, choices }), []));
+      expect(failure).toEqual(
+        new UnknownException('Question 7 has no choices, and is not of FREE TEXT or VISUAL SCALE type'),
+      );
+    }
+  });
 
   it.each([
     'FREE_TEXT',
@@ -103,7 +113,8 @@ describe('QuestionParser.fromMap', () => {
     'DATE_SELECTOR',
     'OTHER',
   ])('%s may come without choices', (type) => {
-    for (const choices of [[], null, undefined]) expect(() => QuestionParser.fromMap(question({ type, choices }), [])).not.toThrow();
+    for (const choices of [[], null, undefined])
+      expect(() => QuestionParser.fromMap(question({ type, choices }), [])).not.toThrow();
   });
 
   it.each([
@@ -119,13 +130,18 @@ describe('QuestionParser.fromMap', () => {
     ['type missing', { type: undefined }],
     ['choices an object', { choices: { id: 1 } }],
     ['a choice that is no object', { choices: [1] }],
-    ['a choice text that is a number, on a kind that drops choices', { type: 'FREE_TEXT', choices: [{ id: 1, text: 2 }] }],
+    [
+      'a choice text that is a number, on a kind that drops choices',
+      { type: 'FREE_TEXT', choices: [{ id: 1, text: 2 }] },
+    ],
   ])('a type error fails the question: %s', (_name, overrides) => {
     expect(() => QuestionParser.fromMap(question(overrides), [])).toThrow(CastError);
   });
 
   it('a choice without id fails with the argument error, also on a kind that drops choices', () => {
-    const failure = catchFailure(() => QuestionParser.fromMap(question({ type: 'FREE_TEXT', choices: [{ text: 'x' }] }), []));
+    const failure = catchFailure(() =>
+      QuestionParser.fromMap(question({ type: 'FREE_TEXT', choices: [{ text: 'x' }] }), []),
+    );
     expect(failure).toBeInstanceOf(ArgumentError);
     expect(String(failure)).toBe('Invalid argument (id): Must not be null');
   });
@@ -168,7 +184,9 @@ describe('display conditions', () => {
 
   it('a question id written as 1.0 reads as 1: decoded JSON cannot tell the two apart', () => {
     const parsed = parseWith(JSON.parse('[{"questionID": 1.0, "choice": {"id": 2.0}}]'));
-    expect(parsed.displayConditions).toEqual([new RealQuestionCondition(1, new Choice({ valueType: ChoiceValueType.integer, value: 2 }))]);
+    expect(parsed.displayConditions).toEqual([
+      new RealQuestionCondition(1, new Choice({ valueType: ChoiceValueType.integer, value: 2 })),
+    ]);
   });
 
   it.each([
@@ -185,14 +203,26 @@ describe('display conditions', () => {
     ['a text', 'yes', 'String is not a List'],
     ['a number', 3, 'int is not a List'],
     ['a flag', true, 'bool is not a List'],
-    ['an element that is no object', [[1, 2]], 'Failed to parse [1, 2] as question condition, will default to always accepting condition'],
+    [
+      'an element that is no object',
+      [[1, 2]],
+      'Failed to parse [1, 2] as question condition, will default to always accepting condition',
+    ],
     ['a text element', ['x'], 'Failed to parse x as question condition, will default to always accepting condition'],
     ['a missing question id', [{ choice: yes }], 'Failed to parse null as question ID'],
     ['a fractional question id', [{ questionID: 1.5, choice: yes }], 'Failed to parse 1.5 as question ID'],
     ['a flag as question id', [{ questionID: true, choice: yes }], 'Failed to parse true as question ID'],
     ['a non-numeric text id', [{ questionID: '1a', choice: yes }], 'Failed to parse 1a as question ID'],
-    ['its own id', [{ questionID: 5, choice: yes }], 'displayCondition with questionID of 5 not preceding this question 5'],
-    ['a later id', [{ questionID: 9, choice: yes }], 'displayCondition with questionID of 9 not preceding this question 5'],
+    [
+      'its own id',
+      [{ questionID: 5, choice: yes }],
+      'displayCondition with questionID of 5 not preceding this question 5',
+    ],
+    [
+      'a later id',
+      [{ questionID: 9, choice: yes }],
+      'displayCondition with questionID of 9 not preceding this question 5',
+    ],
     [
       'a missing choice',
       [{ questionID: 1 }],
@@ -227,7 +257,11 @@ describe('QuestionParser.parseQuestionList', () => {
 
   it('gives each question the ids before it', () => {
     const parsed = QuestionParser.parseQuestionList([entry(1), entry(2, [on(1)]), entry(3, [on(1), on(2)])]);
-    expect(parsed.map((q) => q.displayConditions.map((c) => (c as RealQuestionCondition).questionID))).toEqual([[], [1], [1, 2]]);
+    expect(parsed.map((q) => q.displayConditions.map((c) => (c as RealQuestionCondition).questionID))).toEqual([
+      [],
+      [1],
+      [1, 2],
+    ]);
   });
 
   it('a condition on a later question falls back with the id of the question it names', () => {

@@ -114,7 +114,11 @@ export class QuestionParser {
     return questions;
   }
 
-  private static readDisplayConditions(value: unknown, earlierIds: readonly number[], id: number): readonly QuestionCondition[] {
+  private static readDisplayConditions(
+    value: unknown,
+    earlierIds: readonly number[],
+    id: number,
+  ): readonly QuestionCondition[] {
     if (value === null) return [];
     if (!Array.isArray(value)) {
       logWarning(Question, '_parseDisplayConditions', `${jsonTypeName(value)} is not a List`);
@@ -137,7 +141,9 @@ export class QuestionParser {
   ): RealQuestionCondition[] {
     return list.map((element) => {
       if (!isJsonObject(element)) {
-        throw new FormatError(`Failed to parse ${textOf(element)} as question condition, will default to always accepting condition`);
+        throw new FormatError(
+          `Failed to parse ${textOf(element)} as question condition, will default to always accepting condition`,
+        );
       }
       const idText = textOf(field(element, 'questionID'));
       const questionID = decimalInteger.test(idText) ? Number(idText) : Number.NaN;

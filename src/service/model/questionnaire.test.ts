@@ -111,8 +111,12 @@ describe('Questionnaire.fromJsonList', () => {
     ]);
     expect(read.map((q) => q.id)).toEqual([1, 3]);
     expect(logLines).toHaveLength(2);
-    expect(logLines[0]).toMatch(/^ERROR Questionnaire: fromJsonList\(\), message: Failed to parse Questionnaire\(2\): CastError: motivation/);
-    expect(logLines[1]).toMatch(/^ERROR Questionnaire: fromJsonList\(\), message: Failed to parse Questionnaire\(null\): /);
+    expect(logLines[0]).toMatch(
+      /^ERROR Questionnaire: fromJsonList\(\), message: Failed to parse Questionnaire\(2\): CastError: motivation/,
+    );
+    expect(logLines[1]).toMatch(
+      /^ERROR Questionnaire: fromJsonList\(\), message: Failed to parse Questionnaire\(null\): /,
+    );
   });
 
   it('an item that is no object fails the whole list', () => {
@@ -121,9 +125,17 @@ describe('Questionnaire.fromJsonList', () => {
 });
 
 describe('session JSON', () => {
-  const study = new Study({ id: 9, headline: 'H', shortDescription: 'S', start: DateTime.local(2024), end: DateTime.local(2025), accepted: true, mandatory: false });
+  const study = new Study({
+    id: 9,
+    headline: 'H',
+    shortDescription: 'S',
+    start: DateTime.local(2024),
+    end: DateTime.local(2025),
+    accepted: true,
+    mandatory: false,
+  });
 
-  it('replaces the questionnaire\'s questions in place when the reply has some', () => {
+  it("replaces the questionnaire's questions in place when the reply has some", () => {
     const questionnaire = Questionnaire.fromJson(questionnaireJson());
     const before = Date.now();
     const session = QuestionnaireSession.fromJson({ id: 12, questions: [question(5)] }, questionnaire, study);
@@ -136,8 +148,14 @@ describe('session JSON', () => {
 
   it.each([
     ['no questions', [], []],
-    ['a broken question', [question(5, { choices: [] })], ['ERROR Questionnaire: Question.parseQuestionList, message: UnknownException(Question 5 has no choices, and is not of FREE TEXT or VISUAL SCALE type)']],
-  ])('%s keeps the questionnaire\'s own', (_name, questions, lines) => {
+    [
+      'a broken question',
+      [question(5, { choices: [] })],
+      [
+        'ERROR Questionnaire: Question.parseQuestionList, message: UnknownException(Question 5 has no choices, and is not of FREE TEXT or VISUAL SCALE type)',
+      ],
+    ],
+  ])("%s keeps the questionnaire's own", (_name, questions, lines) => {
     const questionnaire = Questionnaire.fromJson(questionnaireJson());
     const own = questionnaire.questions;
     QuestionnaireSession.fromJson({ id: 1, questions }, questionnaire, study);
@@ -160,7 +178,15 @@ describe('session JSON', () => {
     expect(session().hashCode()).toBe(session().hashCode());
     expect(session({ id: null, created: null }).equals(session({ id: null, created: null }))).toBe(true);
     expect(session().equals(session({ questionnaire: Questionnaire.fromJson(questionnaireJson()) }))).toBe(false);
-    expect(session().equals(session({ study: Study.listFromJson([{ id: 9, headline: 'H', shortDescription: 'S', start: '2024-01-01', end: '2025-01-01' }])[0]! }))).toBe(false);
+    expect(
+      session().equals(
+        session({
+          study: Study.listFromJson([
+            { id: 9, headline: 'H', shortDescription: 'S', start: '2024-01-01', end: '2025-01-01' },
+          ])[0]!,
+        }),
+      ),
+    ).toBe(false);
     expect(session().equals(session({ created: created.toLocal() }))).toBe(false);
     expect(session().equals(session({ id: 2 }))).toBe(false);
   });

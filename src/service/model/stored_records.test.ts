@@ -28,10 +28,15 @@ function read(bytes: string): unknown {
 
 const two = '01 00 00 00 00 00 00 00 40';
 const five = '01 00 00 00 00 00 00 14 40';
-const text = (value: string) => `04 ${hex(new Uint8Array([value.length, 0, 0, 0]))} ${hex(new TextEncoder().encode(value))}`.trim();
+const text = (value: string) =>
+  `04 ${hex(new Uint8Array([value.length, 0, 0, 0]))} ${hex(new TextEncoder().encode(value))}`.trim();
 /** A record: type byte, count and the numbered fields in the order given. */
 const record = (typeByte: number, fields: [number, string][]) =>
-  [typeByte.toString(16), fields.length.toString(16).padStart(2, '0'), ...fields.map(([n, v]) => `${n.toString(16).padStart(2, '0')} ${v}`)].join(' ');
+  [
+    typeByte.toString(16),
+    fields.length.toString(16).padStart(2, '0'),
+    ...fields.map(([n, v]) => `${n.toString(16).padStart(2, '0')} ${v}`),
+  ].join(' ');
 
 const option = new Choice({ valueType: ChoiceValueType.integer, value: 2, text: 'ab', unique: false, image: '' });
 const optionBytes = '37 04 00 01 00 00 00 00 00 00 00 40 01 04 02 00 00 00 61 62 02 03 00 03 04 00 00 00 00';
@@ -90,7 +95,12 @@ describe('stored forms byte for byte', () => {
 });
 
 describe('reading stored choices', () => {
-  const withValue = (value: string) => record(0x37, [[0, value], [1, text('t')], [3, text('')]]);
+  const withValue = (value: string) =>
+    record(0x37, [
+      [0, value],
+      [1, text('t')],
+      [3, text('')],
+    ]);
 
   it('reads a choice without field 2 as not unique', () => {
     expect((read(withValue(two)) as Choice).unique).toBe(false);
@@ -113,12 +123,27 @@ describe('reading stored choices', () => {
   });
 
   it('reads fields in any order, the last of a repeated number, and ignores unknown numbers', () => {
-    const descending = record(0x37, [[20, text('extra')], [3, text('img')], [2, '03 01'], [1, text('t')], [0, five], [0, two]]);
-    expect(read(descending)).toEqual(new Choice({ valueType: ChoiceValueType.unspecified, value: 2, text: 't', unique: true, image: 'img' }));
+    const descending = record(0x37, [
+      [20, text('extra')],
+      [3, text('img')],
+      [2, '03 01'],
+      [1, text('t')],
+      [0, five],
+      [0, two],
+    ]);
+    expect(read(descending)).toEqual(
+      new Choice({ valueType: ChoiceValueType.unspecified, value: 2, text: 't', unique: true, image: 'img' }),
+    );
   });
 
   it('refuses to write a choice whose value could not be read back', () => {
-    const fractional = new Choice({ valueType: ChoiceValueType.unspecified, value: 2.5, text: 't', unique: false, image: '' });
+    const fractional = new Choice({
+      valueType: ChoiceValueType.unspecified,
+      value: 2.5,
+      text: 't',
+      unique: false,
+      image: '',
+    });
     expect(() => write(fractional)).toThrow(TypeError);
   });
 
@@ -166,7 +191,12 @@ describe('reading stored studies, scales and answers', () => {
   });
 
   it('reads an offline answer whose answers are a list of two choices', () => {
-    const answer = new OfflineAnswer({ questionnaireSessionId: 1, answers: [option, option], questionId: 2, answeredAt: '2024-01-01T10:00:00.000' });
+    const answer = new OfflineAnswer({
+      questionnaireSessionId: 1,
+      answers: [option, option],
+      questionId: 2,
+      answeredAt: '2024-01-01T10:00:00.000',
+    });
     const restored = read(write(answer)) as OfflineAnswer;
     expect(restored.answers).toEqual([read(optionBytes), read(optionBytes)]);
   });

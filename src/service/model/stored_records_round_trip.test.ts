@@ -53,16 +53,36 @@ const condition: fc.Arbitrary<QuestionCondition> = fc.oneof(
   fc.tuple(int, choice).map(([id, c]) => new RealQuestionCondition(id, c)),
   fc.constant(null).map(() => new AlwaysAcceptingQuestionCondition()),
 );
-const head = fc.record({ id: int, title: text, text, description: optText, displayConditions: fc.array(condition, { maxLength: 2 }) });
+const head = fc.record({
+  id: int,
+  title: text,
+  text,
+  description: optText,
+  displayConditions: fc.array(condition, { maxLength: 2 }),
+});
 const answer = fc.option(choice, { nil: null });
 
-const withChoices = [SingleChoiceQuestion, DropDownQuestion, RangeQuestion, EcgQuestion, SingleChoiceDropdownQuestion, TimeSelectorQuestion, SingleImageChoiceQuestion];
+const withChoices = [
+  SingleChoiceQuestion,
+  DropDownQuestion,
+  RangeQuestion,
+  EcgQuestion,
+  SingleChoiceDropdownQuestion,
+  TimeSelectorQuestion,
+  SingleImageChoiceQuestion,
+];
 const scales = [VisualScaleHorizontal, VisualScaleVertical, VisualScale2D];
 
 const question: fc.Arbitrary<Question> = fc.oneof(
-  ...withChoices.map((Variant) => fc.record({ head, choices, answer }).map(({ head, ...rest }) => new Variant({ ...head, ...rest }))),
-  ...scales.map((Variant) => fc.record({ head, image: optText, answer }).map(({ head, ...rest }) => new Variant({ ...head, ...rest }))),
-  fc.record({ head, choices, answers: fc.option(choices, { nil: null }) }).map(({ head, ...rest }) => new MultipleChoiceQuestion({ ...head, ...rest })),
+  ...withChoices.map((Variant) =>
+    fc.record({ head, choices, answer }).map(({ head, ...rest }) => new Variant({ ...head, ...rest })),
+  ),
+  ...scales.map((Variant) =>
+    fc.record({ head, image: optText, answer }).map(({ head, ...rest }) => new Variant({ ...head, ...rest })),
+  ),
+  fc
+    .record({ head, choices, answers: fc.option(choices, { nil: null }) })
+    .map(({ head, ...rest }) => new MultipleChoiceQuestion({ ...head, ...rest })),
   fc.record({ head, answer }).map(({ head, answer }) => new FreeTextQuestion({ ...head, answer })),
   head.map((fields) => new UnknownQuestion(fields)),
   fc

@@ -78,8 +78,19 @@ describe('Study.fromJson', () => {
 describe('Study.listFromJson', () => {
   it('reads the nine basic fields and ignores the rest', () => {
     const [study] = Study.listFromJson([studyJson({ questionnaires: undefined })]);
-    expect([study?.name, study?.longDescription, study?.instructions, study?.questionnaires]).toEqual([null, null, null, []]);
-    expect([study?.id, study?.headline, study?.imageURL, study?.unenrollText, study?.accepted]).toEqual([4, 'Headline', 'study.png', 'Bye', true]);
+    expect([study?.name, study?.longDescription, study?.instructions, study?.questionnaires]).toEqual([
+      null,
+      null,
+      null,
+      [],
+    ]);
+    expect([study?.id, study?.headline, study?.imageURL, study?.unenrollText, study?.accepted]).toEqual([
+      4,
+      'Headline',
+      'study.png',
+      'Bye',
+      true,
+    ]);
   });
 
   it('one item that fails fails the list', () => {
@@ -87,7 +98,15 @@ describe('Study.listFromJson', () => {
   });
 
   it('the constructor of the nine sets the label and leaves the rest empty', () => {
-    const study = new Study({ id: 1, headline: 'H', shortDescription: 'S', start: DateTime.local(2024), end: DateTime.local(2025), accepted: false, mandatory: false });
+    const study = new Study({
+      id: 1,
+      headline: 'H',
+      shortDescription: 'S',
+      start: DateTime.local(2024),
+      end: DateTime.local(2025),
+      accepted: false,
+      mandatory: false,
+    });
     expect([study.label, study.questionnaires, study.name, study.imageURL]).toEqual(['Quorvel Study', [], null, null]);
   });
 });

@@ -1,5 +1,14 @@
 import { DateTime } from '../../model/date_time';
-import { castInt, castList, castObject, castOptBool, castOptString, castString, field, type JsonObject } from '../../model/json_cast';
+import {
+  castInt,
+  castList,
+  castObject,
+  castOptBool,
+  castOptString,
+  castString,
+  field,
+  type JsonObject,
+} from '../../model/json_cast';
 import { Questionnaire } from './questionnaire';
 
 export interface StudyFields {

@@ -41,7 +41,7 @@ export function sdkTestBed(options: { legacyDevice?: boolean } = {}): SdkTestBed
     setConnectivityForTests(null);
     vi.restoreAllMocks();
   });
-  const ready = <T,>(value: T | null): T => {
+  const ready = <T>(value: T | null): T => {
     if (value === null) throw new Error('The SDK test bed is set up per test');
     return value;
   };

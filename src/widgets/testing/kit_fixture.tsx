@@ -15,7 +15,11 @@ export function fakeLocalized(key: string): string | null {
   return Object.hasOwn(testStrings, key) ? (testStrings[key] ?? null) : null;
 }
 
-export const testTheme = AppTheme.from(new KalvoraTextTheme(), new KalvoraAppThemeConfiguration(), new KalvoraColorPalette());
+export const testTheme = AppTheme.from(
+  new KalvoraTextTheme(),
+  new KalvoraAppThemeConfiguration(),
+  new KalvoraColorPalette(),
+);
 
 /** The parts of the main edition's configuration the kit reads. */
 export function installKitFlavor(): void {

@@ -12,16 +12,30 @@ function daysOf2021(): number[] {
 }
 
 describe('fever axes', () => {
-  it.each(['UTC', 'Europe/Berlin', 'America/New_York'])('under %s, 365 daily dates name each of 12 months once, 0.8 days apart', (zone) => {
-    process.env.TZ = zone;
-    const xValues = daysOf2021();
-    expect(bottomTitleInterval(xValues)).toBeCloseTo(0.8);
-    const titles = bottomTitles(xValues);
-    expect(titles[1]!.x - titles[0]!.x).toBeCloseTo(0.8);
-    expect(titles.filter((title) => title.label !== '').map((title) => title.label)).toEqual([
-      'Jan. 21', 'Feb. 21', 'März 21', 'Apr. 21', 'Mai 21', 'Juni 21', 'Juli 21', 'Aug. 21', 'Sep. 21', 'Okt. 21', 'Nov. 21', 'Dez. 21',
-    ]);
-  });
+  it.each(['UTC', 'Europe/Berlin', 'America/New_York'])(
+    'under %s, 365 daily dates name each of 12 months once, 0.8 days apart',
+    (zone) => {
+      process.env.TZ = zone;
+      const xValues = daysOf2021();
+      expect(bottomTitleInterval(xValues)).toBeCloseTo(0.8);
+      const titles = bottomTitles(xValues);
+      expect(titles[1]!.x - titles[0]!.x).toBeCloseTo(0.8);
+      expect(titles.filter((title) => title.label !== '').map((title) => title.label)).toEqual([
+        'Jan. 21',
+        'Feb. 21',
+        'März 21',
+        'Apr. 21',
+        'Mai 21',
+        'Juni 21',
+        'Juli 21',
+        'Aug. 21',
+        'Sep. 21',
+        'Okt. 21',
+        'Nov. 21',
+        'Dez. 21',
+      ]);
+    },
+  );
 
   it.each([
     ['Europe/Berlin', '2021-03-01'],
@@ -38,7 +52,9 @@ describe('fever axes', () => {
     [-4, 1.05, 1 / 15, 0.1],
   ])('maxY %d: top %d, grid every %d, titles every %d', (maxY, top, grid, titles) => {
     const scale = yScale(maxY);
-    expect([scale.top, scale.gridStep, scale.titleStep].map((v) => v.toFixed(6))).toEqual([top, grid, titles].map((v) => v.toFixed(6)));
+    expect([scale.top, scale.gridStep, scale.titleStep].map((v) => v.toFixed(6))).toEqual(
+      [top, grid, titles].map((v) => v.toFixed(6)),
+    );
   });
 
   it('left titles round up to tens', () => {

@@ -15,7 +15,10 @@ describe('feverChartOptions', () => {
     [37, 37 * 1.05, 3.7],
     [0, 1.05, 0.1],
   ])('detail chart with maxY %d spans 0 to %d with titles every %d', (maxY, top, titleStep) => {
-    const scales = feverChartOptions({ maxY, xValues: days }).scales as Record<string, { max?: number; ticks?: { stepSize?: number } }>;
+    const scales = feverChartOptions({ maxY, xValues: days }).scales as Record<
+      string,
+      { max?: number; ticks?: { stepSize?: number } }
+    >;
     expect(scales.y?.max).toBeCloseTo(top);
     expect(scales.titles?.max).toBeCloseTo(top);
     expect(scales.titles?.ticks?.stepSize).toBeCloseTo(titleStep);
@@ -25,7 +28,9 @@ describe('feverChartOptions', () => {
   it('draws the highlighted line last, curved monotone, without point markers', () => {
     const lines = GraphDataCollection.create([[{ x: 1, y: 2 }], [{ x: 1, y: 3 }], [{ x: 1, y: 4 }]]);
     const datasets = feverChartData(lines).datasets;
-    expect(datasets.map((set) => [set.borderWidth, typeof set.borderColor, set.pointRadius, set.cubicInterpolationMode])).toEqual([
+    expect(
+      datasets.map((set) => [set.borderWidth, typeof set.borderColor, set.pointRadius, set.cubicInterpolationMode]),
+    ).toEqual([
       [2, 'string', 0, 'monotone'],
       [3, 'function', 0, 'monotone'],
     ]);

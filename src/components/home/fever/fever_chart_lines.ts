@@ -19,7 +19,9 @@ export const GraphDataCollection = {
   create(series: readonly (readonly ChartPoint[])[]): ChartLine[] {
     const first = series[0];
     if (first === undefined) return [];
-    const grey = series.slice(1, Math.max(1, series.length - 1)).map((points) => ({ points, width: 2, highlighted: false }));
+    const grey = series
+      .slice(1, Math.max(1, series.length - 1))
+      .map((points) => ({ points, width: 2, highlighted: false }));
     return [...grey, { points: first, width: 3, highlighted: true }];
   },
 };

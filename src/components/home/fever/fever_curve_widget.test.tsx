@@ -37,7 +37,10 @@ afterEach(() => {
 
 describe('FeverCurveWidget', () => {
   it('shows a spinner until the provider has data, then the highlighted and grey lines', async () => {
-    const provider = new FeverGraphDataProvider(async () => ({ status: 200, body: file }), () => '');
+    const provider = new FeverGraphDataProvider(
+      async () => ({ status: 200, body: file }),
+      () => '',
+    );
     const { container } = render(<FeverCurveWidget provider={provider} />);
     expect(container.querySelector('.quorvel-centered-spinner')).not.toBeNull();
     await act(async () => provider.fetchAndParse());
@@ -48,7 +51,10 @@ describe('FeverCurveWidget', () => {
 
 describe('GraphDetailScreen', () => {
   async function openFromCard() {
-    const provider = new FeverGraphDataProvider(async () => ({ status: 200, body: file }), () => '');
+    const provider = new FeverGraphDataProvider(
+      async () => ({ status: 200, body: file }),
+      () => '',
+    );
     await act(async () => provider.fetchAndParse());
     render(<AppNavigator home={() => <FeverCurveWidget provider={provider} />} />);
     await settle();

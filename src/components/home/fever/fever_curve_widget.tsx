@@ -25,9 +25,23 @@ export function FeverCurveWidget({ provider }: { provider: FeverGraphDataProvide
     <section className="fever-curve-widget" data-testid="fever_curve_widget">
       <Label text="widget_fever_graph_title" style={textTheme.displayLarge} />
       <Label text="widget_fever_graph_text" style={{ ...textTheme.bodyLarge, color: 0xff000000 }} />
-      <button type="button" className="fever-curve-card" aria-label={title} onClick={open} data-testid="fever_curve_card">
+      <button
+        type="button"
+        className="fever-curve-card"
+        aria-label={title}
+        onClick={open}
+        data-testid="fever_curve_card"
+      >
         <QuorvelCard
-          child={<div className="fever-curve-chart">{data === null ? <CenteredSpinner minHeight={120} /> : <LazyFeverChart lines={provider.createLineCharts()} label={title} />}</div>}
+          child={
+            <div className="fever-curve-chart">
+              {data === null ? (
+                <CenteredSpinner minHeight={120} />
+              ) : (
+                <LazyFeverChart lines={provider.createLineCharts()} label={title} />
+              )}
+            </div>
+          }
         />
       </button>
     </section>

@@ -9,10 +9,13 @@ const threeDays = ['2021-01-01', '2021-01-02', '2021-01-03'];
 
 function provider(reply: () => Promise<{ status: number; body: string }>) {
   const urls: string[] = [];
-  const subject = new FeverGraphDataProvider(async (url) => {
-    urls.push(url);
-    return reply();
-  }, () => 'https://stats.example');
+  const subject = new FeverGraphDataProvider(
+    async (url) => {
+      urls.push(url);
+      return reply();
+    },
+    () => 'https://stats.example',
+  );
   let notified = 0;
   subject.subscribe(() => notified++);
   return { subject, urls, notified: () => notified };
@@ -23,7 +26,10 @@ afterEach(() => setLogSink(null));
 describe('readFeverFile', () => {
   it('reads the members in document order, integer-like keys included', () => {
     const { graphData, maxY } = readFeverFile(
-      file(threeDays, '{"2021": {"nowcast": [1, 2, 3]}, "2020": {"nowcast": [4, 5, 6]}, "2019": {"nowcast": [7, 8, 90]}}'),
+      file(
+        threeDays,
+        '{"2021": {"nowcast": [1, 2, 3]}, "2020": {"nowcast": [4, 5, 6]}, "2019": {"nowcast": [7, 8, 90]}}',
+      ),
     );
     expect(graphData.series.map((line) => line.map((point) => point.y))).toEqual([
       [1, 2, 3],
@@ -34,7 +40,9 @@ describe('readFeverFile', () => {
   });
 
   it('gives local dates their days since 1970 and draws a negative value as 0, keeping it out of nothing', () => {
-    const { graphData, maxY } = readFeverFile(file(['2021-01-01', '2021-01-02T12:00:00Z'], '{"a": {"nowcast": [-3, 3.0]}}'));
+    const { graphData, maxY } = readFeverFile(
+      file(['2021-01-01', '2021-01-02T12:00:00Z'], '{"a": {"nowcast": [-3, 3.0]}}'),
+    );
     expect(graphData.xValues).toEqual([new Date(2021, 0, 1).getTime() / 86_400_000, 18629.5]);
     expect(graphData.series[0]).toEqual([
       { x: graphData.xValues[0], y: 0 },
@@ -45,7 +53,9 @@ describe('readFeverFile', () => {
   });
 
   it('takes the scale from the last member and allows a line shorter than the dates', () => {
-    const { graphData, maxY } = readFeverFile(file(threeDays, '{"a": {"nowcast": [50, 60, 70]}, "b": {"nowcast": [5]}}'));
+    const { graphData, maxY } = readFeverFile(
+      file(threeDays, '{"a": {"nowcast": [50, 60, 70]}, "b": {"nowcast": [5]}}'),
+    );
     expect([graphData.series[1]?.length, maxY]).toEqual([1, 5]);
   });
 
@@ -66,7 +76,10 @@ describe('readFeverFile', () => {
 });
 
 describe('FeverGraphDataProvider', () => {
-  const good = file(threeDays, '{"a": {"nowcast": [1, 2, 3]}, "b": {"nowcast": [4, 5, 6]}, "c": {"nowcast": [7, 8, 9]}}');
+  const good = file(
+    threeDays,
+    '{"a": {"nowcast": [1, 2, 3]}, "b": {"nowcast": [4, 5, 6]}, "c": {"nowcast": [7, 8, 9]}}',
+  );
 
   it('fetches the statistics path on its origin, sets the data once and notifies once', async () => {
     const { subject, urls, notified } = provider(async () => ({ status: 200, body: good }));
@@ -106,7 +119,13 @@ describe('FeverGraphDataProvider', () => {
     [0, []],
     [1, [[true, 3]]],
     [2, [[true, 3]]],
-    [3, [[false, 2], [true, 3]]],
+    [
+      3,
+      [
+        [false, 2],
+        [true, 3],
+      ],
+    ],
   ])('draws for %i lines: grey lines 1 to n-2, then line 0', (n, expected) => {
     const subject = new FeverGraphDataProvider();
     const members = Array.from({ length: n }, (_, i) => `"m${i}": {"nowcast": [${i}]}`).join(', ');
@@ -121,7 +140,10 @@ describe('FeverGraphDataProvider', () => {
     const text = readFileSync(new URL('../../../../tools/fixtures/fever_statistics.json', import.meta.url), 'utf8');
     const { graphData, maxY } = readFeverFile(text);
     expect(graphData.xValues).toHaveLength(365);
-    const drawn = graphData.series.slice(0, 3).flat().map((point) => point.y);
+    const drawn = graphData.series
+      .slice(0, 3)
+      .flat()
+      .map((point) => point.y);
     expect(maxY).toBeGreaterThanOrEqual(Math.max(...drawn));
     expect(text.indexOf('"2025"')).toBeLessThan(text.indexOf('"2023"'));
     const parsed = JSON.parse(text) as { data: Record<string, { nowcast: number[] }> };

@@ -38,7 +38,8 @@ function xPosition(node: Node): number {
 
 function nowcast(node: Node): number {
   const value: unknown = node.value;
-  if (node.type !== 'number' || typeof value !== 'number' || !Number.isSafeInteger(value)) throw new FeverFileError('nowcast: not an integer');
+  if (node.type !== 'number' || typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new FeverFileError('nowcast: not an integer');
   return value;
 }
 

@@ -40,8 +40,16 @@ export function GraphDetailChartArea() {
         <CenteredSpinner minHeight={200} />
       ) : lines.length === 0 || size === null ? null : (
         // Laid out in the swapped size, then turned a quarter clockwise.
-        <div className="graph-detail-rotated" style={{ width: size.height, height: size.width }} data-testid="graph_detail_chart">
-          <LazyFeverChart lines={lines} axes={{ maxY: provider.maxY, xValues: data.xValues }} label={localized('widget_fever_graph_title') ?? ''} />
+        <div
+          className="graph-detail-rotated"
+          style={{ width: size.height, height: size.width }}
+          data-testid="graph_detail_chart"
+        >
+          <LazyFeverChart
+            lines={lines}
+            axes={{ maxY: provider.maxY, xValues: data.xValues }}
+            label={localized('widget_fever_graph_title') ?? ''}
+          />
         </div>
       )}
     </div>

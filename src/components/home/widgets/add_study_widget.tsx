@@ -28,7 +28,12 @@ export function AddStudyWidget() {
     home.add(new ReloadHome(DateTime.now()));
   };
   return (
-    <button type="button" className="dashboard-tile" data-testid="add_study_tile" onClick={() => void open().catch((error: unknown) => logWarning('AddStudyWidget', 'open', error))}>
+    <button
+      type="button"
+      className="dashboard-tile"
+      data-testid="add_study_tile"
+      onClick={() => void open().catch((error: unknown) => logWarning('AddStudyWidget', 'open', error))}
+    >
       <CaptionedSquareCard
         size={120}
         caption={caption}

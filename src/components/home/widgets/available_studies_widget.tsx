@@ -18,13 +18,19 @@ export function AvailableStudiesWidget() {
   if (state instanceof StudiesNetworkError) {
     body = <NoNetworkWidget message={state.message ?? undefined} />;
   } else if (state instanceof StudiesWidgetEmpty || state instanceof StudiesWidgetLoaded) {
-    const text = state instanceof StudiesWidgetEmpty ? 'widget_studies_empty' : state.allJoined ? 'widget_studies_joined_all' : 'widget_studies_joined_some';
+    const text =
+      state instanceof StudiesWidgetEmpty
+        ? 'widget_studies_empty'
+        : state.allJoined
+          ? 'widget_studies_joined_all'
+          : 'widget_studies_joined_some';
     body = (
       <>
         <Label text={text} />
         <div className="dashboard-study-row">
           <AddStudyWidget />
-          {state instanceof StudiesWidgetLoaded && state.studies.map((study) => <StudyCardWidget key={study.id} study={study} />)}
+          {state instanceof StudiesWidgetLoaded &&
+            state.studies.map((study) => <StudyCardWidget key={study.id} study={study} />)}
         </div>
       </>
     );

@@ -16,7 +16,10 @@ export function CaptionedSquareCard({ child, size, caption, captionStyle }: Capt
       <div className="captioned-square-card-square" style={{ width: size, height: size }}>
         {child}
       </div>
-      <span className="captioned-square-card-caption" style={captionStyle === undefined ? undefined : textStyleCss(captionStyle)}>
+      <span
+        className="captioned-square-card-caption"
+        style={captionStyle === undefined ? undefined : textStyleCss(captionStyle)}
+      >
         {caption}
       </span>
     </div>

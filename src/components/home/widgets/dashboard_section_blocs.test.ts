@@ -9,15 +9,30 @@ import type { BlocBase } from '../../../bloc/bloc';
 import { DataSummaryBloc } from './data_summary_bloc';
 import { DataSummaryFetch } from './data_summary_event';
 import { DataSummaryRepository } from './data_summary_repository';
-import { DataSummaryFinished, DataSummaryLoad, DataSummaryNoNetwork, type DataSummaryState } from './data_summary_state';
+import {
+  DataSummaryFinished,
+  DataSummaryLoad,
+  DataSummaryNoNetwork,
+  type DataSummaryState,
+} from './data_summary_state';
 import { QuestionnairesRepository } from './questionnaires_repository';
 import { QuestionnairesWidgetBloc } from './questionnaires_widget_bloc';
 import { QuestionnairesLoadEvent } from './questionnaires_widget_event';
-import { QuestionnairesNoNetwork, QuestionnairesWidgetEmpty, QuestionnairesWidgetLoaded, QuestionnairesWidgetLoading } from './questionnaires_widget_state';
+import {
+  QuestionnairesNoNetwork,
+  QuestionnairesWidgetEmpty,
+  QuestionnairesWidgetLoaded,
+  QuestionnairesWidgetLoading,
+} from './questionnaires_widget_state';
 import { StudiesWidgetBloc } from './studies_widget_bloc';
 import { StudiesLoadEvent } from './studies_widget_event';
 import { StudiesWidgetRepository } from './studies_widget_repository';
-import { StudiesNetworkError, StudiesWidgetEmpty, StudiesWidgetLoaded, StudiesWidgetLoading } from './studies_widget_state';
+import {
+  StudiesNetworkError,
+  StudiesWidgetEmpty,
+  StudiesWidgetLoaded,
+  StudiesWidgetLoading,
+} from './studies_widget_state';
 
 const bed = sdkTestBed();
 
@@ -34,7 +49,13 @@ function record<S>(bloc: BlocBase<S>): S[] {
   return states;
 }
 
-const quorvelFailure = { errorCode: 2000, httpCode: 500, errorMessage: 'boom', userMessage: 'Der Dienst ist gestört', traceId: 't-1' };
+const quorvelFailure = {
+  errorCode: 2000,
+  httpCode: 500,
+  errorMessage: 'boom',
+  userMessage: 'Der Dienst ist gestört',
+  traceId: 't-1',
+};
 
 const study = (id: number, accepted: boolean) => ({
   id,
@@ -70,7 +91,7 @@ describe('StudiesWidgetBloc', () => {
     }
   });
 
-  it('shows the SDK failure\'s user message, and offline no message before any call', async () => {
+  it("shows the SDK failure's user message, and offline no message before any call", async () => {
     await signInDemo();
     sdkControl().failNext('module_ozra', 'getUserStudies', quorvelFailure);
     const bloc = new StudiesWidgetBloc(new StudiesWidgetRepository());
@@ -88,17 +109,27 @@ describe('StudiesWidgetBloc', () => {
 
   it('getStudy passes a failure to its caller', async () => {
     bed.network.goOffline();
-    await expect(new StudiesWidgetBloc(new StudiesWidgetRepository()).getStudy(1)).rejects.toThrow('Connection to Network is not established');
+    await expect(new StudiesWidgetBloc(new StudiesWidgetRepository()).getStudy(1)).rejects.toThrow(
+      'Connection to Network is not established',
+    );
   });
 });
 
 describe('QuestionnairesWidgetBloc', () => {
-  const item = (name: string, start: string) => ({ studyID: 1, questionnaireID: 13, name, start, end: '2027-01-08T10:00:00.000Z' });
+  const item = (name: string, start: string) => ({
+    studyID: 1,
+    questionnaireID: 13,
+    name,
+    start,
+    end: '2027-01-08T10:00:00.000Z',
+  });
 
-  it('keeps the platform\'s order and the whole list', async () => {
+  it("keeps the platform's order and the whole list", async () => {
     await signInDemo();
     const names = ['e', 'a', 'd', 'b', 'c'];
-    bed.sdk.answer('module_ozra', 'getUpcomingQuestionnaires', () => JSON.stringify(names.map((name) => item(name, '2027-01-01T10:00:00.000Z'))));
+    bed.sdk.answer('module_ozra', 'getUpcomingQuestionnaires', () =>
+      JSON.stringify(names.map((name) => item(name, '2027-01-01T10:00:00.000Z'))),
+    );
     const bloc = new QuestionnairesWidgetBloc(new QuestionnairesRepository());
     const states = record(bloc);
     bloc.add(new QuestionnairesLoadEvent());
@@ -109,7 +140,11 @@ describe('QuestionnairesWidgetBloc', () => {
   });
 
   it.each([
-    ['a malformed item drops the whole list', () => JSON.stringify([item('a', '2027-01-01T10:00:00.000Z'), { ...item('b', 'x'), studyID: 'one' }]), QuestionnairesWidgetEmpty],
+    [
+      'a malformed item drops the whole list',
+      () => JSON.stringify([item('a', '2027-01-01T10:00:00.000Z'), { ...item('b', 'x'), studyID: 'one' }]),
+      QuestionnairesWidgetEmpty,
+    ],
     ['no reply reads as an empty list', () => null, QuestionnairesWidgetEmpty],
     ['a reply that is not a list fails the load', () => '{"name":"a"}', QuestionnairesNoNetwork],
   ])('%s', async (_name, reply, expected) => {
@@ -144,7 +179,12 @@ describe('DataSummaryBloc', () => {
     bed.sdk.answer('core_sdk', 'getDailyDynamicValueCount', () => days);
     return new DataSummaryRepository();
   };
-  const numbers = (state: DataSummaryState) => [state.days, state.sourcesConnected, state.questionnairesCompleted, state.questionnairesTotal];
+  const numbers = (state: DataSummaryState) => [
+    state.days,
+    state.sourcesConnected,
+    state.questionnairesCompleted,
+    state.questionnairesTotal,
+  ];
 
   it('loads the numbers, and a reload keeps them while it loads', async () => {
     await signInDemo();

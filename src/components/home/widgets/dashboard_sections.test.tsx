@@ -9,12 +9,23 @@ import { installKitFlavor } from '../../../widgets/testing/kit_fixture';
 import { HomeBloc } from '../home_bloc';
 import { AvailableStudiesWidget } from './available_studies_widget';
 import { DataSummaryBloc } from './data_summary_bloc';
-import { DataSummaryFinished, DataSummaryInitial, DataSummaryLoad, DataSummaryNoNetwork, type DataSummaryState } from './data_summary_state';
+import {
+  DataSummaryFinished,
+  DataSummaryInitial,
+  DataSummaryLoad,
+  DataSummaryNoNetwork,
+  type DataSummaryState,
+} from './data_summary_state';
 import { DataSummaryWidget } from './data_summary_widget';
 import { QuestionnairesWidgetBloc } from './questionnaires_widget_bloc';
 import { QuestionnairesWidgetLoaded, type QuestionnairesWidgetState } from './questionnaires_widget_state';
 import { StudiesWidgetBloc } from './studies_widget_bloc';
-import { StudiesNetworkError, StudiesWidgetEmpty, StudiesWidgetLoaded, type StudiesWidgetState } from './studies_widget_state';
+import {
+  StudiesNetworkError,
+  StudiesWidgetEmpty,
+  StudiesWidgetLoaded,
+  type StudiesWidgetState,
+} from './studies_widget_state';
 import { isSameUtcDay, UpcomingQuestionnaireTileWidget } from './upcoming_questionnaire_tile_widget';
 import { UpcomingQuestionnairesWidget } from './upcoming_questionnaires_widget';
 
@@ -30,7 +41,8 @@ class Settable<S> extends Bloc<{ state: S }, S> {
 }
 
 function provide(holders: [abstract new (...args: never[]) => unknown, unknown][]): BlocLookup {
-  return <B,>(type: abstract new (...args: never[]) => B) => (holders.find(([key]) => key === type)?.[1] as B | undefined) ?? null;
+  return <B,>(type: abstract new (...args: never[]) => B) =>
+    (holders.find(([key]) => key === type)?.[1] as B | undefined) ?? null;
 }
 
 const originalZone = process.env.TZ;
@@ -40,34 +52,65 @@ afterEach(() => {
 });
 
 const study = (id: number, name: string | null) =>
-  new Study({ id, name, headline: `Schlagzeile ${id}`, shortDescription: '', start: DateTime.utc(2026), end: DateTime.utc(2027), accepted: true, mandatory: false });
+  new Study({
+    id,
+    name,
+    headline: `Schlagzeile ${id}`,
+    shortDescription: '',
+    start: DateTime.utc(2026),
+    end: DateTime.utc(2027),
+    accepted: true,
+    mandatory: false,
+  });
 
 describe('AvailableStudiesWidget', () => {
   it.each<[string, StudiesWidgetState, string | null, string[]]>([
     ['empty: the text and the add tile alone', new StudiesWidgetEmpty(), 'widget_studies_empty', ['add_study_tile']],
-    ['some joined, named or by headline', new StudiesWidgetLoaded([study(1, 'alltag'), study(2, null)], false), 'widget_studies_joined_some', ['add_study_tile', 'study_tile_1', 'study_tile_2']],
-    ['all joined', new StudiesWidgetLoaded([study(1, 'alltag')], true), 'widget_studies_joined_all', ['add_study_tile', 'study_tile_1']],
+    [
+      'some joined, named or by headline',
+      new StudiesWidgetLoaded([study(1, 'alltag'), study(2, null)], false),
+      'widget_studies_joined_some',
+      ['add_study_tile', 'study_tile_1', 'study_tile_2'],
+    ],
+    [
+      'all joined',
+      new StudiesWidgetLoaded([study(1, 'alltag')], true),
+      'widget_studies_joined_all',
+      ['add_study_tile', 'study_tile_1'],
+    ],
     ['offline: only the notice', new StudiesNetworkError(null), null, []],
   ])('%s', (_name, state, text, tiles) => {
     const bloc = new Settable<StudiesWidgetState>(state);
     // The add-study tile reloads the home page when the study list closes; not in this test.
     const home = new Settable<null>(null);
     render(
-      <BlocScopeProvider lookup={provide([[StudiesWidgetBloc, bloc], [HomeBloc, home]])}>
+      <BlocScopeProvider
+        lookup={provide([
+          [StudiesWidgetBloc, bloc],
+          [HomeBloc, home],
+        ])}
+      >
         <AvailableStudiesWidget />
       </BlocScopeProvider>,
     );
     const section = screen.getByTestId('AvailableStudiesWidget');
     if (text !== null) expect(within(section).getByTestId(text)).toBeInTheDocument();
-    expect(Array.from(section.querySelectorAll('[data-testid$="_tile"], [data-testid^="study_tile_"]')).map((tile) => tile.getAttribute('data-testid'))).toEqual(tiles);
-    if (tiles.includes('study_tile_2')) expect(within(section).getByTestId('study_tile_2')).toHaveTextContent('Schlagzeile 2');
+    expect(
+      Array.from(section.querySelectorAll('[data-testid$="_tile"], [data-testid^="study_tile_"]')).map((tile) =>
+        tile.getAttribute('data-testid'),
+      ),
+    ).toEqual(tiles);
+    if (tiles.includes('study_tile_2'))
+      expect(within(section).getByTestId('study_tile_2')).toHaveTextContent('Schlagzeile 2');
     if (state instanceof StudiesNetworkError) expect(section).toHaveTextContent('network_error_message');
   });
 });
 
 describe('UpcomingQuestionnairesWidget', () => {
   it('shows the first three of five, in the order received', () => {
-    const items = ['e', 'a', 'd', 'b', 'c'].map((name, i) => new UpcomingQuestionnaire(name, DateTime.local(2027, 1, 5 + i, 10)));
+    const items = ['e', 'a', 'd', 'b', 'c'].map(
+      (name, i) => new UpcomingQuestionnaire(name, DateTime.local(2027, 1, 5 + i, 10)),
+    );
     const bloc = new Settable<QuestionnairesWidgetState>(new QuestionnairesWidgetLoaded(items));
     render(
       <BlocScopeProvider lookup={provide([[QuestionnairesWidgetBloc, bloc]])}>
@@ -79,7 +122,9 @@ describe('UpcomingQuestionnairesWidget', () => {
     // The 5th, padded; the month in upper case; the due time.
     expect(tiles[0]?.querySelector('.upcoming-date-day')?.textContent).toBe('05');
     expect(tiles[0]?.querySelector('.upcoming-date-month')?.textContent).toBe('JAN.');
-    expect(tiles[0]?.querySelector('.upcoming-description-due')?.textContent).toBe('repetition_date_due 10:00 key_hour');
+    expect(tiles[0]?.querySelector('.upcoming-description-due')?.textContent).toBe(
+      'repetition_date_due 10:00 key_hour',
+    );
   });
 
   it.each([
@@ -93,7 +138,9 @@ describe('UpcomingQuestionnairesWidget', () => {
     const [year, month, day, hour, minute] = fields;
     const start = DateTime.local(year, month, day, hour, minute);
     expect(isSameUtcDay(new Date(start.millisecondsSinceEpoch), new Date(now))).toBe(today);
-    const { container } = render(<UpcomingQuestionnaireTileWidget questionnaire={new UpcomingQuestionnaire('q', start)} now={new Date(now)} />);
+    const { container } = render(
+      <UpcomingQuestionnaireTileWidget questionnaire={new UpcomingQuestionnaire('q', start)} now={new Date(now)} />,
+    );
     expect(container.querySelector('.upcoming-description')?.getAttribute('data-today')).toBe(String(today));
   });
 });

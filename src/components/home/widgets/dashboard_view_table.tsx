@@ -4,11 +4,21 @@ import { registerDashboardView } from '../dashboard_parts';
 export function registerDashboardViews(): void {
   registerDashboardView(
     'NewPrivacyPolicyMessageWidget',
-    async () => (await import('../../privacy_policy_update/new_privacy_policy_message_widget')).NewPrivacyPolicyMessageWidget,
+    async () =>
+      (await import('../../privacy_policy_update/new_privacy_policy_message_widget')).NewPrivacyPolicyMessageWidget,
   );
-  registerDashboardView('WelcomeMessageWidget', async () => (await import('./welcome_message_widget')).WelcomeMessageWidget);
-  registerDashboardView('AvailableStudiesWidget', async () => (await import('./available_studies_widget')).AvailableStudiesWidget);
-  registerDashboardView('UpcomingQuestionnairesWidget', async () => (await import('./upcoming_questionnaires_widget')).UpcomingQuestionnairesWidget);
+  registerDashboardView(
+    'WelcomeMessageWidget',
+    async () => (await import('./welcome_message_widget')).WelcomeMessageWidget,
+  );
+  registerDashboardView(
+    'AvailableStudiesWidget',
+    async () => (await import('./available_studies_widget')).AvailableStudiesWidget,
+  );
+  registerDashboardView(
+    'UpcomingQuestionnairesWidget',
+    async () => (await import('./upcoming_questionnaires_widget')).UpcomingQuestionnairesWidget,
+  );
   registerDashboardView('DataSummaryWidget', async () => (await import('./data_summary_widget')).DataSummaryWidget);
 }
 

@@ -5,7 +5,13 @@ import { DataSummaryRepository } from './data_summary_repository';
 import { QuorvelException } from '../../../common/exceptions';
 import { logDebug } from '../../../config/log';
 import { DataSummaryFetch, type DataSummaryEvent } from './data_summary_event';
-import { DataSummaryFinished, DataSummaryInitial, DataSummaryLoad, DataSummaryNoNetwork, type DataSummaryState } from './data_summary_state';
+import {
+  DataSummaryFinished,
+  DataSummaryInitial,
+  DataSummaryLoad,
+  DataSummaryNoNetwork,
+  type DataSummaryState,
+} from './data_summary_state';
 
 /** The numbers of the donated-data summary. */
 export class DataSummaryBloc extends Bloc<DataSummaryEvent, DataSummaryState> {
@@ -21,13 +27,22 @@ export class DataSummaryBloc extends Bloc<DataSummaryEvent, DataSummaryState> {
       const days = await this.repository.fetchUserSharedDays();
       const sources = await this.repository.fetchSources();
       const stats = await this.repository.getStats();
-      const sourcesConnected = (sources ?? []).filter((source) => source.connected || source.connectedAt !== null).length;
+      const sourcesConnected = (sources ?? []).filter(
+        (source) => source.connected || source.connectedAt !== null,
+      ).length;
       logDebug(
         DataSummaryBloc,
         'DataSummaryFetch',
         `daysFuture => ${days}, sourcesConnected => ${sourcesConnected}, qCompleted => ${stats?.completed ?? 'null'}, qTotal => ${stats?.total ?? 'null'}`,
       );
-      emit(new DataSummaryFinished({ days, sourcesConnected, questionnairesCompleted: stats?.completed ?? 0, questionnairesTotal: stats?.total ?? 0 }));
+      emit(
+        new DataSummaryFinished({
+          days,
+          sourcesConnected,
+          questionnairesCompleted: stats?.completed ?? 0,
+          questionnairesTotal: stats?.total ?? 0,
+        }),
+      );
     } catch (error) {
       logDebug(DataSummaryBloc, 'mapEventToState', error);
       emit(new DataSummaryNoNetwork(error instanceof QuorvelException ? error.userMessage : null));

@@ -28,11 +28,16 @@ export class DataSummaryRepository {
 
   async getStats(): Promise<QuestionnairesStats | null> {
     await this.checkNetwork();
-    const reply = await this.ozraModuleService.ozraModule.getQuestionnairesStats(new AppData().authentication?.accessToken);
+    const reply = await this.ozraModuleService.ozraModule.getQuestionnairesStats(
+      new AppData().authentication?.accessToken,
+    );
     if (reply === null || reply === '') return null;
     const object = castObject(JSON.parse(reply), 'questionnaire stats');
     logDebug(DataSummaryRepository, 'getStats', object);
-    return { completed: castInt(field(object, 'completed'), 'completed'), total: castInt(field(object, 'total'), 'total') };
+    return {
+      completed: castInt(field(object, 'completed'), 'completed'),
+      total: castInt(field(object, 'total'), 'total'),
+    };
   }
 
   private async checkNetwork(): Promise<void> {

@@ -7,7 +7,12 @@ export interface DataSummaryNumbers {
   readonly questionnairesTotal: number;
 }
 
-export const noDataSummaryNumbers: DataSummaryNumbers = { days: 0, sourcesConnected: 0, questionnairesCompleted: 0, questionnairesTotal: 0 };
+export const noDataSummaryNumbers: DataSummaryNumbers = {
+  days: 0,
+  sourcesConnected: 0,
+  questionnairesCompleted: 0,
+  questionnairesTotal: 0,
+};
 
 /** Every state carries the four numbers; they alone (with the class) decide equality. */
 export abstract class DataSummaryState extends ValueObject implements DataSummaryNumbers {

@@ -13,7 +13,9 @@ import { DataSummaryInitial, DataSummaryNoNetwork, type DataSummaryState } from 
 
 function DataSummaryBody({ state }: { state: DataSummaryState }) {
   const bold = { fontWeight: 700 };
-  const number = (value: number, key: string) => <NumberSlideAnimation number={String(value)} style={bold} durationMs={500} controlKey={key} />;
+  const number = (value: number, key: string) => (
+    <NumberSlideAnimation number={String(value)} style={bold} durationMs={500} controlKey={key} />
+  );
   return (
     <div className="data-summary-body">
       <h2 className="data-summary-title">{localized('widget_data_title') ?? ''}</h2>
@@ -30,7 +32,8 @@ function DataSummaryBody({ state }: { state: DataSummaryState }) {
         title={localized('widget_data_questions') ?? ''}
         child={
           <>
-            {number(state.questionnairesCompleted, 'summary_completed')}/{number(state.questionnairesTotal, 'summary_total')}
+            {number(state.questionnairesCompleted, 'summary_completed')}/
+            {number(state.questionnairesTotal, 'summary_total')}
           </>
         }
       />
@@ -51,9 +54,15 @@ export function DataSummaryWidget() {
   return (
     <section className="dashboard-section data-summary" data-testid="DataSummaryWidget">
       <div className="data-summary-background" aria-hidden="true">
-        <OvalWidget type="Transform" matrix={translationMatrix(-150, 100)} child={Flavor.configuration.appImageConfiguration.backgroundImage} />
+        <OvalWidget
+          type="Transform"
+          matrix={translationMatrix(-150, 100)}
+          child={Flavor.configuration.appImageConfiguration.backgroundImage}
+        />
       </div>
-      <div className="data-summary-front">{state instanceof DataSummaryInitial ? <CenteredSpinner /> : <DataSummaryBody state={state} />}</div>
+      <div className="data-summary-front">
+        {state instanceof DataSummaryInitial ? <CenteredSpinner /> : <DataSummaryBody state={state} />}
+      </div>
     </section>
   );
 }

@@ -23,7 +23,15 @@ export interface NewQuestionnaireWidgetProps {
   readonly isSingle: boolean;
 }
 
-function HeaderImage({ questionnaire, isSingle, title }: { questionnaire: Questionnaire; isSingle: boolean; title: string }) {
+function HeaderImage({
+  questionnaire,
+  isSingle,
+  title,
+}: {
+  questionnaire: Questionnaire;
+  isSingle: boolean;
+  title: string;
+}) {
   const widgetImage = questionnaire.widgetImage ?? '';
   const web = isSingle && widgetImage !== '';
   const [loaded, setLoaded] = useState(false);
@@ -31,7 +39,12 @@ function HeaderImage({ questionnaire, isSingle, title }: { questionnaire: Questi
     <div className="new-questionnaire-header">
       {web ? (
         <div className="new-questionnaire-fade" style={{ backgroundImage: `url(${placeholder})` }}>
-          <img src={`${Flavor.configuration.websiteUrl}${widgetImage}`} alt={title} style={{ opacity: loaded ? 1 : 0 }} onLoad={() => setLoaded(true)} />
+          <img
+            src={`${Flavor.configuration.websiteUrl}${widgetImage}`}
+            alt={title}
+            style={{ opacity: loaded ? 1 : 0 }}
+            onLoad={() => setLoaded(true)}
+          />
         </div>
       ) : (
         <img src={placeholder} alt={title} className="new-questionnaire-cover" />
@@ -48,7 +61,9 @@ export function NewQuestionnaireWidget({ questionnaire, study, isSingle }: NewQu
   const accent = appAccentTextTheme(Flavor.configuration.appTheme.themeData);
   const title = isSingle ? questionnaire.name : (localized('widget_new_questionnaire_header_multiple') ?? '');
   const open = () => {
-    const route = isSingle ? pageRoute('QuestionnaireIntroScreen', { questionnaire, study }) : pageRoute('QuestionnaireListScreen', {});
+    const route = isSingle
+      ? pageRoute('QuestionnaireIntroScreen', { questionnaire, study })
+      : pageRoute('QuestionnaireListScreen', {});
     pushedRoute(route).catch((error: unknown) => logWarning('NewQuestionnaireWidget', 'open', error));
   };
   return (
@@ -70,7 +85,11 @@ export function NewQuestionnaireWidget({ questionnaire, study, isSingle }: NewQu
               <p style={{ margin: 0 }}>{localized('widget_new_questionnaire_body_multiple') ?? ''}</p>
             )}
             <LinkWithArrow
-              title={localized(isSingle ? 'widget_new_questionnaire_start_single' : 'widget_new_questionnaire_start_multiple') ?? ''}
+              title={
+                localized(
+                  isSingle ? 'widget_new_questionnaire_start_single' : 'widget_new_questionnaire_start_multiple',
+                ) ?? ''
+              }
               color={0xffffffff}
               onTap={open}
               controlKey="new_questionnaire_start"

@@ -19,10 +19,27 @@ class SessionsHolder extends Bloc<never, QuestionnaireSessionState> {
   }
 }
 
-const study = new Study({ id: 1, headline: 'Alltag', shortDescription: '', start: DateTime.utc(2026), end: DateTime.utc(2027), accepted: true, mandatory: false });
+const study = new Study({
+  id: 1,
+  headline: 'Alltag',
+  shortDescription: '',
+  start: DateTime.utc(2026),
+  end: DateTime.utc(2027),
+  accepted: true,
+  mandatory: false,
+});
 const questionnaire = (id: number, widgetImage: string | null) =>
-  Questionnaire.fromJson({ id, name: `Fragebogen ${id}`, motivation: `Motivation ${id}`, successText: '', expirationInMinutes: 60, widgetImage, questions: [] });
-const session = (id: number, widgetImage: string | null = null) => new QuestionnaireSession({ id, questionnaire: questionnaire(id, widgetImage), study });
+  Questionnaire.fromJson({
+    id,
+    name: `Fragebogen ${id}`,
+    motivation: `Motivation ${id}`,
+    successText: '',
+    expirationInMinutes: 60,
+    widgetImage,
+    questions: [],
+  });
+const session = (id: number, widgetImage: string | null = null) =>
+  new QuestionnaireSession({ id, questionnaire: questionnaire(id, widgetImage), study });
 
 const opened: string[] = [];
 beforeEach(() => {
@@ -40,8 +57,11 @@ beforeEach(() => {
 afterEach(clearPageDirectory);
 
 function show(sessions: QuestionnaireSession[]) {
-  const holder = new SessionsHolder(QuestionnaireSessionState.initial.copyWith({ activeQuestionnaireSessions: sessions }));
-  const lookup: BlocLookup = <B,>(type: abstract new (...args: never[]) => B) => ((type as unknown) === QuestionnaireSessionBloc ? (holder as B) : null);
+  const holder = new SessionsHolder(
+    QuestionnaireSessionState.initial.copyWith({ activeQuestionnaireSessions: sessions }),
+  );
+  const lookup: BlocLookup = <B,>(type: abstract new (...args: never[]) => B) =>
+    (type as unknown) === QuestionnaireSessionBloc ? (holder as B) : null;
   render(
     <WithPalette>
       <BlocScopeProvider lookup={lookup}>
@@ -61,8 +81,20 @@ describe('OpenQuestionnaireCard', () => {
   });
 
   it.each([
-    ['one session without a widget image: its own texts and the asset image; a tap opens its intro', [session(11)], 'Fragebogen 11', 'Motivation 11', 'intro 11'],
-    ['two sessions: the texts for several; a tap opens the list', [session(11), session(12)], 'widget_new_questionnaire_header_multiple', 'widget_new_questionnaire_body_multiple', 'list'],
+    [
+      'one session without a widget image: its own texts and the asset image; a tap opens its intro',
+      [session(11)],
+      'Fragebogen 11',
+      'Motivation 11',
+      'intro 11',
+    ],
+    [
+      'two sessions: the texts for several; a tap opens the list',
+      [session(11), session(12)],
+      'widget_new_questionnaire_header_multiple',
+      'widget_new_questionnaire_body_multiple',
+      'list',
+    ],
   ])('%s', async (_name, sessions, title, body, page) => {
     show(sessions);
     await settle();

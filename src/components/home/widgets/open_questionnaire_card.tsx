@@ -28,7 +28,10 @@ function GrowingCard({ session, isSingle }: { session: QuestionnaireSession; isS
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div className={`open-questionnaire-card${open ? ' open-questionnaire-card-open' : ''}`} data-testid="open_questionnaire_card">
+    <div
+      className={`open-questionnaire-card${open ? ' open-questionnaire-card-open' : ''}`}
+      data-testid="open_questionnaire_card"
+    >
       <NewQuestionnaireWidget questionnaire={session.questionnaire} study={session.study} isSingle={isSingle} />
     </div>
   );

@@ -13,7 +13,9 @@ export class QuestionnairesRepository {
 
   async fetchQuestionnaires(): Promise<UpcomingQuestionnaire[] | null> {
     if (!(await this.networkService.isConnectedToNetwork())) throw new ConnectionException();
-    const reply = await this.ozraModuleService.ozraModule.getUpcomingQuestionnaires(new AppData().authentication?.accessToken);
+    const reply = await this.ozraModuleService.ozraModule.getUpcomingQuestionnaires(
+      new AppData().authentication?.accessToken,
+    );
     const list = castList(reply === null ? [] : JSON.parse(reply), 'upcoming questionnaires');
     logDebug(QuestionnairesRepository, 'getUpcomingQuestionnaires()', list);
     try {

@@ -24,7 +24,9 @@ export class QuestionnairesWidgetBloc extends Bloc<QuestionnairesWidgetEvent, Qu
     emit(new QuestionnairesWidgetLoading());
     try {
       const questionnaires = (await this.repository.fetchQuestionnaires()) ?? [];
-      emit(questionnaires.length === 0 ? new QuestionnairesWidgetEmpty() : new QuestionnairesWidgetLoaded(questionnaires));
+      emit(
+        questionnaires.length === 0 ? new QuestionnairesWidgetEmpty() : new QuestionnairesWidgetLoaded(questionnaires),
+      );
     } catch (error) {
       emit(new QuestionnairesNoNetwork(error instanceof QuorvelException ? error.userMessage : null));
     }

@@ -31,7 +31,11 @@ export class StudiesWidgetBloc extends Bloc<StudiesWidgetEvent, StudiesWidgetSta
     try {
       const studies = (await this.repository.fetchStudies()) ?? [];
       const joined = studies.filter((study) => study.accepted);
-      emit(joined.length === 0 ? new StudiesWidgetEmpty() : new StudiesWidgetLoaded(joined, joined.length === studies.length));
+      emit(
+        joined.length === 0
+          ? new StudiesWidgetEmpty()
+          : new StudiesWidgetLoaded(joined, joined.length === studies.length),
+      );
     } catch (error) {
       emit(new StudiesNetworkError(error instanceof QuorvelException ? error.userMessage : null));
     }

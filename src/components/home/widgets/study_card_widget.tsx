@@ -7,8 +7,24 @@ import { CaptionedSquareCard } from './captioned_square_card';
 export function StudyCardWidget({ study }: { study: Study }) {
   const caption = study.name ?? study.headline;
   return (
-    <button type="button" className="dashboard-tile" data-testid={`study_tile_${study.id}`} onClick={() => goStudyDetailScreen(study)}>
-      <CaptionedSquareCard size={120} caption={caption} child={<StudyImage imageURL={study.imageURL} fallback="assets/images/study_placeholder.png" alt={caption} height={120} />} />
+    <button
+      type="button"
+      className="dashboard-tile"
+      data-testid={`study_tile_${study.id}`}
+      onClick={() => goStudyDetailScreen(study)}
+    >
+      <CaptionedSquareCard
+        size={120}
+        caption={caption}
+        child={
+          <StudyImage
+            imageURL={study.imageURL}
+            fallback="assets/images/study_placeholder.png"
+            alt={caption}
+            height={120}
+          />
+        }
+      />
     </button>
   );
 }

@@ -7,7 +7,11 @@ import type { UpcomingQuestionnaire } from '../../../service/model/upcoming_ques
 
 /** Whether the start falls on today, both taken as UTC dates. */
 export function isSameUtcDay(start: Date, now: Date): boolean {
-  return start.getUTCFullYear() === now.getUTCFullYear() && start.getUTCMonth() === now.getUTCMonth() && start.getUTCDate() === now.getUTCDate();
+  return (
+    start.getUTCFullYear() === now.getUTCFullYear() &&
+    start.getUTCMonth() === now.getUTCMonth() &&
+    start.getUTCDate() === now.getUTCDate()
+  );
 }
 
 function UpcomingQuestionnaireDate({ start }: { start: Date }) {
@@ -20,12 +24,24 @@ function UpcomingQuestionnaireDate({ start }: { start: Date }) {
   );
 }
 
-function UpcomingQuestionnaireDescription({ questionnaire, start, now }: { questionnaire: UpcomingQuestionnaire; start: Date; now: Date }) {
+function UpcomingQuestionnaireDescription({
+  questionnaire,
+  start,
+  now,
+}: {
+  questionnaire: UpcomingQuestionnaire;
+  start: Date;
+  now: Date;
+}) {
   const palette = Flavor.configuration.appTheme.colorPalette;
   const today = isSameUtcDay(start, now);
   const due = `${localized('repetition_date_due') ?? ''} ${formatDate(start, 'H:mm')} ${localized('key_hour') ?? ''}`;
   return (
-    <div className="upcoming-description" data-today={today} style={{ background: cssColor(today ? palette.primaryDark : palette.primary) }}>
+    <div
+      className="upcoming-description"
+      data-today={today}
+      style={{ background: cssColor(today ? palette.primaryDark : palette.primary) }}
+    >
       <span className="upcoming-description-name">{questionnaire.name}</span>
       <span className="upcoming-description-due">{due}</span>
     </div>
@@ -33,7 +49,13 @@ function UpcomingQuestionnaireDescription({ questionnaire, start, now }: { quest
 }
 
 /** One questionnaire still to come: its date box and its name with the due time. */
-export function UpcomingQuestionnaireTileWidget({ questionnaire, now = new Date() }: { questionnaire: UpcomingQuestionnaire; now?: Date }) {
+export function UpcomingQuestionnaireTileWidget({
+  questionnaire,
+  now = new Date(),
+}: {
+  questionnaire: UpcomingQuestionnaire;
+  now?: Date;
+}) {
   const start = new Date(questionnaire.start.millisecondsSinceEpoch);
   return (
     <li className="upcoming-tile" data-testid="upcoming_questionnaire_tile">

@@ -7,7 +7,11 @@ import { Label } from '../../../widgets/label';
 import { NoNetworkWidget } from '../../../widgets/no_network_widget';
 import { ScreenHeader } from '../../../widgets/screen_header';
 import { QuestionnairesWidgetBloc } from './questionnaires_widget_bloc';
-import { QuestionnairesNoNetwork, QuestionnairesWidgetEmpty, QuestionnairesWidgetLoaded } from './questionnaires_widget_state';
+import {
+  QuestionnairesNoNetwork,
+  QuestionnairesWidgetEmpty,
+  QuestionnairesWidgetLoaded,
+} from './questionnaires_widget_state';
 import { UpcomingQuestionnaireTileWidget } from './upcoming_questionnaire_tile_widget';
 
 /** The next three questionnaires, in the platform's order. */

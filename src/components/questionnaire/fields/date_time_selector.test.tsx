@@ -30,7 +30,8 @@ function turn(picker: HTMLElement, value: string) {
   });
 }
 
-const tap = (picker: HTMLElement, key: string) => fireEvent.click(within(picker.closest<HTMLElement>('[data-testid="date_time_picker"]')!).getByTestId(key));
+const tap = (picker: HTMLElement, key: string) =>
+  fireEvent.click(within(picker.closest<HTMLElement>('[data-testid="date_time_picker"]')!).getByTestId(key));
 
 describe('DateTimeSelector', () => {
   beforeEach(() => {
@@ -49,12 +50,29 @@ describe('DateTimeSelector', () => {
     [DateTime.local(2024, 3, 3), 'date', '03-03-2024'],
   ] as const)('shows an outside value %s in %s mode as %j, and a new one without reporting it', (value, mode, text) => {
     const onChanged = vi.fn();
-    const { rerender } = render(<DateTimeSelector value={value} mode={mode} onChanged={onChanged} controlKey="selector" />, { wrapper: Wrap });
+    const { rerender } = render(
+      <DateTimeSelector value={value} mode={mode} onChanged={onChanged} controlKey="selector" />,
+      { wrapper: Wrap },
+    );
     expect(field()).toHaveTextContent(text);
     expect(field()).toHaveAccessibleName(text);
-    rerender(<DateTimeSelector value={DateTime.local(2025, 7, 8, 21, 30)} mode={mode} onChanged={onChanged} controlKey="selector" />);
+    rerender(
+      <DateTimeSelector
+        value={DateTime.local(2025, 7, 8, 21, 30)}
+        mode={mode}
+        onChanged={onChanged}
+        controlKey="selector"
+      />,
+    );
     expect(field()).toHaveTextContent(mode === 'time' ? '21:30 Uhr' : '08-07-2025');
-    rerender(<DateTimeSelector value={DateTime.local(2025, 7, 8, 21, 30)} mode={mode} onChanged={onChanged} controlKey="selector" />);
+    rerender(
+      <DateTimeSelector
+        value={DateTime.local(2025, 7, 8, 21, 30)}
+        mode={mode}
+        onChanged={onChanged}
+        controlKey="selector"
+      />,
+    );
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -94,24 +112,37 @@ describe('DateTimeSelector', () => {
     }
   });
 
-  it.each<PlatformName>(['android', 'ios'])('on %s a date pick of the shown day at midnight differs from the shown moment; the same pick again reports nothing', async (platform) => {
-    setPlatformOverride(platform);
-    const onChanged = vi.fn();
-    const first = DateTime.local(2026, 1, 1);
-    const last = DateTime.local(2026, 12, 31, 23, 59);
-    render(<DateTimeSelector mode="date" value={DateTime.local(2026, 6, 15, 12, 0)} firstDate={first} lastDate={last} onChanged={onChanged} controlKey="selector" />, {
-      wrapper: Wrap,
-    });
-    let picker = await openPicker();
-    expect((picker as HTMLIonDatetimeElement).min).toBe('2026-01-01T00:00:00');
-    expect((picker as HTMLIonDatetimeElement).max).toBe('2026-12-31T23:59:00');
-    turn(picker, '2026-06-20');
-    tap(picker, 'date_time_ok');
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(DateTime.local(2026, 6, 20));
-    expect(field()).toHaveTextContent('20-06-2026');
-    picker = await openPicker();
-    turn(picker, '2026-06-20');
-    tap(picker, 'date_time_ok');
-    expect(onChanged).toHaveBeenCalledTimes(1);
-  });
+  it.each<PlatformName>(['android', 'ios'])(
+    'on %s a date pick of the shown day at midnight differs from the shown moment; the same pick again reports nothing',
+    async (platform) => {
+      setPlatformOverride(platform);
+      const onChanged = vi.fn();
+      const first = DateTime.local(2026, 1, 1);
+      const last = DateTime.local(2026, 12, 31, 23, 59);
+      render(
+        <DateTimeSelector
+          mode="date"
+          value={DateTime.local(2026, 6, 15, 12, 0)}
+          firstDate={first}
+          lastDate={last}
+          onChanged={onChanged}
+          controlKey="selector"
+        />,
+        {
+          wrapper: Wrap,
+        },
+      );
+      let picker = await openPicker();
+      expect((picker as HTMLIonDatetimeElement).min).toBe('2026-01-01T00:00:00');
+      expect((picker as HTMLIonDatetimeElement).max).toBe('2026-12-31T23:59:00');
+      turn(picker, '2026-06-20');
+      tap(picker, 'date_time_ok');
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith(DateTime.local(2026, 6, 20));
+      expect(field()).toHaveTextContent('20-06-2026');
+      picker = await openPicker();
+      turn(picker, '2026-06-20');
+      tap(picker, 'date_time_ok');
+      expect(onChanged).toHaveBeenCalledTimes(1);
+    },
+  );
 });

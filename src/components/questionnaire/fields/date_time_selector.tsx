@@ -11,7 +11,15 @@ import { currentPlatform } from '../../../platform/platform';
 import { Button } from '../../../widgets/button';
 import { ButtonContent } from '../../../widgets/button_content';
 import { OverlayModal } from '../../../widgets/overlay_modal';
-import { confirmedValue, dateTimeText, defaultDateTime, pickerText, readPicked, type DatePickerMode, type PickedFields } from './date_time_text';
+import {
+  confirmedValue,
+  dateTimeText,
+  defaultDateTime,
+  pickerText,
+  readPicked,
+  type DatePickerMode,
+  type PickedFields,
+} from './date_time_text';
 import './ion_datetime_element';
 import './date_time_selector.css';
 
@@ -35,13 +43,33 @@ interface Shown {
 }
 
 /** Takes the caller's value: shown as it is, or, without one, the picker's start and no text. */
-export function takeCallerValue(shown: Shown, value: DateTime | null, mode: DatePickerMode, now: DateTime, hourWord: string): Shown {
+export function takeCallerValue(
+  shown: Shown,
+  value: DateTime | null,
+  mode: DatePickerMode,
+  now: DateTime,
+  hourWord: string,
+): Shown {
   if (value !== null) return { current: value, text: dateTimeText(value, mode, hourWord) };
   return { current: defaultDateTime(mode, now), text: shown.text };
 }
 
 /** The platform's picker; every turn reports the picked value. */
-function Picker({ mode, wheel, value, min, max, onChanged }: { mode: DatePickerMode; wheel: boolean; value: string; min?: string; max?: string; onChanged: (value: unknown) => void }) {
+function Picker({
+  mode,
+  wheel,
+  value,
+  min,
+  max,
+  onChanged,
+}: {
+  mode: DatePickerMode;
+  wheel: boolean;
+  value: string;
+  min?: string;
+  max?: string;
+  onChanged: (value: unknown) => void;
+}) {
   const element = useRef<HTMLIonDatetimeElement>(null);
   const latest = useRef(onChanged);
   useEffect(() => {
@@ -54,14 +82,35 @@ function Picker({ mode, wheel, value, min, max, onChanged }: { mode: DatePickerM
     picker.addEventListener('ionChange', onChange);
     return () => picker.removeEventListener('ionChange', onChange);
   }, []);
-  return <ion-datetime ref={element} presentation={mode} preferWheel={wheel} hourCycle="h23" value={value} min={min} max={max} />;
+  return (
+    <ion-datetime
+      ref={element}
+      presentation={mode}
+      preferWheel={wheel}
+      hourCycle="h23"
+      value={value}
+      min={min}
+      max={max}
+    />
+  );
 }
 
 /** A read-only field showing a date or a time; a tap opens the picker. */
-export function DateTimeSelector({ value = null, firstDate = null, lastDate = null, onChanged, mode, controlKey }: DateTimeSelectorProps) {
+export function DateTimeSelector({
+  value = null,
+  firstDate = null,
+  lastDate = null,
+  onChanged,
+  mode,
+  controlKey,
+}: DateTimeSelectorProps) {
   const strings = useLocalizationService();
   const hourWord = localized('key_hour') ?? '';
-  const [seen, setSeen] = useState<{ readonly value: DateTime | null; readonly strings: unknown; readonly mode: DatePickerMode } | null>(null);
+  const [seen, setSeen] = useState<{
+    readonly value: DateTime | null;
+    readonly strings: unknown;
+    readonly mode: DatePickerMode;
+  } | null>(null);
   const [shown, setShown] = useState<Shown>({ current: null, text: '' });
   // Runs on first show, when the strings change and when the caller passes a different value.
   if (seen === null || seen.strings !== strings || seen.mode !== mode || !valueEquals(seen.value, value)) {
@@ -92,7 +141,8 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
   };
 
   const colour = cssColor(Flavor.configuration.settingsScreenConfiguration.timepickerColor);
-  const label = shown.text !== '' ? shown.text : (localized(mode === 'time' ? 'select_time_label' : 'select_date_label') ?? '');
+  const label =
+    shown.text !== '' ? shown.text : (localized(mode === 'time' ? 'select_time_label' : 'select_date_label') ?? '');
   return (
     <>
       <button
@@ -127,7 +177,11 @@ export function DateTimeSelector({ value = null, firstDate = null, lastDate = nu
             }}
           />
           <div className="quorvel-picker-actions">
-            <Button.text content={ButtonContent.localized('cancel_button')} onPressed={() => setOpen(false)} controlKey="date_time_cancel" />
+            <Button.text
+              content={ButtonContent.localized('cancel_button')}
+              onPressed={() => setOpen(false)}
+              controlKey="date_time_cancel"
+            />
             <Button.text content={ButtonContent.localized('ok_button')} onPressed={confirm} controlKey="date_time_ok" />
           </div>
         </div>

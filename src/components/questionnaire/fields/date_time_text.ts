@@ -45,7 +45,13 @@ export function readPicked(text: unknown, base: DateTime): PickedFields | null {
   const full = dateTimePattern.exec(value);
   if (full !== null) {
     const [, year, month, day, hour, minute] = full;
-    return { year: Number(year), month: Number(month), day: Number(day), hour: Number(hour ?? 0), minute: Number(minute ?? 0) };
+    return {
+      year: Number(year),
+      month: Number(month),
+      day: Number(day),
+      hour: Number(hour ?? 0),
+      minute: Number(minute ?? 0),
+    };
   }
   const time = timePattern.exec(value);
   if (time === null) return null;

@@ -26,7 +26,10 @@ describe('FreeTextField', () => {
     [undefined, 'Bitte ausfüllen'],
     [true, undefined],
   ])('with valid flag %s has error text %j', (isValid, errorText) => {
-    render(<FreeTextField hintKey="input" errorKey="error" isValid={isValid} onChanged={() => {}} controlKey="free" />, { wrapper: Wrap });
+    render(
+      <FreeTextField hintKey="input" errorKey="error" isValid={isValid} onChanged={() => {}} controlKey="free" />,
+      { wrapper: Wrap },
+    );
     const host = screen.getByTestId<HTMLIonInputElement>('free');
     expect(host.errorText).toBe(errorText);
     expect(host.classList.contains('ion-invalid')).toBe(errorText !== undefined);
@@ -36,14 +39,33 @@ describe('FreeTextField', () => {
   it('shows its label above only when given one, and reports every change through the controller', () => {
     const onChanged = vi.fn();
     const controller = new TextEditingController('vorher');
-    const { rerender } = render(<FreeTextField hintKey="input" errorKey="error" isValid onChanged={onChanged} controller={controller} controlKey="free" />, { wrapper: Wrap });
+    const { rerender } = render(
+      <FreeTextField
+        hintKey="input"
+        errorKey="error"
+        isValid
+        onChanged={onChanged}
+        controller={controller}
+        controlKey="free"
+      />,
+      { wrapper: Wrap },
+    );
     expect(screen.queryByTestId('user_label')).toBeNull();
     expect(screen.getByTestId<HTMLIonInputElement>('free').value).toBe('vorher');
     typeInto(screen.getByTestId('free'), 'neu');
     typeInto(screen.getByTestId('free'), '');
     expect(onChanged.mock.calls).toEqual([['neu'], ['']]);
     expect(controller.text).toBe('');
-    rerender(<FreeTextField labelKey="user_label" hintKey="input" errorKey="error" isValid onChanged={onChanged} controlKey="free" />);
+    rerender(
+      <FreeTextField
+        labelKey="user_label"
+        hintKey="input"
+        errorKey="error"
+        isValid
+        onChanged={onChanged}
+        controlKey="free"
+      />,
+    );
     expect(screen.getByTestId('user_label')).toHaveTextContent('Benutzername');
   });
 });

@@ -2,7 +2,12 @@ import { useState, useSyncExternalStore } from 'react';
 import { Flavor } from '../../../config/flavor';
 import type { TextStyle } from '../../../config/theme/text_style';
 import { localized } from '../../../decorator/localized';
-import { inputModeOf, type InputBorder, type KeyboardType, type TextInputAction } from '../../../widgets/input_text_field';
+import {
+  inputModeOf,
+  type InputBorder,
+  type KeyboardType,
+  type TextInputAction,
+} from '../../../widgets/input_text_field';
 import { IonInput } from '../../../widgets/ionic_chunk_components';
 import { Label } from '../../../widgets/label';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -52,7 +57,11 @@ export function FreeTextField({
     <div className="quorvel-free-text-field">
       {labelKey !== undefined && (
         <div className="quorvel-free-text-label">
-          <Label text={labelKey} style={labelStyle ?? Flavor.configuration.appTheme.themeData.textTheme.titleMedium} textAlign="left" />
+          <Label
+            text={labelKey}
+            style={labelStyle ?? Flavor.configuration.appTheme.themeData.textTheme.titleMedium}
+            textAlign="left"
+          />
         </div>
       )}
       <IonInput

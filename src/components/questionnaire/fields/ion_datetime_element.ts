@@ -5,7 +5,9 @@ import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
 // module of the first screen, and would take the picker's code there with it.
 defineCustomElement();
 
-type DatetimeProps = DetailedHTMLProps<HTMLAttributes<HTMLIonDatetimeElement>, HTMLIonDatetimeElement> & { ref?: Ref<HTMLIonDatetimeElement> };
+type DatetimeProps = DetailedHTMLProps<HTMLAttributes<HTMLIonDatetimeElement>, HTMLIonDatetimeElement> & {
+  ref?: Ref<HTMLIonDatetimeElement>;
+};
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -19,7 +21,6 @@ declare module 'react' {
         min?: string;
         max?: string;
       };
-
     }
   }
 }

@@ -8,6 +8,10 @@ export interface AnswerActions {
 }
 
 /** An answer that is no option of the question: typed text, a scale position, a picked time. */
-export function madeAnswer(value: ChoiceValue, text: string, valueType: ChoiceValueType = ChoiceValueType.unspecified): Choice {
+export function madeAnswer(
+  value: ChoiceValue,
+  text: string,
+  valueType: ChoiceValueType = ChoiceValueType.unspecified,
+): Choice {
   return new Choice({ valueType, value, text, unique: false, image: '' });
 }

@@ -10,7 +10,14 @@ import type { AnswerActions } from './answer_actions';
 import { toggledChoices } from './multiple_choice_toggle';
 import './inputs.css';
 
-function ChoiceRow({ type, name, index, choice, checked, onChange }: {
+function ChoiceRow({
+  type,
+  name,
+  index,
+  choice,
+  checked,
+  onChange,
+}: {
   type: 'radio' | 'checkbox';
   name: string;
   index: number;
@@ -22,7 +29,14 @@ function ChoiceRow({ type, name, index, choice, checked, onChange }: {
   const style = Flavor.configuration.appTheme.themeData.textTheme.bodyMedium;
   return (
     <div className="quorvel-choice-row">
-      <input id={id} type={type} name={name} value={index} checked={checked} onChange={(event) => onChange(event.currentTarget.checked)} />
+      <input
+        id={id}
+        type={type}
+        name={name}
+        value={index}
+        checked={checked}
+        onChange={(event) => onChange(event.currentTarget.checked)}
+      />
       <label htmlFor={id}>
         <WhiteLabelTextWidget text={choice.text.trim()} style={style} />
       </label>
@@ -33,7 +47,15 @@ function ChoiceRow({ type, name, index, choice, checked, onChange }: {
 const isChosen = (question: SingleAnswerQuestion, choice: Choice) => question.answer?.equals(choice) ?? false;
 
 /** One radio row per choice; also the ECG question's input, which logs under its own name. */
-export function SingleChoiceInput({ question, actions, debugMethod = 'singleChoiceTap()' }: { question: ChoicesQuestion; actions: AnswerActions; debugMethod?: string }) {
+export function SingleChoiceInput({
+  question,
+  actions,
+  debugMethod = 'singleChoiceTap()',
+}: {
+  question: ChoicesQuestion;
+  actions: AnswerActions;
+  debugMethod?: string;
+}) {
   const name = useId();
   return (
     <div className="quorvel-choice-list" role="radiogroup" aria-label={question.text}>
@@ -56,7 +78,13 @@ export function SingleChoiceInput({ question, actions, debugMethod = 'singleChoi
 }
 
 /** One check box per choice; a unique choice clears the others. */
-export function MultipleChoiceInput({ question, actions }: { question: MultipleChoiceQuestion; actions: AnswerActions }) {
+export function MultipleChoiceInput({
+  question,
+  actions,
+}: {
+  question: MultipleChoiceQuestion;
+  actions: AnswerActions;
+}) {
   const name = useId();
   const answers = question.answers;
   return (

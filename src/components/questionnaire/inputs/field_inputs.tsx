@@ -28,7 +28,17 @@ export function FreeTextInput({ actions }: { actions: AnswerActions }) {
 }
 
 /** A drop-down of the choice texts; a pick answers with the first choice of that text. */
-export function DropDownInput({ question, actions, dropdownKey, debugMethod }: { question: ChoicesQuestion; actions: AnswerActions; dropdownKey?: string; debugMethod: string }) {
+export function DropDownInput({
+  question,
+  actions,
+  dropdownKey,
+  debugMethod,
+}: {
+  question: ChoicesQuestion;
+  actions: AnswerActions;
+  dropdownKey?: string;
+  debugMethod: string;
+}) {
   return (
     <div className="quorvel-input-block">
       <Dropdown

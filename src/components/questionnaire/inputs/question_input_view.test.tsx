@@ -20,7 +20,11 @@ function actionsSpy() {
 
 function show(question: Question, actions = actionsSpy()) {
   const view = render(<QuestionInputView question={question} actions={actions} />, { wrapper: Wrap });
-  return { ...view, actions, again: (next: Question) => view.rerender(<QuestionInputView question={next} actions={actions} />) };
+  return {
+    ...view,
+    actions,
+    again: (next: Question) => view.rerender(<QuestionInputView question={next} actions={actions} />),
+  };
 }
 
 const made = (value: string | DateTime, text: string, valueType: ChoiceValueType = ChoiceValueType.unspecified) =>
@@ -36,14 +40,17 @@ describe('QuestionInputView', () => {
     ['single choice', q.singleChoice, 'Nein', q.singleChoice.choices[1]],
     ['ECG', q.ecg, 'Nicht möglich', q.ecg.choices[1]],
     ['range', q.range, '2', q.range.choices[2]],
-  ])('%s: a tap on a radio answers with that choice; the answer is the checked one', (_kind, question, label, choice) => {
-    const { actions, again } = show(question);
-    expect(screen.getAllByRole('radio').map((radio) => (radio as HTMLInputElement).checked)).not.toContain(true);
-    fireEvent.click(screen.getByRole('radio', { name: label }));
-    expect(actions.setSingleAnswer).toHaveBeenCalledExactlyOnceWith(choice);
-    again(question.copyWith({ answer: choice }));
-    expect(screen.getByRole('radio', { name: label })).toBeChecked();
-  });
+  ])(
+    '%s: a tap on a radio answers with that choice; the answer is the checked one',
+    (_kind, question, label, choice) => {
+      const { actions, again } = show(question);
+      expect(screen.getAllByRole('radio').map((radio) => (radio as HTMLInputElement).checked)).not.toContain(true);
+      fireEvent.click(screen.getByRole('radio', { name: label }));
+      expect(actions.setSingleAnswer).toHaveBeenCalledExactlyOnceWith(choice);
+      again(question.copyWith({ answer: choice }));
+      expect(screen.getByRole('radio', { name: label })).toBeChecked();
+    },
+  );
 
   it.each([
     ['checking the first', null, 'Gehen', [q.multipleChoice.choices[0]]],
@@ -53,7 +60,9 @@ describe('QuestionInputView', () => {
   ])('multiple choice, %s, sends the new list', (_case, checked, label, list) => {
     const answers = checked === null ? null : checked.map((index) => q.multipleChoice.choices[index]!);
     const { actions } = show(q.multipleChoice.copyWith({ answers }));
-    expect(screen.getAllByRole('checkbox').filter((box) => (box as HTMLInputElement).checked)).toHaveLength(answers?.length ?? 0);
+    expect(screen.getAllByRole('checkbox').filter((box) => (box as HTMLInputElement).checked)).toHaveLength(
+      answers?.length ?? 0,
+    );
     fireEvent.click(screen.getByRole('checkbox', { name: label }));
     expect(actions.setMultipleAnswers).toHaveBeenCalledExactlyOnceWith(list);
   });
@@ -61,20 +70,23 @@ describe('QuestionInputView', () => {
   it.each([
     ['drop-down', q.dropDown, undefined],
     ['single-choice drop-down', q.singleChoiceDropdown, 'single_choice_dropdown'],
-  ])('%s: lists the choice texts, shows the answer’s, and a pick answers with the first choice of that text', async (_kind, question, key) => {
-    const { actions, again } = show(question);
-    const button = key === undefined ? screen.getByRole('button') : screen.getByTestId(key);
-    expect(button).toHaveAccessibleName(question.text);
-    await userEvent.click(button);
-    const items = screen.getAllByRole('option');
-    expect(items.map((item) => item.textContent)).toEqual(question.choices.map((choice) => choice.text));
-    const picked = items[items.length - 1]!;
-    await userEvent.click(picked);
-    const first = question.choices.find((choice) => choice.text === picked.textContent);
-    expect(actions.setSingleAnswer).toHaveBeenCalledExactlyOnceWith(first);
-    again(question.copyWith({ answer: first }));
-    expect(button).toHaveTextContent(first!.text);
-  });
+  ])(
+    '%s: lists the choice texts, shows the answer’s, and a pick answers with the first choice of that text',
+    async (_kind, question, key) => {
+      const { actions, again } = show(question);
+      const button = key === undefined ? screen.getByRole('button') : screen.getByTestId(key);
+      expect(button).toHaveAccessibleName(question.text);
+      await userEvent.click(button);
+      const items = screen.getAllByRole('option');
+      expect(items.map((item) => item.textContent)).toEqual(question.choices.map((choice) => choice.text));
+      const picked = items[items.length - 1]!;
+      await userEvent.click(picked);
+      const first = question.choices.find((choice) => choice.text === picked.textContent);
+      expect(actions.setSingleAnswer).toHaveBeenCalledExactlyOnceWith(first);
+      again(question.copyWith({ answer: first }));
+      expect(button).toHaveTextContent(first!.text);
+    },
+  );
 
   it('free text answers every change with the text as value and text; a new question starts with an empty field', () => {
     const { actions, again } = show(q.freeText);
@@ -93,7 +105,10 @@ describe('QuestionInputView', () => {
   it('single image choice: a tile answers with its choice; the others dim, the chosen one is marked', () => {
     const { actions, again } = show(q.singleImageChoice);
     const tiles = screen.getAllByRole('button');
-    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual(['https://img.example/sun.png', 'https://img.example/rain.png']);
+    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
+      'https://img.example/sun.png',
+      'https://img.example/rain.png',
+    ]);
     expect(tiles.some((tile) => tile.className.includes('dimmed'))).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Regen' }));
     expect(actions.setSingleAnswer).toHaveBeenCalledExactlyOnceWith(q.singleImageChoice.choices[1]);
@@ -127,9 +142,13 @@ describe('QuestionInputView', () => {
     });
     await act(async () => {});
     act(() => void picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-12-31T07:45:00' } })));
-    fireEvent.click(within(picker.closest<HTMLElement>('[data-testid="date_time_picker"]')!).getByTestId('date_time_ok'));
+    fireEvent.click(
+      within(picker.closest<HTMLElement>('[data-testid="date_time_picker"]')!).getByTestId('date_time_ok'),
+    );
     const answer = actions.setSingleAnswer.mock.calls[0]![0] as Choice;
-    expect([answer.valueType, answer.text, (answer.value as DateTime).hour, (answer.value as DateTime).minute]).toEqual([ChoiceValueType.unspecified, '', 7, 45]);
+    expect([answer.valueType, answer.text, (answer.value as DateTime).hour, (answer.value as DateTime).minute]).toEqual(
+      [ChoiceValueType.unspecified, '', 7, 45],
+    );
   });
 
   it('an unknown question shows no input', () => {
@@ -162,26 +181,29 @@ describe('visual scale', () => {
     ['horizontal', q.visualScaleHorizontal, 84, 100, 'x:25%'],
     ['vertical', q.visualScaleVertical, 84, 100, 'y:25%'],
     ['2D', q.visualScale2D, 124.32, 20, 'x:37% y:5%'],
-  ])('%s: the picture from the website, W wide and H capped at M; a press answers with its position text', async (_kind, question, dx, dy, text) => {
-    const { actions, again } = show(question);
-    const area = await screen.findByTestId('visual_scale_area');
-    const picture = screen.getByRole('img', { name: question.text });
-    expect(picture).toHaveAttribute('src', `${testWebsiteUrl}${question.image}`);
-    expect([picture.style.width, picture.style.height, picture.style.opacity]).toEqual(['336px', '400px', '1']);
-    expect(resetControl().style.visibility).toBe('hidden');
-    fireEvent.pointerDown(area, { clientX: dx, clientY: dy });
-    expect(actions.setSingleAnswer).toHaveBeenCalledExactlyOnceWith(made(text, '', ChoiceValueType.text));
-    again(question.copyWith({ answer: made(text, '', ChoiceValueType.text) }));
-    const marker = screen.getByTestId('visual_scale_marker');
-    expect([marker.style.left, marker.style.top]).toEqual([`${dx}px`, `${dy}px`]);
-    expect(picture.style.opacity).toBe('0.5');
-    expect(resetControl()).toBeVisible();
-    fireEvent.click(resetControl());
-    expect(actions.resetAnswer).toHaveBeenCalledOnce();
-    again(question);
-    expect(screen.queryByTestId('visual_scale_marker')).toBeNull();
-    expect(picture.style.opacity).toBe('1');
-  });
+  ])(
+    '%s: the picture from the website, W wide and H capped at M; a press answers with its position text',
+    async (_kind, question, dx, dy, text) => {
+      const { actions, again } = show(question);
+      const area = await screen.findByTestId('visual_scale_area');
+      const picture = screen.getByRole('img', { name: question.text });
+      expect(picture).toHaveAttribute('src', `${testWebsiteUrl}${question.image}`);
+      expect([picture.style.width, picture.style.height, picture.style.opacity]).toEqual(['336px', '400px', '1']);
+      expect(resetControl().style.visibility).toBe('hidden');
+      fireEvent.pointerDown(area, { clientX: dx, clientY: dy });
+      expect(actions.setSingleAnswer).toHaveBeenCalledExactlyOnceWith(made(text, '', ChoiceValueType.text));
+      again(question.copyWith({ answer: made(text, '', ChoiceValueType.text) }));
+      const marker = screen.getByTestId('visual_scale_marker');
+      expect([marker.style.left, marker.style.top]).toEqual([`${dx}px`, `${dy}px`]);
+      expect(picture.style.opacity).toBe('0.5');
+      expect(resetControl()).toBeVisible();
+      fireEvent.click(resetControl());
+      expect(actions.resetAnswer).toHaveBeenCalledOnce();
+      again(question);
+      expect(screen.queryByTestId('visual_scale_marker')).toBeNull();
+      expect(picture.style.opacity).toBe('1');
+    },
+  );
 
   it('shows a spinner until the picture’s size is known', () => {
     decode.mockImplementation(() => new Promise(() => {}));
@@ -190,4 +212,3 @@ describe('visual scale', () => {
     expect(document.querySelector('ion-spinner')).not.toBeNull();
   });
 });
-

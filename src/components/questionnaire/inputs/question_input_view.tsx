@@ -21,7 +21,13 @@ export function QuestionInputView({ question, actions }: { question: Question; a
     visualScaleVertical: (q) => <VisualScaleInput key={key} question={q} type="vertical" actions={actions} />,
     visualScale2D: (q) => <VisualScaleInput key={key} question={q} type="both" actions={actions} />,
     singleChoiceDropdown: (q) => (
-      <DropDownInput key={key} question={q} actions={actions} dropdownKey="single_choice_dropdown" debugMethod="SingleChoiceDropdownTap()" />
+      <DropDownInput
+        key={key}
+        question={q}
+        actions={actions}
+        dropdownKey="single_choice_dropdown"
+        debugMethod="SingleChoiceDropdownTap()"
+      />
     ),
     timeSelector: () => <TimeSelectorInput key={key} actions={actions} />,
     dateSelector: (q) => <DateSelectorInput key={key} question={q} actions={actions} />,

@@ -3,7 +3,15 @@ import type { SingleImageChoiceQuestion } from '../../../service/model/questions
 import type { AnswerActions } from './answer_actions';
 import './inputs.css';
 
-function ImageChoiceItem({ question, choice, onTap }: { question: SingleImageChoiceQuestion; choice: Choice; onTap: () => void }) {
+function ImageChoiceItem({
+  question,
+  choice,
+  onTap,
+}: {
+  question: SingleImageChoiceQuestion;
+  choice: Choice;
+  onTap: () => void;
+}) {
   const answer = question.answer;
   const chosen = answer?.equals(choice) ?? false;
   const classes = ['quorvel-image-choice'];
@@ -18,11 +26,22 @@ function ImageChoiceItem({ question, choice, onTap }: { question: SingleImageCho
 }
 
 /** Two columns of picture tiles; a tap answers with the tile's choice. */
-export function SingleImageChoiceInput({ question, actions }: { question: SingleImageChoiceQuestion; actions: AnswerActions }) {
+export function SingleImageChoiceInput({
+  question,
+  actions,
+}: {
+  question: SingleImageChoiceQuestion;
+  actions: AnswerActions;
+}) {
   return (
     <div className="quorvel-image-choices" role="group" aria-label={question.text}>
       {question.choices.map((choice, index) => (
-        <ImageChoiceItem key={index} question={question} choice={choice} onTap={() => actions.setSingleAnswer(choice)} />
+        <ImageChoiceItem
+          key={index}
+          question={question}
+          choice={choice}
+          onTap={() => actions.setSingleAnswer(choice)}
+        />
       ))}
     </div>
   );

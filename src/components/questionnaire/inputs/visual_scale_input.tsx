@@ -56,7 +56,15 @@ function useBodyBox(element: HTMLElement | null): { width: number; maxHeight: nu
 const markerAsset = "url('assets/icon/select_point.svg')";
 
 /** A picture to press on; the press position, in percent, is the answer. */
-export function VisualScaleInput({ question, type, actions }: { question: VisualScaleQuestion; type: VisualScaleType; actions: AnswerActions }) {
+export function VisualScaleInput({
+  question,
+  type,
+  actions,
+}: {
+  question: VisualScaleQuestion;
+  type: VisualScaleType;
+  actions: AnswerActions;
+}) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const { width, maxHeight } = useBodyBox(root);
   const url = `${Flavor.configuration.websiteUrl}${question.image ?? ''}`;
@@ -76,13 +84,22 @@ export function VisualScaleInput({ question, type, actions }: { question: Visual
 
   return (
     <div ref={setRoot} className="quorvel-visual-scale" style={{ maxHeight: maxHeight + 60 }}>
-      <div className="quorvel-visual-scale-frame" style={{ width, maxHeight, minHeight: pixels === null ? 48 : undefined }}>
+      <div
+        className="quorvel-visual-scale-frame"
+        style={{ width, maxHeight, minHeight: pixels === null ? 48 : undefined }}
+      >
         {pixels === null || height === 0 ? (
           <IonSpinner name="circular" />
         ) : (
           <>
             <img src={url} alt={question.text} style={{ width, height, opacity: answered ? 0.5 : 1 }} />
-            <div ref={area} className="quorvel-visual-scale-area" data-testid="visual_scale_area" style={{ width, height }} onPointerDown={press} />
+            <div
+              ref={area}
+              className="quorvel-visual-scale-area"
+              data-testid="visual_scale_area"
+              style={{ width, height }}
+              onPointerDown={press}
+            />
             {answered && (
               <span
                 className="quorvel-visual-scale-marker"

@@ -13,7 +13,10 @@ import { questionOfEveryKind as q } from '../testing/question_fixtures';
 import { testQuestionnaire, testSession, testStudy } from '../testing/questionnaire_models';
 
 vi.mock('../../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
-const navigation = vi.hoisted(() => ({ pushedAndRemovedUntil: vi.fn(async () => undefined), popped: vi.fn(async () => true) }));
+const navigation = vi.hoisted(() => ({
+  pushedAndRemovedUntil: vi.fn(async () => undefined),
+  popped: vi.fn(async () => true),
+}));
 vi.mock('../../../decorator/navigation', () => navigation);
 const home = vi.hoisted(() => ({ reloadHome: vi.fn() }));
 vi.mock('../home_reload', () => home);
@@ -21,7 +24,11 @@ vi.mock('../home_reload', () => home);
 const { QuestionnaireIntroScreen } = await import('./questionnaire_intro_screen');
 
 const study = testStudy(1, 'Alltag');
-const questionnaire = testQuestionnaire(11, [q.singleChoice], { name: 'Ihr Tag', description: 'Drei **kurze** Fragen.', startImage: 'images/start.png' });
+const questionnaire = testQuestionnaire(11, [q.singleChoice], {
+  name: 'Ihr Tag',
+  description: 'Drei **kurze** Fragen.',
+  startImage: 'images/start.png',
+});
 
 function showIntro(createSession: () => Promise<QuestionnaireSession | null>, shown = questionnaire) {
   vi.spyOn(QuestionnaireRepository.prototype, 'fetchQuestionnaire').mockResolvedValue(shown);

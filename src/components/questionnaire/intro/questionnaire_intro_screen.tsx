@@ -21,9 +21,11 @@ import { QuestionnaireIntroView } from './questionnaire_intro_view';
 const warn = (method: string) => (error: unknown) => logWarning('QuestionnaireIntroScreen', method, error);
 
 function showNoQuestionsDialog(): void {
-  showQuestionnaireAlert(() => ({ header: localized('questionnaire_error_no_questions') ?? '', buttons: [], backdropDismiss: true })).catch(
-    warn('showNoQuestionsDialog'),
-  );
+  showQuestionnaireAlert(() => ({
+    header: localized('questionnaire_error_no_questions') ?? '',
+    buttons: [],
+    backdropDismiss: true,
+  })).catch(warn('showNoQuestionsDialog'));
 }
 
 /** The session could not be opened: back to where the participant came from, home refreshed. */
@@ -46,7 +48,9 @@ function showFailureDialog(): void {
 
 async function openQuestions(session: QuestionnaireSession): Promise<void> {
   const { QuestionnaireQuestionScreen } = await import('../question/questionnaire_question_screen');
-  await pushedAndRemovedUntil(() => <QuestionnaireQuestionScreen session={session} questions={session.questionnaire.questions} />);
+  await pushedAndRemovedUntil(() => (
+    <QuestionnaireQuestionScreen session={session} questions={session.questionnaire.questions} />
+  ));
 }
 
 /** The start page of one questionnaire. */

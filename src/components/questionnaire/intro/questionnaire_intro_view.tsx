@@ -11,12 +11,27 @@ import './questionnaire_intro.css';
 export const introImageAsset = 'assets/images/questionnaire_starting.png';
 
 /** What the intro page shows once its questionnaire can be shown. */
-export function QuestionnaireIntroView({ questionnaire, study, starting, onStart }: { questionnaire: Questionnaire; study: Study; starting: boolean; onStart: () => void }) {
+export function QuestionnaireIntroView({
+  questionnaire,
+  study,
+  starting,
+  onStart,
+}: {
+  questionnaire: Questionnaire;
+  study: Study;
+  starting: boolean;
+  onStart: () => void;
+}) {
   const theme = Flavor.configuration.appTheme;
   const onAccent = { ...theme.themeData.textTheme.displaySmall, color: theme.colorPalette.onAccent };
   return (
     <div className="quorvel-questionnaire-intro">
-      <NetworkImageWithFallback path={questionnaire.startImage} asset={introImageAsset} label={study.headline} height={290} />
+      <NetworkImageWithFallback
+        path={questionnaire.startImage}
+        asset={introImageAsset}
+        label={study.headline}
+        height={290}
+      />
       <SectionHeader text={study.headline} style={onAccent} backgroundColor={theme.colorPalette.primary} />
       <div className="quorvel-questionnaire-intro-text">
         <SectionHeader text={questionnaire.name} />

@@ -8,7 +8,10 @@ const { getTextFromExpirationMinutes, hasTagRow } = await import('./availability
 describe('availability text', () => {
   beforeEach(() => {
     for (const key of Object.keys(testStrings)) delete testStrings[key];
-    Object.assign(testStrings, { available_for_short_time: 'Nur kurz', available_for_days: 'Noch {days} Tage, {days}' });
+    Object.assign(testStrings, {
+      available_for_short_time: 'Nur kurz',
+      available_for_days: 'Noch {days} Tage, {days}',
+    });
   });
 
   it.each([

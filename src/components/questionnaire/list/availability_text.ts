@@ -7,7 +7,8 @@ const minutesPerDay = 1440;
 /** How long a questionnaire stays open, as its list item says it. */
 export function getTextFromExpirationMinutes(minutes: number): string {
   if (minutes <= shortTimeLimit) return localized('available_for_short_time') ?? '';
-  if (minutes <= daysLimit) return (localized('available_for_days') ?? '').replace('{days}', String(Math.floor(minutes / minutesPerDay)));
+  if (minutes <= daysLimit)
+    return (localized('available_for_days') ?? '').replace('{days}', String(Math.floor(minutes / minutesPerDay)));
   return '';
 }
 

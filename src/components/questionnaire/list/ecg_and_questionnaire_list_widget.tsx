@@ -17,7 +17,9 @@ import { PullToRefresh } from '../../wearable/pull_to_refresh';
 import './questionnaire_list.css';
 
 function openIntro(session: QuestionnaireSession): Promise<void> {
-  return pushedRoute(pageRoute('QuestionnaireIntroScreen', { questionnaire: session.questionnaire, study: session.study }));
+  return pushedRoute(
+    pageRoute('QuestionnaireIntroScreen', { questionnaire: session.questionnaire, study: session.study }),
+  );
 }
 
 /** The open questionnaires: loaded when first shown and on every pull. */
@@ -49,7 +51,11 @@ export function EcgAndQuestionnaireListWidget() {
           <QuestionnaireListItem
             key={`${index}-${session.id ?? 'none'}`}
             questionnaire={session.questionnaire}
-            onTap={() => void openIntro(session).catch((error: unknown) => logWarning('EcgAndQuestionnaireListWidget', 'openIntro', error))}
+            onTap={() =>
+              void openIntro(session).catch((error: unknown) =>
+                logWarning('EcgAndQuestionnaireListWidget', 'openIntro', error),
+              )
+            }
           />
         ))
       )}

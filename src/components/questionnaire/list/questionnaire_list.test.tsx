@@ -22,7 +22,10 @@ const { EcgAndQuestionnaireListWidget } = await import('./ecg_and_questionnaire_
 const { NewSnackText } = await import('./list_snack_text');
 
 const daily = testSession(5, testQuestionnaire(11, [], { name: 'Ihr Tag', type: 'basic', expirationInMinutes: 1440 }));
-const weekly = testSession(6, testQuestionnaire(14, [], { name: 'Wochenbilanz', type: null, expirationInMinutes: 50000 }));
+const weekly = testSession(
+  6,
+  testQuestionnaire(14, [], { name: 'Wochenbilanz', type: null, expirationInMinutes: 50000 }),
+);
 
 function showList(bloc: QuestionnaireSessionBloc) {
   return render(
@@ -63,15 +66,30 @@ describe('EcgAndQuestionnaireListWidget', () => {
     expect(repository.checkForNewQuestionnaires).toHaveBeenCalledOnce();
     expect(screen.queryByText('Keine offenen')).toBeNull();
     const items = screen.getAllByTestId(/^questionnaire_item_/);
-    expect(items.map((item) => item.getAttribute('data-testid'))).toEqual(['questionnaire_item_11', 'questionnaire_item_14']);
+    expect(items.map((item) => item.getAttribute('data-testid'))).toEqual([
+      'questionnaire_item_11',
+      'questionnaire_item_14',
+    ]);
     expect(items[0]).toHaveTextContent('Basis');
     expect(items[0]).toHaveTextContent('Nur kurz');
     expect(items[1]!.querySelector('.quorvel-questionnaire-item-tags')).toBeNull();
     fireEvent.click(screen.getByText('Wochenbilanz'));
     fireEvent.click(screen.getAllByRole('link', { name: 'Starten' })[0]!);
     expect(navigation.pushedRoute.mock.calls).toEqual([
-      [{ page: 'QuestionnaireIntroScreen', args: { questionnaire: weekly.questionnaire, study: weekly.study }, routeName: null }],
-      [{ page: 'QuestionnaireIntroScreen', args: { questionnaire: daily.questionnaire, study: daily.study }, routeName: null }],
+      [
+        {
+          page: 'QuestionnaireIntroScreen',
+          args: { questionnaire: weekly.questionnaire, study: weekly.study },
+          routeName: null,
+        },
+      ],
+      [
+        {
+          page: 'QuestionnaireIntroScreen',
+          args: { questionnaire: daily.questionnaire, study: daily.study },
+          routeName: null,
+        },
+      ],
     ]);
   });
 
@@ -96,7 +114,12 @@ describe('EcgAndQuestionnaireListWidget', () => {
 });
 
 describe('the list’s snack bar text', () => {
-  beforeEach(() => Object.assign(testStrings, { widget_open_ecgs_and_questionnaires_uploaded: 'EKG hochgeladen', widget_open_ecgs_and_questionnaires_failed_to_upload: 'EKG fehlgeschlagen' }));
+  beforeEach(() =>
+    Object.assign(testStrings, {
+      widget_open_ecgs_and_questionnaires_uploaded: 'EKG hochgeladen',
+      widget_open_ecgs_and_questionnaires_failed_to_upload: 'EKG fehlgeschlagen',
+    }),
+  );
 
   it('is each new error or ECG text once', () => {
     const initial = QuestionnaireSessionState.initial;
@@ -112,7 +135,17 @@ describe('the list’s snack bar text', () => {
       initial.copyWith({ ecgSynced: false }),
       initial.copyWith({ ecgSynced: false, isLoading: true }),
     ];
-    expect(states.map((state) => texts.next(state))).toEqual([null, 'A', null, 'B', null, 'B', 'EKG hochgeladen', 'EKG fehlgeschlagen', null]);
+    expect(states.map((state) => texts.next(state))).toEqual([
+      null,
+      'A',
+      null,
+      'B',
+      null,
+      'B',
+      'EKG hochgeladen',
+      'EKG fehlgeschlagen',
+      null,
+    ]);
   });
 
   it('leaves out a message already in the state when the list shows', () => {

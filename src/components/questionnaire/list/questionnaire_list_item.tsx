@@ -14,11 +14,17 @@ export function QuestionnaireListItem({ questionnaire, onTap }: { questionnaire:
     onTap();
   };
   return (
-    <div className="quorvel-questionnaire-item" data-testid={`questionnaire_item_${questionnaire.id}`} onClick={onTileClick}>
+    <div
+      className="quorvel-questionnaire-item"
+      data-testid={`questionnaire_item_${questionnaire.id}`}
+      onClick={onTileClick}
+    >
       {hasTagRow(questionnaire.type, questionnaire.expirationInMinutes) ? (
         <div className="quorvel-questionnaire-item-tags">
           <QuestionnaireTag type={questionnaire.type} />
-          <span className="quorvel-questionnaire-item-availability">{getTextFromExpirationMinutes(questionnaire.expirationInMinutes)}</span>
+          <span className="quorvel-questionnaire-item-availability">
+            {getTextFromExpirationMinutes(questionnaire.expirationInMinutes)}
+          </span>
         </div>
       ) : (
         <div />

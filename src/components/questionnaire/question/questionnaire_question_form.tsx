@@ -61,7 +61,8 @@ async function showUnknownQuestionDialog(bloc: QuestionBloc): Promise<void> {
 }
 
 const movesToTop = (previous: QuestionState, next: QuestionState) =>
-  next instanceof QuestionNextShowed && (!(previous instanceof QuestionNextShowed) || previous.question.id !== next.question.id);
+  next instanceof QuestionNextShowed &&
+  (!(previous instanceof QuestionNextShowed) || previous.question.id !== next.question.id);
 
 /** The shown question with its input and the continue button. */
 export function QuestionnaireQuestionForm({ networkService }: { networkService: NetworkService }) {

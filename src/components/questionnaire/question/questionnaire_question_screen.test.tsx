@@ -73,7 +73,8 @@ describe('QuestionnaireQuestionScreen', () => {
     new AppData().authentication = new Authentication({ userId: 'u', pin: '12345', pseudonym: 'p', accessToken: 't' });
     network = new FakeConnectivity();
     setConnectivityForTests(network);
-    for (const mock of [...Object.values(navigation), snackBar.showSnackBar, launcher.launchUrl, home.reloadHome]) mock.mockClear();
+    for (const mock of [...Object.values(navigation), snackBar.showSnackBar, launcher.launchUrl, home.reloadHome])
+      mock.mockClear();
   });
   afterEach(() => {
     setConnectivityForTests(null);
@@ -111,7 +112,13 @@ describe('QuestionnaireQuestionScreen', () => {
     [
       'free text',
       q.freeText,
-      () => act(() => void document.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Lärm' } }))),
+      () =>
+        act(
+          () =>
+            void document
+              .querySelector('ion-input')!
+              .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Lärm' } })),
+        ),
       { questionId: 3, freeText: 'Lärm' },
     ],
   ])('offline, %s: stores the exact answer, then moves on once', async (_kind, question, answer, entry) => {
@@ -123,13 +130,17 @@ describe('QuestionnaireQuestionScreen', () => {
     fireEvent.click(continueButton());
     vi.useRealTimers();
     await waitFor(() => expect(heading()).toBe(q.range.text));
-    expect(saved.map((stored: OfflineAnswer) => stored.toJson())).toEqual([{ questionnaireSessionId: 77, answers: [entry], answeredAt: '2026-12-31T09:05:07.089' }]);
+    expect(saved.map((stored: OfflineAnswer) => stored.toJson())).toEqual([
+      { questionnaireSessionId: 77, answers: [entry], answeredAt: '2026-12-31T09:05:07.089' },
+    ]);
     expect(added.mock.calls.filter(([event]) => event.constructor.name === 'SaveOfflineAnswer')).toHaveLength(1);
   });
 
   it('offline, a failed save stays on the question with a snack bar, and the button works again', async () => {
     network.goOffline();
-    const { store } = showPage([q.singleChoice, q.range], { saveOfflineAnswer: () => Promise.reject(new Error('disk full')) });
+    const { store } = showPage([q.singleChoice, q.range], {
+      saveOfflineAnswer: () => Promise.reject(new Error('disk full')),
+    });
     answerYes();
     fireEvent.click(continueButton());
     await waitFor(() => expect(snackBar.showSnackBar).toHaveBeenCalledWith(null, 'Nicht gespeichert'));
@@ -145,7 +156,9 @@ describe('QuestionnaireQuestionScreen', () => {
   ])('%s, a burst of taps sends once and moves on once', async (_case, online) => {
     if (!online) network.goOffline();
     let release!: (reply: string) => void;
-    const sent = vi.spyOn(QuestionRepository.prototype, 'answerSingleChoice').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const sent = vi
+      .spyOn(QuestionRepository.prototype, 'answerSingleChoice')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const { store } = showPage([q.singleChoice, q.range, q.freeText]);
     answerYes();
     fireEvent.click(continueButton());
@@ -164,7 +177,10 @@ describe('QuestionnaireQuestionScreen', () => {
   });
 
   it('online, a failed submission stays on the question with its answer, and a tap sends again', async () => {
-    const sent = vi.spyOn(QuestionRepository.prototype, 'answerSingleChoice').mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce('ok');
+    const sent = vi
+      .spyOn(QuestionRepository.prototype, 'answerSingleChoice')
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce('ok');
     showPage([q.singleChoice, q.range]);
     answerYes();
     fireEvent.click(continueButton());
@@ -201,10 +217,20 @@ describe('QuestionnaireQuestionScreen', () => {
     fireEvent.click(continueButton());
     const alert = await shownAlert();
     expect(alert.message).toBe('Unbekannt');
-    const keys = Array.from(alert.querySelectorAll('[data-testid]')).map((button) => button.getAttribute('data-testid'));
-    expect(keys).toEqual(platform === 'web' ? ['questionareUnknownQuestionLaterButtton'] : ['questionareUnknownQuestionDialogUpdateButton', 'questionareUnknownQuestionLaterButtton']);
+    const keys = Array.from(alert.querySelectorAll('[data-testid]')).map((button) =>
+      button.getAttribute('data-testid'),
+    );
+    expect(keys).toEqual(
+      platform === 'web'
+        ? ['questionareUnknownQuestionLaterButtton']
+        : ['questionareUnknownQuestionDialogUpdateButton', 'questionareUnknownQuestionLaterButtton'],
+    );
     if (how === 'outside') await alert.dismiss(undefined, 'backdrop');
-    else tapAlertButton(alert, how === 'update' ? 'questionareUnknownQuestionDialogUpdateButton' : 'questionareUnknownQuestionLaterButtton');
+    else
+      tapAlertButton(
+        alert,
+        how === 'update' ? 'questionareUnknownQuestionDialogUpdateButton' : 'questionareUnknownQuestionLaterButtton',
+      );
     await alertGone();
     if (skipped) await waitFor(() => expect(heading()).toBe(q.range.text));
     else {
@@ -222,11 +248,19 @@ describe('QuestionnaireQuestionScreen', () => {
     expect(screen.getByRole('radio', { name: 'Ja' })).toBeChecked();
     act(() => {
       document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (_priority: number, handler: () => void) => handler() } }),
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_priority: number, handler: () => void) => handler() },
+        }),
       );
     });
     tapAlertButton(await shownAlert(), 'dialog_yes');
-    await waitFor(() => expect(navigation.pushedRouteAndRemovedUntil).toHaveBeenCalledWith({ page: 'HomeScreen', args: { flag: false }, routeName: null }));
+    await waitFor(() =>
+      expect(navigation.pushedRouteAndRemovedUntil).toHaveBeenCalledWith({
+        page: 'HomeScreen',
+        args: { flag: false },
+        routeName: null,
+      }),
+    );
     expect(home.reloadHome).not.toHaveBeenCalled();
     expect(added.mock.calls.some(([event]) => event instanceof CompleteSession)).toBe(false);
   });

@@ -46,7 +46,8 @@ const exitBackButtonPriority = pageBackButtonPriority + 10;
 
 function useBackAsksFirst(): void {
   useEffect(() => {
-    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(exitBackButtonPriority, () => showCloseQuestionnaireDialog());
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(exitBackButtonPriority, () => showCloseQuestionnaireDialog());
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
@@ -62,7 +63,13 @@ function ProgressBar({ value }: { value: number }) {
   useEffect(() => {
     if (bar.current !== null) bar.current.value = value;
   }, [value]);
-  return <ion-progress-bar ref={bar} className="quorvel-question-progress" aria-label={localized('questionnaire_progress_label') ?? ''} />;
+  return (
+    <ion-progress-bar
+      ref={bar}
+      className="quorvel-question-progress"
+      aria-label={localized('questionnaire_progress_label') ?? ''}
+    />
+  );
 }
 
 function QuestionPage({ session, questions }: { session: QuestionnaireSession; questions: readonly Question[] }) {
@@ -77,7 +84,12 @@ function QuestionPage({ session, questions }: { session: QuestionnaireSession; q
   });
   const progress =
     state instanceof QuestionNextShowed
-      ? { view: <ProgressBar value={progressValue(state.question, questions, session.questionnaire.questions.length)} />, preferredHeight: 4 }
+      ? {
+          view: (
+            <ProgressBar value={progressValue(state.question, questions, session.questionnaire.questions.length)} />
+          ),
+          preferredHeight: 4,
+        }
       : undefined;
   return (
     <Screen
@@ -89,7 +101,13 @@ function QuestionPage({ session, questions }: { session: QuestionnaireSession; q
 }
 
 /** One question after the other; answers go out at once online and are kept on the device offline. */
-export function QuestionnaireQuestionScreen({ session, questions }: { session: QuestionnaireSession; questions: readonly Question[] }) {
+export function QuestionnaireQuestionScreen({
+  session,
+  questions,
+}: {
+  session: QuestionnaireSession;
+  questions: readonly Question[];
+}) {
   return (
     <BlocProvider create={() => new QuestionBloc(questions, new QuestionRepository(session))}>
       <QuestionPage session={session} questions={questions} />

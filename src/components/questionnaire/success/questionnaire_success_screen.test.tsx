@@ -12,22 +12,37 @@ vi.mock('../home_reload', () => home);
 
 const { QuestionnaireSuccessScreen } = await import('./questionnaire_success_screen');
 
-const pictures = () => Array.from(document.querySelectorAll<HTMLImageElement>('.quorvel-image-band img')).map((picture) => picture.getAttribute('src'));
+const pictures = () =>
+  Array.from(document.querySelectorAll<HTMLImageElement>('.quorvel-image-band img')).map((picture) =>
+    picture.getAttribute('src'),
+  );
 
 describe('QuestionnaireSuccessScreen', () => {
   beforeEach(() => {
     installQuestionnaireFlavor();
-    Object.assign(testStrings, { questionnaire_success_header: 'Danke', questionnaire_success_body: 'Geschafft', questionnaire_success_button: 'Start' });
+    Object.assign(testStrings, {
+      questionnaire_success_header: 'Danke',
+      questionnaire_success_body: 'Geschafft',
+      questionnaire_success_button: 'Start',
+    });
     home.reloadHome.mockClear();
     navigation.pushedRouteAndRemovedUntil.mockClear();
   });
 
   it.each([
     ['', null, 'Geschafft', ['assets/images/questionnaire_success.png']],
-    ['Bis **morgen**', 'images/success.png', 'Bis morgen', ['assets/images/questionnaire_success.png', `${testWebsiteUrl}images/success.png`]],
+    [
+      'Bis **morgen**',
+      'images/success.png',
+      'Bis morgen',
+      ['assets/images/questionnaire_success.png', `${testWebsiteUrl}images/success.png`],
+    ],
     ['', '', 'Geschafft', ['assets/images/questionnaire_success.png']],
   ])('success text %j and picture %j', (successText, successImage, body, shown) => {
-    render(<QuestionnaireSuccessScreen session={testSession(7, testQuestionnaire(11, [], { successText, successImage }))} />, { wrapper: Wrap });
+    render(
+      <QuestionnaireSuccessScreen session={testSession(7, testQuestionnaire(11, [], { successText, successImage }))} />,
+      { wrapper: Wrap },
+    );
     expect(screen.getByText('Danke')).toBeInTheDocument();
     expect(document.querySelector('.quorvel-questionnaire-success-text')).toHaveTextContent(body);
     expect(pictures()).toEqual(shown);
@@ -38,6 +53,10 @@ describe('QuestionnaireSuccessScreen', () => {
     render(<QuestionnaireSuccessScreen session={testSession(7, testQuestionnaire(11))} />, { wrapper: Wrap });
     fireEvent.click(screen.getByTestId('to_home'));
     expect(home.reloadHome).toHaveBeenCalledOnce();
-    expect(navigation.pushedRouteAndRemovedUntil).toHaveBeenCalledWith({ page: 'HomeScreen', args: { flag: false }, routeName: null });
+    expect(navigation.pushedRouteAndRemovedUntil).toHaveBeenCalledWith({
+      page: 'HomeScreen',
+      args: { flag: false },
+      routeName: null,
+    });
   });
 });

@@ -19,7 +19,9 @@ export const successImageAsset = 'assets/images/questionnaire_success.png';
 
 function toHome(): void {
   reloadHome();
-  pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) => logWarning('QuestionnaireSuccessScreen', 'toHome', error));
+  pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) =>
+    logWarning('QuestionnaireSuccessScreen', 'toHome', error),
+  );
 }
 
 /** The thanks after the last question; its one button leads home. */
@@ -32,12 +34,26 @@ export function QuestionnaireSuccessScreen({ session }: { session: Questionnaire
       appBar={<QuorvelAppBar mode="none" />}
       body={
         <div className="quorvel-questionnaire-success">
-          <NetworkImageWithFallback path={questionnaire.successImage} asset={successImageAsset} label={header} height={290} />
+          <NetworkImageWithFallback
+            path={questionnaire.successImage}
+            asset={successImageAsset}
+            label={header}
+            height={290}
+          />
           <div className="quorvel-questionnaire-success-text">
             <SectionHeader text={header} style={displayLarge} />
-            {questionnaire.successText !== '' ? <WhiteLabelTextWidget text={questionnaire.successText} /> : <Label text="questionnaire_success_body" />}
+            {questionnaire.successText !== '' ? (
+              <WhiteLabelTextWidget text={questionnaire.successText} />
+            ) : (
+              <Label text="questionnaire_success_body" />
+            )}
             <div className="quorvel-questionnaire-success-button">
-              <Button.primary fullWidth controlKey="to_home" content={ButtonContent.localized('questionnaire_success_button')} onPressed={toHome} />
+              <Button.primary
+                fullWidth
+                controlKey="to_home"
+                content={ButtonContent.localized('questionnaire_success_button')}
+                onPressed={toHome}
+              />
             </div>
           </div>
         </div>

@@ -28,7 +28,10 @@ export class Gate {
 
   /** Waits until `count` operations are held here. */
   async reached(count = 1): Promise<void> {
-    await vi.waitFor(() => expect(this.parked.length, `${this.name} held`).toBeGreaterThanOrEqual(count), { timeout: 3000, interval: 2 });
+    await vi.waitFor(() => expect(this.parked.length, `${this.name} held`).toBeGreaterThanOrEqual(count), {
+      timeout: 3000,
+      interval: 2,
+    });
   }
 
   /** Lets the oldest held operation on, or fails it. */
@@ -69,7 +72,10 @@ export function interleave(store: TemporaryStore): Interleaving {
   });
   // eslint-disable-next-line @typescript-eslint/unbound-method -- applied to its own receiver below
   const read = EncryptedHiveService.prototype.get;
-  vi.spyOn(EncryptedHiveService.prototype, 'get').mockImplementation(async function (this: EncryptedHiveService, ...args) {
+  vi.spyOn(EncryptedHiveService.prototype, 'get').mockImplementation(async function (
+    this: EncryptedHiveService,
+    ...args
+  ) {
     await reads.pass(args[0]);
     return read.apply(this, args);
   });

@@ -9,7 +9,9 @@ import { Wrap } from './questionnaire_fixture';
 export function WithSessionBloc({ bloc, children }: { bloc: QuestionnaireSessionBloc; children: ReactNode }) {
   return (
     <Wrap>
-      <BlocScopeProvider lookup={(type) => ((type as unknown) === QuestionnaireSessionBloc ? bloc : null) as never}>{children}</BlocScopeProvider>
+      <BlocScopeProvider lookup={(type) => ((type as unknown) === QuestionnaireSessionBloc ? bloc : null) as never}>
+        {children}
+      </BlocScopeProvider>
     </Wrap>
   );
 }
@@ -17,7 +19,9 @@ export function WithSessionBloc({ bloc, children }: { bloc: QuestionnaireSession
 /** The dialog on screen, once it is there. */
 export async function shownAlert(): Promise<HTMLIonAlertElement> {
   return await waitFor(() => {
-    const alerts = Array.from(document.querySelectorAll('ion-alert')).filter((alert) => !alert.classList.contains('overlay-hidden'));
+    const alerts = Array.from(document.querySelectorAll('ion-alert')).filter(
+      (alert) => !alert.classList.contains('overlay-hidden'),
+    );
     expect(alerts).toHaveLength(1);
     return alerts[0]!;
   });
@@ -31,5 +35,9 @@ export function tapAlertButton(alert: HTMLIonAlertElement, key: string): void {
 }
 
 export async function alertGone(): Promise<void> {
-  await waitFor(() => expect(Array.from(document.querySelectorAll('ion-alert')).filter((alert) => !alert.classList.contains('overlay-hidden'))).toHaveLength(0));
+  await waitFor(() =>
+    expect(
+      Array.from(document.querySelectorAll('ion-alert')).filter((alert) => !alert.classList.contains('overlay-hidden')),
+    ).toHaveLength(0),
+  );
 }

@@ -32,14 +32,20 @@ export const questionOfEveryKind = {
     choices: [option(1, 'Gehen'), option(2, 'Radfahren'), option(3, 'Keine Angabe', true)],
   }),
   freeText: new FreeTextQuestion({ ...base(3, 'Was noch?') }),
-  dropDown: new DropDownQuestion({ ...base(4, 'Wie lange?'), choices: [option(1, 'Kurz'), option(2, 'Lang'), option(3, 'Kurz')] }),
+  dropDown: new DropDownQuestion({
+    ...base(4, 'Wie lange?'),
+    choices: [option(1, 'Kurz'), option(2, 'Lang'), option(3, 'Kurz')],
+  }),
   range: new RangeQuestion({ ...base(5, 'Wie stark?'), choices: [option(0, '0'), option(1, '1'), option(2, '2')] }),
   ecg: new EcgQuestion({ ...base(6, 'EKG?'), choices: [option(1, 'Aufgezeichnet'), option(2, 'Nicht möglich')] }),
   unknown: new UnknownQuestion({ ...base(7, 'Unbekannt') }),
   visualScaleHorizontal: new VisualScaleHorizontal({ ...base(8, 'Stimmung?'), image: 'images/scale_h.png' }),
   visualScaleVertical: new VisualScaleVertical({ ...base(9, 'Energie?'), image: 'images/scale_v.png' }),
   visualScale2D: new VisualScale2D({ ...base(10, 'Befinden?'), image: 'images/scale_2d.png' }),
-  singleChoiceDropdown: new SingleChoiceDropdownQuestion({ ...base(11, 'Welches Wort?'), choices: [option(1, 'Froh'), option(2, 'Müde')] }),
+  singleChoiceDropdown: new SingleChoiceDropdownQuestion({
+    ...base(11, 'Welches Wort?'),
+    choices: [option(1, 'Froh'), option(2, 'Müde')],
+  }),
   timeSelector: new TimeSelectorQuestion({ ...base(12, 'Wann aufgestanden?'), choices: [] }),
   dateSelector: new DateSelectorQuestion({
     ...base(13, 'Wann beim Arzt?'),
@@ -49,6 +55,9 @@ export const questionOfEveryKind = {
   }),
   singleImageChoice: new SingleImageChoiceQuestion({
     ...base(14, 'Welches Wetter?'),
-    choices: [option(1, 'Sonnig', false, 'https://img.example/sun.png'), option(2, 'Regen', false, 'https://img.example/rain.png')],
+    choices: [
+      option(1, 'Sonnig', false, 'https://img.example/sun.png'),
+      option(2, 'Regen', false, 'https://img.example/rain.png'),
+    ],
   }),
 } satisfies Record<string, Question>;

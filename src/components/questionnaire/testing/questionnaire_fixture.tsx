@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTestFlavor as installTestFlavor } from '../../../service/testing/test_flavor';
-import { DeepLinkConfiguration, SettingsScreenConfiguration, StoresUrlConfiguration } from '../../../config/flavor_configuration';
+import {
+  DeepLinkConfiguration,
+  SettingsScreenConfiguration,
+  StoresUrlConfiguration,
+} from '../../../config/flavor_configuration';
 import { kalvoraAppImageConfiguration } from '../../../flavor/kalvora/kalvora_app_image_configuration';
 import { testTheme, WithPalette } from '../../../widgets/testing/kit_fixture';
 
@@ -15,7 +19,11 @@ export function installQuestionnaireFlavor(): void {
     appImageConfiguration: kalvoraAppImageConfiguration,
     deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
     settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
-    storesUrlConfiguration: new StoresUrlConfiguration('https://apps.example/ios', 'https://play.example/app', 'https://gallery.example/app'),
+    storesUrlConfiguration: new StoresUrlConfiguration(
+      'https://apps.example/ios',
+      'https://play.example/app',
+      'https://gallery.example/app',
+    ),
   });
 }
 

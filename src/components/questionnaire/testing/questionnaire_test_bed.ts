@@ -64,7 +64,10 @@ export function questionnaireTestBed(): QuestionnaireTestBed {
     sentPairs() {
       return bed.sdk.calls
         .filter((call) => call.method === 'answerOffline')
-        .map((call) => [call.args.questionnaireSessionId as number, (call.args.answers as { questionId: number }[])[0]!.questionId]);
+        .map((call) => [
+          call.args.questionnaireSessionId as number,
+          (call.args.answers as { questionId: number }[])[0]!.questionId,
+        ]);
     },
   };
 }
@@ -74,18 +77,25 @@ export const answeredAt = '2026-03-01T10:00:00.000';
 export const option = (value: number, text = `option ${value}`, unique = false) =>
   new Choice({ valueType: ChoiceValueType.integer, value, text, unique });
 export const textChoice = (value: string) => new Choice({ valueType: ChoiceValueType.text, value, text: value });
-export const anyChoice = (value: string | number | DateTime) => new Choice({ valueType: ChoiceValueType.unspecified, value, text: String(value) });
+export const anyChoice = (value: string | number | DateTime) =>
+  new Choice({ valueType: ChoiceValueType.unspecified, value, text: String(value) });
 
 export const offlineAnswer = (sessionId: number, questionId: number, answers: Choice | readonly Choice[] = option(1)) =>
   new OfflineAnswer({ questionnaireSessionId: sessionId, questionId, answers, answeredAt });
 
 /** A session holder as the root builds it, with every state it emits recorded. */
 export function sessionHolder() {
-  const bloc = new QuestionnaireSessionBloc(QuestionnaireSessionRepository.forSignedInParticipant(), new QuestionnaireRepository());
+  const bloc = new QuestionnaireSessionBloc(
+    QuestionnaireSessionRepository.forSignedInParticipant(),
+    new QuestionnaireRepository(),
+  );
   const states: QuestionnaireSessionState[] = [];
   bloc.subscribe((state) => states.push(state));
   /** Waits until `count` emissions since the start ended a run (`isLoading` false). */
   const runsEnded = (count: number) =>
-    vi.waitFor(() => expect(states.filter((state) => !state.isLoading).length).toBeGreaterThanOrEqual(count), { timeout: 3000, interval: 5 });
+    vi.waitFor(() => expect(states.filter((state) => !state.isLoading).length).toBeGreaterThanOrEqual(count), {
+      timeout: 3000,
+      interval: 5,
+    });
   return { bloc, states, runsEnded };
 }

@@ -6,7 +6,12 @@ import type { QuestionnaireRepository } from '../questionnaire_repository';
 import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
 
 /** The app-wide session holder over stores the test controls. */
-export function fakeSessionBloc(options: { sessions?: () => Promise<QuestionnaireSession[]>; saveOfflineAnswer?: (answer: OfflineAnswer) => Promise<void> } = {}) {
+export function fakeSessionBloc(
+  options: {
+    sessions?: () => Promise<QuestionnaireSession[]>;
+    saveOfflineAnswer?: (answer: OfflineAnswer) => Promise<void>;
+  } = {},
+) {
   const saved: OfflineAnswer[] = [];
   const store = {
     getActiveSessions: vi.fn(async () => []),
@@ -21,6 +26,9 @@ export function fakeSessionBloc(options: { sessions?: () => Promise<Questionnair
     uploadAnswers: vi.fn(async () => undefined),
     syncEcgModule: vi.fn(async () => null),
   };
-  const bloc = new QuestionnaireSessionBloc(store as unknown as QuestionnaireSessionRepository, repository as unknown as QuestionnaireRepository);
+  const bloc = new QuestionnaireSessionBloc(
+    store as unknown as QuestionnaireSessionRepository,
+    repository as unknown as QuestionnaireRepository,
+  );
   return { bloc, store, repository, saved };
 }

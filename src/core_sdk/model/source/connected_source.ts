@@ -25,7 +25,8 @@ export class ConnectedSource {
     const scopes = field(object, 'dataScopes');
     if (Array.isArray(scopes)) {
       for (const key of scopes) {
-        if (Scope.fromKey(castString(key, 'dataScopes element')) === null) throw new CastError('dataScopes: unknown scope key');
+        if (Scope.fromKey(castString(key, 'dataScopes element')) === null)
+          throw new CastError('dataScopes: unknown scope key');
       }
     }
     castOptString(field(object, 'partnerUserId'), 'partnerUserId');

@@ -25,7 +25,7 @@ describe('Source', () => {
     expect(Source.string(new ConnectedSource(source, null))).toBe(name);
   });
 
-  it.each([0, 4, 7, 41, -1])('id %i fails with the core SDK\'s message', (id) => {
+  it.each([0, 4, 7, 41, -1])("id %i fails with the core SDK's message", (id) => {
     expect(() => Source.init(id)).toThrow(UnknownException);
     expect(() => Source.init(id)).toThrow(`Source with id: ${id} does not exist.`);
   });
@@ -59,7 +59,9 @@ describe('Source', () => {
       hasAlert: false,
     });
     expect(Source.samsung.getRevokeInformation()).not.toBe(samsung);
-    const others = Source.values.filter((source) => ![Source.samsung, Source.appleHealth, Source.withings].includes(source));
+    const others = Source.values.filter(
+      (source) => ![Source.samsung, Source.appleHealth, Source.withings].includes(source),
+    );
     expect(others.map((source) => source.getRevokeInformation())).toEqual(others.map(() => null));
   });
 });
@@ -68,16 +70,21 @@ describe('Scope', () => {
   it('knows every key exactly, and its web key', () => {
     expect(Scope.values).toHaveLength(28);
     for (const scope of Scope.values) expect(Scope.fromKey(scope.key)).toBe(scope);
-    expect(Scope.values.filter((scope) => scope.webSourceKey !== scope.key).map((scope) => [scope.key, scope.webSourceKey])).toEqual([
+    expect(
+      Scope.values.filter((scope) => scope.webSourceKey !== scope.key).map((scope) => [scope.key, scope.webSourceKey]),
+    ).toEqual([
       ['nokia_info', 'user.info'],
       ['nokia_metrics', 'user.metrics'],
       ['nokia_activity', 'user.activity'],
     ]);
   });
 
-  it.each(['fitbit_heart_rate', 'googlefit_user_info', 'huawei_heartrate', 'NOKIA_INFO', 'user.info', ''])('%j is no key', (key) => {
-    expect(Scope.fromKey(key)).toBeNull();
-  });
+  it.each(['fitbit_heart_rate', 'googlefit_user_info', 'huawei_heartrate', 'NOKIA_INFO', 'user.info', ''])(
+    '%j is no key',
+    (key) => {
+      expect(Scope.fromKey(key)).toBeNull();
+    },
+  );
 
   it.each([
     ['googlefit_userinfo', Scope.googleFitUserInfo],
@@ -97,7 +104,11 @@ describe('ConnectedSource.fromMap', () => {
       dataScopes: ['nokia_info', 'fitbit_heartrate'],
       partnerUserId: 'p',
     });
-    expect([source.source, source.connectedAt, source.connected]).toEqual([Source.huawei, DateTime.local(2024, 1, 2, 3, 4, 5), false]);
+    expect([source.source, source.connectedAt, source.connected]).toEqual([
+      Source.huawei,
+      DateTime.local(2024, 1, 2, 3, 4, 5),
+      false,
+    ]);
   });
 
   it('an unreadable connection time is left unset; scopes that are no list are ignored', () => {
@@ -110,7 +121,10 @@ describe('ConnectedSource.fromMap', () => {
     ['a text id', { dataSource: '1', connectedAt: '' }],
     ['no connection time', { dataSource: 1 }],
     ['a numeric scope', { dataSource: 1, connectedAt: '', dataScopes: [1] }],
-    ['the heart-rate key with a second underscore', { dataSource: 1, connectedAt: '', dataScopes: ['nokia_info', 'fitbit_heart_rate'] }],
+    [
+      'the heart-rate key with a second underscore',
+      { dataSource: 1, connectedAt: '', dataScopes: ['nokia_info', 'fitbit_heart_rate'] },
+    ],
   ])('%s fails', (_name, map) => {
     expect(() => ConnectedSource.fromMap(map)).toThrow(CastError);
   });

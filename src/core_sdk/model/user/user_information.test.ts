@@ -23,16 +23,21 @@ describe('UserInformation.fromMap', () => {
       haveSeenStudySelection: 0,
       connectedSources: [{ dataSource: 38, connectedAt: '2024-01-02T03:04:05Z', dataScopes: ['huawei_sleep'] }],
     });
-    expect([user.authenticationToken, user.accessToken, user.partnerUserId, user.height, user.weight, user.postalCode]).toEqual([
-      'auth',
-      'access',
-      'u-1',
-      180,
-      70.5,
-      '10115',
-    ]);
+    expect([
+      user.authenticationToken,
+      user.accessToken,
+      user.partnerUserId,
+      user.height,
+      user.weight,
+      user.postalCode,
+    ]).toEqual(['auth', 'access', 'u-1', 180, 70.5, '10115']);
     expect(user.birthdate).toEqual(DateTime.local(1990, 1, 1));
-    expect([user.gender, user.migrated, user.haveSeenOnboarding, user.haveSeenStudySelection]).toEqual([Gender.female, true, true, false]);
+    expect([user.gender, user.migrated, user.haveSeenOnboarding, user.haveSeenStudySelection]).toEqual([
+      Gender.female,
+      true,
+      true,
+      false,
+    ]);
     expect(user.connectedSources.map((source) => [source.source, source.connectedAt, source.connected])).toEqual([
       [Source.huawei, DateTime.utc(2024, 1, 2, 3, 4, 5), false],
     ]);
@@ -61,7 +66,11 @@ describe('UserInformation.fromMap', () => {
     [null, false],
   ])('a flag holding %j reads as %s', (value, expected) => {
     const user = UserInformation.fromMap({ haveSeenOnboarding: value, haveSeenStudySelection: value, migrated: value });
-    expect([user.haveSeenOnboarding, user.haveSeenStudySelection, user.migrated]).toEqual([expected, expected, expected]);
+    expect([user.haveSeenOnboarding, user.haveSeenStudySelection, user.migrated]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
   });
 
   it.each([
@@ -97,13 +106,16 @@ describe('UserInformation.fromMap', () => {
     ['a source that is no map', { connectedSources: [38] }],
     ['a source without connection time', { connectedSources: [{ dataSource: 38 }] }],
     ['a source without id', { connectedSources: [{ connectedAt: '2024-01-01' }] }],
-    ['an unknown scope key', { connectedSources: [{ dataSource: 1, connectedAt: '', dataScopes: ['fitbit_heart_rate'] }] }],
+    [
+      'an unknown scope key',
+      { connectedSources: [{ dataSource: 1, connectedAt: '', dataScopes: ['fitbit_heart_rate'] }] },
+    ],
     ['a numeric partner id on a source', { connectedSources: [{ dataSource: 1, connectedAt: '', partnerUserId: 3 }] }],
   ])('%s fails the conversion with a type error', (_name, map) => {
     expect(() => UserInformation.fromMap(map)).toThrow(CastError);
   });
 
-  it('an unknown source id fails with the core SDK\'s message', () => {
+  it("an unknown source id fails with the core SDK's message", () => {
     expect(() => UserInformation.fromMap({ connectedSources: [{ dataSource: 4, connectedAt: '' }] })).toThrow(
       new UnknownException('Source with id: 4 does not exist.'),
     );
@@ -164,19 +176,22 @@ describe('birthdate across time zones', () => {
     ['Europe/Berlin', -60],
     ['Asia/Tokyo', -540],
     ['Pacific/Kiritimati', -840],
-  ])(
-    'in %s the first of January 1990 reads and writes as that date',
-    (timeZone, offsetMinutes) => {
-      process.env.TZ = timeZone;
-      // The zone really is in force for this process.
-      expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(offsetMinutes);
-      for (const text of ['1990-01-01', '1990-01-01T00:00:00.000', '1990-01-01T00:00:00.000Z', '1990-01-01T23:59:59Z', '1990-01-01Z']) {
-        const user = UserInformation.fromMap({ birthdate: text });
-        expect(user.toJson().birthdate).toBe('1990-01-01');
-        expect(UserInformation.fromMap(user.toJson()).toJson().birthdate).toBe('1990-01-01');
-      }
-    },
-  );
+  ])('in %s the first of January 1990 reads and writes as that date', (timeZone, offsetMinutes) => {
+    process.env.TZ = timeZone;
+    // The zone really is in force for this process.
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(offsetMinutes);
+    for (const text of [
+      '1990-01-01',
+      '1990-01-01T00:00:00.000',
+      '1990-01-01T00:00:00.000Z',
+      '1990-01-01T23:59:59Z',
+      '1990-01-01Z',
+    ]) {
+      const user = UserInformation.fromMap({ birthdate: text });
+      expect(user.toJson().birthdate).toBe('1990-01-01');
+      expect(UserInformation.fromMap(user.toJson()).toJson().birthdate).toBe('1990-01-01');
+    }
+  });
 });
 
 describe('isPersonalInformationPresent', () => {

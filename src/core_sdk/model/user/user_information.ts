@@ -90,7 +90,10 @@ export class UserInformation {
     const object = castObject(map, 'user information');
     const authenticationToken = castOptString(field(object, 'authenticationToken'), 'authenticationToken');
     const accessToken = castOptString(field(object, 'accessToken') ?? field(object, 'access_token'), 'accessToken');
-    const partnerUserId = castOptString(field(object, 'partnerUserId') ?? field(object, 'partner_user_id'), 'partnerUserId');
+    const partnerUserId = castOptString(
+      field(object, 'partnerUserId') ?? field(object, 'partner_user_id'),
+      'partnerUserId',
+    );
     const height = castOptInt(field(object, 'height'), 'height');
     const weight = castOptNumber(field(object, 'weight'), 'weight');
     const postalCode = castOptString(field(object, 'postalCode'), 'postalCode');

@@ -22,6 +22,11 @@ export abstract class ChoicesQuestionAdapter<T extends ChoicesQuestion> extends 
   }
 
   write(writer: BinaryWriter, question: T): void {
-    writeFieldMap(writer, [...questionHead(question), [4, question.choices], [5, question.answer], [6, question.displayConditions]]);
+    writeFieldMap(writer, [
+      ...questionHead(question),
+      [4, question.choices],
+      [5, question.answer],
+      [6, question.displayConditions],
+    ]);
   }
 }

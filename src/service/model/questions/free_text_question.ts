@@ -5,11 +5,7 @@ export class FreeTextQuestion extends SingleAnswerQuestion {
   readonly unionCase = 'freeText';
 
   protected get fields() {
-    return [
-      ...this.leadingFields,
-      ['answer', this.answer],
-      ['displayConditions', this.displayConditions],
-    ] as const;
+    return [...this.leadingFields, ['answer', this.answer], ['displayConditions', this.displayConditions]] as const;
   }
 
   copyWith(change: AnswerChange = {}): FreeTextQuestion {

@@ -22,6 +22,11 @@ export class MultipleChoiceQuestionAdapter extends RecordAdapterBase<MultipleCho
   }
 
   write(writer: BinaryWriter, question: MultipleChoiceQuestion): void {
-    writeFieldMap(writer, [...questionHead(question), [4, question.choices], [5, question.answers], [6, question.displayConditions]]);
+    writeFieldMap(writer, [
+      ...questionHead(question),
+      [4, question.choices],
+      [5, question.answers],
+      [6, question.displayConditions],
+    ]);
   }
 }

@@ -6,10 +6,7 @@ export class UnknownQuestion extends Question {
   readonly unionCase = 'unknown';
 
   protected get fields() {
-    return [
-      ...this.leadingFields,
-      ['displayConditions', this.displayConditions],
-    ] as const;
+    return [...this.leadingFields, ['displayConditions', this.displayConditions]] as const;
   }
 
   isAnswered(): boolean {

@@ -22,6 +22,11 @@ export abstract class VisualScaleQuestionAdapter<T extends VisualScaleQuestion> 
   }
 
   write(writer: BinaryWriter, question: T): void {
-    writeFieldMap(writer, [...questionHead(question), [4, question.image], [6, question.answer], [7, question.displayConditions]]);
+    writeFieldMap(writer, [
+      ...questionHead(question),
+      [4, question.image],
+      [6, question.answer],
+      [7, question.displayConditions],
+    ]);
   }
 }
