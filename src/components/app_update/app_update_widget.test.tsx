@@ -35,7 +35,7 @@ const warnings = vi.fn<(line: string) => void>();
 /** The alert the widget presented, once it is on screen. */
 async function presentedAlert(): Promise<HTMLIonAlertElement> {
   await waitFor(() => expect(dialog.present).toHaveBeenCalledTimes(1));
-  return (await dialog.present.mock.results[0].value) as HTMLIonAlertElement;
+  return (await dialog.present.mock.results[0]!.value) as HTMLIonAlertElement;
 }
 
 beforeEach(() => {
@@ -101,7 +101,7 @@ describe('AppUpdateWidget', () => {
     } else {
       await waitFor(() => expect(store.newerStoreVersion).toHaveBeenCalledTimes(1));
       // The widget took the store's answer before this test does: it would have asked for a dialog by now.
-      await store.newerStoreVersion.mock.results[0].value;
+      await store.newerStoreVersion.mock.results[0]!.value;
     }
     expect(dialog.present).not.toHaveBeenCalled();
     expect(container).toBeEmptyDOMElement();
