@@ -28,7 +28,6 @@ function resetWelcome(): void {
  */
 export async function deleteBlockedAccount(): Promise<boolean> {
   const home = await homeAccount();
-  await new Promise((r) => setTimeout(r, 1500));
   if (!(await home.deleteAccount())) return false;
   appBloc(WearableBloc).add(new Reset());
   home.logout();
