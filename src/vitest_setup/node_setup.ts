@@ -1,0 +1,2 @@
+// Node tests: nothing global yet beyond Vitest's own.
+export {};

@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# The quick check before a commit: types, lint (with formatting and the import floors) and unit tests,
+# run side by side; prints the output of what failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
+declare -A jobs
+run() {
+  local name=$1
+  shift
+  "$@" >"$logs/$name.log" 2>&1 &
+  jobs[$name]=$!
+}
+run types npx tsc -p tsconfig.json --noEmit
+run lint npm run --silent lint
+run unit npx vitest run --reporter=dot
+status=0
+for name in types lint unit; do
+  if wait "${jobs[$name]}"; then
+    echo "$name: ok"
+  else
+    echo "$name: FAILED"
+    cat "$logs/$name.log"
+    status=1
+  fi
+done
+exit $status
