@@ -14,7 +14,6 @@ import { LinkBlocObserver } from '../bloc/link_bloc_observer';
 import { logWarning } from '../config/log';
 import { Fennix } from '../fennix';
 import { registerFeaturePages } from './feature_pages';
-import { loadTestBuildHooks } from './test_build';
 import type { TestBuildHooks } from '../e2e_handles/test_build_hooks';
 import { WelcomeScreen } from '../components/welcome/welcome_screen';
 import { currentPlatform, isNativePlatform } from '../platform/platform';
@@ -40,13 +39,13 @@ async function homePage(testBuild: TestBuildHooks | null): Promise<() => ReactEl
   return Page === null ? welcome : () => <Page />;
 }
 
-export async function mainCommon(): Promise<void> {
+export async function mainCommon(testBuildHooks: Promise<TestBuildHooks | null> | null = null): Promise<void> {
   // A phone that refuses the lock or the style still starts.
   await lockPortraitUp().catch((error: unknown) => logWarning('mainCommon', 'lockPortraitUp', error));
   void setDarkStatusBarContent().catch((error: unknown) => logWarning('mainCommon', 'setSystemUIOverlayStyle', error));
   Bloc.observer = new LinkBlocObserver();
   void Flavor.configuration;
-  const testBuild = await loadTestBuildHooks();
+  const testBuild = __TEST_BUILD__ ? await testBuildHooks : null;
   await testBuild?.installHandles();
   // Test builds take the hardware back button in the browser too, so browser tests can press it.
   setupIonicReact({
@@ -55,7 +54,7 @@ export async function mainCommon(): Promise<void> {
   });
   registerFeaturePages();
   wirePushAndLinks();
-  const home = await homePage(testBuild ?? null);
+  const home = await homePage(testBuild);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(
@@ -69,7 +68,7 @@ export async function mainCommon(): Promise<void> {
   afterFirstPage(
     1000,
     () =>
-      void initCrashReporting(testBuild ?? null).catch((error: unknown) =>
+      void initCrashReporting(testBuild).catch((error: unknown) =>
         logWarning('mainCommon', 'initCrashReporting', error),
       ),
   );

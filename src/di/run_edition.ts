@@ -1,4 +1,5 @@
 import { bootstrapApp } from './bootstrap';
+import { loadTestBuildHooks } from './test_build';
 import { earlyReports } from '../config/early_reports';
 import { OnboardingManager } from '../components/onboarding/onboarding_manager';
 import { buildSettings } from '../config/build_settings';
@@ -17,6 +18,9 @@ export type ConfigurationBuilder = (settings: EditionSettings, manager: Onboardi
 export async function main(build: ConfigurationBuilder): Promise<void> {
   // Until the crash client loads, what start-up reports is kept for it.
   earlyReports.install();
+  // Development and test builds: what browser tests use comes alongside, without holding start-up up.
+  const testBuild = __TEST_BUILD__ ? loadTestBuildHooks() : null;
+  void testBuild?.then((hooks) => hooks?.installStoreHandle());
   await bootstrapApp();
   // The page fetches the UI code with the entry; it runs once the boxes are open, so that it does not
   // hold up the storage worker's answers. Its modules only define things at load.
@@ -27,5 +31,5 @@ export async function main(build: ConfigurationBuilder): Promise<void> {
   // Each user of the study-platform service builds its own list from the edition's sources.
   OzraModuleService.wearableProviderFactory = lazyWearableSources;
   const { mainCommon } = await common;
-  mainCommon().catch((error: unknown) => logError('mainCommon', 'mainCommon', error));
+  mainCommon(testBuild).catch((error: unknown) => logError('mainCommon', 'mainCommon', error));
 }

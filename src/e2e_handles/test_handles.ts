@@ -1,11 +1,7 @@
-import { Hive } from '../object_store/hive';
-import { registerTestHandle } from './handle_registry';
 import { installLogProbe } from './log_probe';
 
 /** Development and test builds: the handles browser tests drive the app with. */
 export async function installTestHandles(): Promise<void> {
-  // The store of the running app.
-  registerTestHandle('hive', Hive);
   installLogProbe();
   const { installSdkTestHandle } = await import('./sdk_test_handle');
   installSdkTestHandle();

@@ -1,4 +1,4 @@
-import { appBloc } from '../../config/bloc_registry';
+import { appBloc } from '../../bloc/app_bloc_registry';
 import { DateTime } from '../../model/date_time';
 import { HomeBloc } from '../home/home_bloc';
 import { ReloadHome } from '../home/home_event';

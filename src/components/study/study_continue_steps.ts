@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { appBloc } from '../../config/bloc_registry';
+import { appBloc } from '../../bloc/app_bloc_registry';
 import { pageRoute } from '../../config/page_directory';
 import { poppedToFirst, pushedRoute, useRouteName } from '../../decorator/navigation';
 import { DrawerElements } from '../home/drawer_element';

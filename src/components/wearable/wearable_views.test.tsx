@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider, type BlocClass, type BlocLookup } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import {
   DataSourceConfiguration,
   DeepLinkConfiguration,

@@ -1,2 +1,0 @@
-// Node tests: nothing global yet beyond Vitest's own.
-export {};
