@@ -14,14 +14,15 @@ run() {
 }
 run types npx tsc -p tsconfig.json --noEmit
 run lint npm run --silent lint
-run unit npx vitest run --reporter=dot
+run unit npx vitest run
 status=0
 for name in types lint unit; do
   if wait "${jobs[$name]}"; then
     echo "$name: ok"
   else
     echo "$name: FAILED"
-    cat "$logs/$name.log"
+    # Vitest's summary of what failed, else the whole output.
+    if grep -q 'Failed Tests' "$logs/$name.log"; then sed -n '/Failed Tests/,$p' "$logs/$name.log"; else cat "$logs/$name.log"; fi
     status=1
   fi
 done
