@@ -1,7 +1,8 @@
 import { logError, logWarning } from '../config/log';
 import { BinaryWriter } from './binary_writer';
 import type { BoxCipher } from './box_cipher';
-import type { BoxFiles, SideFileReason } from './box_files';
+import { freeSideFile, readDataFile, takeLock } from './box_data_file';
+import type { BoxFiles } from './box_files';
 import { checkKey, compareKeys, type BoxKey } from './box_key';
 import type { FileLock, FilePort } from './file_port';
 import { BoxIndex } from './box_index';
@@ -34,14 +35,6 @@ function failureKind(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code === 'string') return code;
   return error instanceof Error ? error.name : 'unknown failure';
-}
-
-async function freeSideFile(port: FilePort, files: BoxFiles, reason: SideFileReason): Promise<string> {
-  const now = new Date();
-  for (let attempt = 0; ; attempt++) {
-    const path = files.sideFile(reason, now, attempt);
-    if (!(await port.exists(path))) return path;
-  }
 }
 
 function joined(bytes: Uint8Array, ranges: readonly ByteRange[]): Uint8Array {
@@ -83,22 +76,15 @@ export class Box {
 
   /**
    * Opens a box's files: takes the lock, recovers from an interrupted compaction, reads every frame and
-   * cuts a damaged tail. The lock comes first so that an opening that will be refused touches no file.
+   * sets damage aside. The lock comes first so that an opening that will be refused touches no file; it
+   * fails with `BoxLockedError` while the box is open elsewhere (another tab).
    */
   static async open(name: string, context: BoxContext, home: string): Promise<Box> {
     const { port, files } = context;
     await port.ensureDirectory(home);
-    const lock = await port.lock(files.lock);
+    const lock = await takeLock(port, files);
     try {
-      let bytes: Uint8Array;
-      if (await port.exists(files.data)) {
-        // A leftover compaction file is no part of the box: reading need not wait for its removal.
-        [bytes] = await Promise.all([port.read(files.data), port.remove(files.compaction)]);
-      } else {
-        if (await port.exists(files.compaction)) await port.rename(files.compaction, files.data);
-        else await port.write(files.data, new Uint8Array(0));
-        bytes = await port.read(files.data);
-      }
+      const bytes = await readDataFile(port, files);
       const box = new Box(name, context, lock);
       const { index, deletedEntries, damage } = loadFile(bytes, context.registry, context.cipher);
       box.committed = index;

@@ -1,5 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { appendFile, readdir, readFile, writeFile } from 'node:fs/promises';
+import { appendFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogSink } from '../config/log';
@@ -245,6 +245,28 @@ const text = (value: string) =>
   concat(fromHex('04'), new Uint8Array(new Uint32Array([value.length]).buffer), new TextEncoder().encode(value));
 /** A record of a kind no adapter is registered for, as a later version might write. */
 const unknownRecord = fromHex('c8 01 00 00 00 00');
+
+describe('a folder where a box file belongs', () => {
+  it.each([['hive'], ['hivec'], ['lock']])(
+    'at the .%s path is moved aside with what it holds, and the box opens with its data',
+    async (extension) => {
+      await writtenFile('settings');
+      if (extension === 'hive') await rm(dataFile('settings'));
+      await mkdir(join(t.directory, `settings.${extension}`));
+      await writeFile(join(t.directory, `settings.${extension}`, 'inside'), 'kept');
+      const box = await t.store.openBox('settings');
+      expect(contents(box)).toEqual(extension === 'hive' ? {} : stateAfter(changes.length));
+      const [aside, ...more] = await sideFiles('settings');
+      expect(more).toEqual([]);
+      expect(aside).toMatch(/^settings\.unreadable-/);
+      expect(await readFile(join(t.directory, aside!, 'inside'), 'utf8')).toBe('kept');
+      await box.put('after', true);
+      await box.close();
+      const again = await t.store.openBox('settings');
+      expect(again.get('after')).toBe(true);
+    },
+  );
+});
 
 describe('a frame that passes its checksum but cannot be read', () => {
   it('is left out as damage: the earlier frame of its key holds, later frames are kept, its bytes are set aside', async () => {
