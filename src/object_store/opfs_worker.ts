@@ -106,17 +106,45 @@ async function remove(path: string): Promise<void> {
   }
 }
 
+/** Copies a folder with everything in it: the browser moves files only. */
+async function copyFolder(source: FileSystemDirectoryHandle, target: FileSystemDirectoryHandle): Promise<void> {
+  for await (const item of (source as unknown as ListedDirectory).values()) {
+    if (item.kind === 'directory') {
+      await copyFolder(item as FileSystemDirectoryHandle, await target.getDirectoryHandle(item.name, { create: true }));
+      continue;
+    }
+    const bytes = new Uint8Array(await (await (item as FileSystemFileHandle).getFile()).arrayBuffer());
+    const copy = await (
+      (await target.getFileHandle(item.name, { create: true })) as WorkerFileHandle
+    ).createSyncAccessHandle();
+    try {
+      copy.write(bytes, { at: 0 });
+      copy.flush();
+    } finally {
+      copy.close();
+    }
+  }
+}
+
 async function rename(from: string, to: string): Promise<void> {
   await close(from);
   await remove(to);
   const source = await entry(from);
   if (source === null) throw new DOMException(`${from} does not exist`, 'NotFoundError');
   const { folders, name } = split(to);
+  if (source.kind === 'directory') {
+    await copyFolder(
+      source as FileSystemDirectoryHandle,
+      await (await folder(folders, true)).getDirectoryHandle(name, { create: true }),
+    );
+    const { folders: fromFolders, name: fromName } = split(from);
+    await (await folder(fromFolders, false)).removeEntry(fromName, { recursive: true });
+    return;
+  }
   if (source.move !== undefined) {
     await source.move(await folder(folders, true), name);
     return;
   }
-  if (source.kind !== 'file') throw new DOMException('This browser cannot move a folder', 'NotSupportedError');
   const bytes = new Uint8Array(await (await (source as FileSystemFileHandle).getFile()).arrayBuffer());
   await withHandle(to, (target) => {
     target.write(bytes, { at: 0 });
