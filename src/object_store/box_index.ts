@@ -68,6 +68,8 @@ export class BoxIndex {
   private readonly freeSlots: number[] = [];
   /** The summed lengths of the live entries' frames. */
   private liveFrameBytes = 0;
+  /** Whether `setUnread` was called since the last `settle`. */
+  private unreadSet = false;
   /** Undecoded and unread values. */
   private undecodedCount = 0;
   /** Over the bytes the box was opened from, while some value there is undecoded or unread. */
@@ -123,6 +125,7 @@ export class BoxIndex {
    * opening takes the value of a superseded frame no further than this.
    */
   setUnread(key: BoxKey, source: BinaryReader, start: number, end: number, offset: number, length: number): boolean {
+    this.unreadSet = true;
     return this.setInSource(unread, key, source, start, end, offset, length);
   }
 
@@ -133,6 +136,8 @@ export class BoxIndex {
    */
   settle(read: (start: number, end: number) => unknown): { frame: LiveFrame; error: unknown }[] {
     const failed: { frame: LiveFrame; error: unknown }[] = [];
+    if (!this.unreadSet) return failed;
+    this.unreadSet = false;
     for (let slot = 0; slot < this.slots; slot++) {
       if (this.valueOf[slot] !== unread || this.offsetOf(slot) < 0) continue;
       const at = slot * stride;
