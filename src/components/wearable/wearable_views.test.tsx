@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider, type BlocClass, type BlocLookup } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import {
   DataSourceConfiguration,
   DeepLinkConfiguration,
@@ -215,7 +215,7 @@ describe('confirmation page', () => {
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: `Apple Health ${button}` }));
     const page = await screen.findByTestId('wearable_confirmation');
-    expect(await navigator().getLength()).toBe(2);
+    await navigatorLength(2);
     expect(within(page).getByText('Health-App öffnen')).toBeInTheDocument();
     expect(page.querySelector('.wearable-confirmation img')).toHaveAttribute(
       'src',
