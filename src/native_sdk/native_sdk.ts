@@ -112,17 +112,26 @@ export class NativeSdk {
       const stored = this.storage.read(platformKey);
       const { StudyPlatform, seededPlatform } = code();
       const state = isPlatformState(stored) ? stored : seededPlatform(this.clock(), this.cipher);
-      const save = (next: PlatformState) => {
-        this.storage.write(platformKey, next);
-        this.platformRevision = randomHex(8);
-        this.storage.write(platformRevisionKey, this.platformRevision);
-      };
       if (isPlatformState(stored)) this.platformRevision = this.storage.read(platformRevisionKey);
-      else save(state);
+      else this.savePlatform(state);
       this.platformState = state;
-      this.platformInstance = new StudyPlatform(state, save, this.clock, this.cipher);
+      this.platformInstance = new StudyPlatform(state, (next) => this.savePlatform(next), this.clock, this.cipher);
     }
     return this.platformInstance;
+  }
+
+  private savePlatform(state: PlatformState): void {
+    this.storage.write(platformKey, state);
+    this.platformRevision = randomHex(8);
+    this.storage.write(platformRevisionKey, this.platformRevision);
+  }
+
+  /** Changes the platform's data in place, as the platform's own operations would, and keeps it. */
+  changePlatformState(change: (state: PlatformState) => void): void {
+    void this.platform;
+    const state = this.platformState!;
+    change(state);
+    this.savePlatform(state);
   }
 
   /** The phone the channels answer for. */
