@@ -75,8 +75,22 @@ function code(): PlatformCode {
   return platformCode;
 }
 
-// A bridge answers on a later turn of the event loop, never within the caller's own.
-const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * A bridge answers on a later turn of the event loop, never within the caller's own. In a browser the
+ * turn is a message's: a chain of timers is held to 4 ms a step, which a bridge of a phone is not.
+ */
+const laterTurn: () => Promise<void> = (() => {
+  const Channel = (globalThis as { window?: { MessageChannel?: typeof MessageChannel } }).window?.MessageChannel;
+  if (Channel === undefined) return () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const channel = new Channel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  return () =>
+    new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      channel.port2.postMessage(null);
+    });
+})();
 
 /** Our SDK: the phones' halves (PIN, pseudonym, token, health store) and the study platform they share. */
 export class NativeSdk {

@@ -95,9 +95,12 @@ export class QuestionnaireRepository {
       return this.questionnaireSessionRepository.getActiveSessions();
     const entries = firstOfEachQuestionnaire(dueEntries(await this.ozraModule.getActiveQuestionnaires(accessToken())));
     const sessions: QuestionnaireSession[] = [];
+    // A study is fetched once per check: it carries every questionnaire of the study, so fetching it
+    // for each of its due questionnaires would grow with the square of their number.
+    const studies = new Map<number, Study>();
     for (const entry of entries) {
       try {
-        const session = await this.sessionFor(entry);
+        const session = await this.sessionFor(entry, studies);
         if (session === null) continue;
         sessions.push(session);
       } catch (error) {
@@ -122,9 +125,14 @@ export class QuestionnaireRepository {
     }
   }
 
-  private async sessionFor({ studyID, questionnaireID }: DueEntry): Promise<QuestionnaireSession | null> {
-    const study = await this.studyService.getStudy(isSafeInteger(studyID) ? studyID : null);
+  private async sessionFor(
+    { studyID, questionnaireID }: DueEntry,
+    studies: Map<number, Study>,
+  ): Promise<QuestionnaireSession | null> {
+    const id = isSafeInteger(studyID) ? studyID : null;
+    const study = (id === null ? undefined : studies.get(id)) ?? (await this.studyService.getStudy(id));
     if (study === null) throw new GeneralException(`Not found study of this id:${textOf(studyID)}`);
+    if (id !== null) studies.set(id, study);
     const questionnaire = study.questionnaires.find(
       (candidate) => candidate !== null && candidate.id === questionnaireID,
     );

@@ -46,6 +46,8 @@ describe('what the box writes as the work grows', () => {
       expect(bloc.state.activeQuestionnaireSessions).toHaveLength(due);
       // Both checks opened their sessions; the second ones are stored.
       expect(bed.sdk.calls.filter((call) => call.method === 'createQuestionnaireSession')).toHaveLength(2 * due);
+      // Each check fetches each of the two studies once: a study carries all of its questionnaires.
+      expect(bed.sdk.calls.filter((call) => call.method === 'getStudy')).toHaveLength(2 * 2);
       expect((await store().getActiveSessions()).map((s) => s.id)).toEqual(
         bloc.state.activeQuestionnaireSessions.map((s) => s.id),
       );
