@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectCovering, expectFittedToWidth } from './pictures';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 // The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its assets.
@@ -57,6 +58,8 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
         ),
     )
     .toBe(true);
+  const tilePicture = home.getByTestId('study_tile_1').locator('img');
+  await expectCovering(tilePicture, tilePicture);
   await expect(home.getByTestId('upcoming_questionnaire_tile')).toHaveCount(3);
   await expect(home.locator('.upcoming-description[data-today="true"]').first()).toBeVisible();
   await expect(home.getByTestId('summary_days')).toContainText('27');
@@ -118,6 +121,8 @@ test('a study is joined through its policy and left through the question; detail
   const studies = top(page, 'study_screen');
   const sleepSwitch = studies.getByTestId('study_switch_2');
   await expect(sleepSwitch).toBeVisible();
+  const cardPicture = studies.locator('.study-card-image img').first();
+  await expectCovering(cardPicture, cardPicture);
   await expect(studies.getByTestId('study_switch_3')).toHaveCount(0);
   await expectAccessible(page);
   await zoomText(page);
@@ -134,6 +139,10 @@ test('a study is joined through its policy and left through the question; detail
   await policy.getByTestId('to_continue').click();
   const thanks = top(page, 'study_success_screen');
   await expect(thanks.getByTestId('study_success_text')).toContainText('Schlafstudie');
+  const thanksBand = thanks.locator('.quorvel-image-band');
+  await expect(thanksBand).toBeVisible();
+  expect((await thanksBand.boundingBox())!.width, 'as wide as the screen').toBe(390);
+  await expectFittedToWidth(thanksBand.locator('img'), thanksBand);
   await expectAccessible(page);
   await thanks.getByTestId('to_home').click();
   await expect(top(page, 'study_screen').getByTestId('study_switch_2')).toBeChecked();
