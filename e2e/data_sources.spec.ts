@@ -5,6 +5,7 @@ import { loadEnv } from 'vite';
 import type { InvokeResult, SdkTestHandle } from '../src/native_sdk/test_handle';
 import type { ChannelName } from '../src/platform/channels';
 import { EncryptionService } from '../src/service/encryption_service';
+import { expectDrawnAt } from './pictures';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 const env = loadEnv('kalvora', process.cwd(), 'VITE_SDK_');
@@ -160,6 +161,7 @@ test("from the drawer: revoke Fitbit and connect it again on the platform's page
   const errors = watchErrors(page);
   const { home, table } = await openSources(page);
   await expect(table.getByRole('row').first()).toContainText('Fitbit');
+  await expectDrawnAt(table.locator('.wearable-logo img'), 48, 48);
   await expectAccessible(page);
 
   const revokePage = await openPlatformPage(page, table.getByRole('button', { name: 'Fitbit Trennen' }));

@@ -99,3 +99,17 @@ export async function colourShare(page: Page, element: Locator, colour: number):
     { data: png, rgb: colour },
   );
 }
+
+/** Every picture of the list is loaded and drawn at the given size, sharp on a phone's screen. */
+export async function expectDrawnAt(pictures: Locator, width: number, height: number): Promise<void> {
+  const all = await pictures.all();
+  expect(all.length).toBeGreaterThan(0);
+  for (const picture of all) {
+    const { natural, content } = await drawn(picture, picture);
+    expect([Math.round(content.width), Math.round(content.height)], await picture.getAttribute('src')).toEqual([
+      width,
+      height,
+    ]);
+    expectSharp(natural, content);
+  }
+}
