@@ -112,6 +112,26 @@ test('offline, the detail chart shows a spinner and then a dialog whose button c
   await expect(page.getByTestId('graph_detail_screen')).toHaveCount(0);
 });
 
+test('offline, the study list says it cannot load, and a pull brings the studies once the network is back', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const home = await signInToDashboard(page);
+  await setOnline(page, false);
+  await home.getByTestId('add_study_tile').click();
+  const studies = top(page, 'study_screen');
+  await expect(studies.getByText('Keine Internetverbindung')).toBeVisible();
+  await expect(studies.getByTestId('continue_study')).toBeDisabled();
+  await expectAccessible(page);
+
+  await setOnline(page, true);
+  await studies.locator('ion-refresher').dispatchEvent('ionRefresh');
+  await expect(studies.getByTestId('study_switch_2')).toBeVisible();
+  await expect(studies.getByText('Keine Internetverbindung')).toHaveCount(0);
+  await expect(studies.getByTestId('continue_study')).toBeEnabled();
+  expect(errors).toEqual([]);
+});
+
 test('a study is joined through its policy and left through the question; details open from a card and a link', async ({
   page,
 }) => {
