@@ -106,7 +106,7 @@ export async function expectDrawnAt(pictures: Locator, width: number, height: nu
   expect(all.length).toBeGreaterThan(0);
   for (const picture of all) {
     const { natural, content } = await drawn(picture, picture);
-    expect([Math.round(content.width), Math.round(content.height)], await picture.getAttribute('src')).toEqual([
+    expect([Math.round(content.width), Math.round(content.height)], (await picture.getAttribute('src')) ?? '').toEqual([
       width,
       height,
     ]);
