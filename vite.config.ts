@@ -61,61 +61,6 @@ function platformImages(testBuild: boolean): Plugin {
   };
 }
 
-const devDependencies = [
-  '@aparajita/capacitor-secure-storage',
-  '@capacitor-community/sqlite',
-  '@capacitor-firebase/messaging',
-  '@capacitor/app',
-  '@capacitor/app-launcher',
-  '@capacitor/clipboard',
-  '@capacitor/core',
-  '@capacitor/device',
-  '@capacitor/filesystem',
-  '@capacitor/network',
-  '@capacitor/preferences',
-  '@capacitor/screen-orientation',
-  '@capacitor/status-bar',
-  '@capawesome/capacitor-app-update',
-  '@ionic/core',
-  '@ionic/core/components',
-  '@ionic/core/components/ion-datetime.js',
-  '@ionic/core/components/ion-footer.js',
-  '@ionic/core/components/ion-header.js',
-  '@ionic/core/components/ion-input.js',
-  '@ionic/core/components/ion-menu.js',
-  '@ionic/core/components/ion-modal.js',
-  '@ionic/core/components/ion-progress-bar.js',
-  '@ionic/core/components/ion-refresher-content.js',
-  '@ionic/core/components/ion-refresher.js',
-  '@ionic/core/components/ion-toast.js',
-  '@ionic/core/components/ion-toggle.js',
-  '@ionic/core/components/ion-toolbar.js',
-  '@ionic/react',
-  '@noble/ciphers/aes.js',
-  '@noble/hashes/hmac.js',
-  '@noble/hashes/sha2.js',
-  '@noble/hashes/utils.js',
-  '@sentry/capacitor',
-  '@sentry/core',
-  '@sentry/react',
-  '@stencil/react-output-target/runtime',
-  'chart.js',
-  'crc-32',
-  'date-fns',
-  'date-fns/locale/de',
-  'dompurify',
-  'ionicons/icons',
-  'jsonc-parser',
-  'linkifyjs',
-  'markdown-it',
-  'react',
-  'react-chartjs-2',
-  'react-dom',
-  'react-dom/client',
-  'rxjs',
-  'sql.js',
-];
-
 /** The weights the welcome page draws in; the others come when a page needs them. */
 const firstScreenFontWeights = [400, 500];
 
@@ -213,9 +158,16 @@ export default defineConfig(({ mode, command }) => {
       },
     },
     // Every dependency the app loads, also behind its dynamic imports, is bundled before the first page:
-    // found one by one, each batch would reload a newcomer's first page.
-    optimizeDeps: { include: devDependencies },
+    // found one by one, each batch would reload a newcomer's first page. The scan starts at the entry
+    // itself, since the page names it only through a placeholder that the HTML transform fills in.
+    optimizeDeps: { entries: [`src/main_${edition}.tsx`, 'platform/*.html'] },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      strictPort: true,
+      // The builds' output: the server would take each build's pages for changed ones and send reloads.
+      watch: { ignored: ['**/dist/**', '**/dist-test*/**', '**/.bench/**'] },
+    },
   };
 });
