@@ -113,7 +113,7 @@ test('deleting the account offline keeps the question open behind the network to
   await expect(page.getByTestId('home_fragment')).toBeVisible();
   await context.setOffline(true);
   await dialog.getByTestId('delete_account').click();
-  await expect(page.getByTestId('snack_bar')).toBeVisible();
+  await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
   await expect(dialog).toBeVisible();
   await context.setOffline(false);
   await dialog.getByTestId('cancel_button').click();

@@ -10,6 +10,7 @@ import { Choice, ChoiceValueType } from '../service/model/choice';
 import { OfflineAnswer } from '../service/model/offline_answer';
 import { EncryptionService } from '../service/encryption_service';
 import { sdkControl } from './control_surface';
+import { sdkRuntime } from './sdk_runtime';
 import { acceptDevelopmentCredentials } from './testing/development_credentials';
 
 const credentials = acceptDevelopmentCredentials();
@@ -286,6 +287,31 @@ describe('account', () => {
   ])('refuses to register %s', async (_case, userId, pin, httpCode) => {
     expect((await failureOf(ozra.register(userId, pin))).httpCode).toBe(httpCode);
   });
+});
+
+describe('ids named like the members every object has', () => {
+  const memberNames = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+  // What a plain object hands back for the id: the object a lookup by that id would wrongly write to.
+  const inheritedMembers = (id: string) => Object.getOwnPropertyNames(Reflect.get({}, id) as object).sort();
+
+  it.each(memberNames)('knows no account %s, and a login with it changes no shared object', async (userId) => {
+    const before = inheritedMembers(userId);
+    expect((await failureOf(ozra.login(userId, '12345'))).httpCode).toBe(401);
+    expect((await failureOf(ozra.decryptMigrationData(userId))).httpCode).toBe(404);
+    expect(() => control.blockUser(userId)).toThrow();
+    expect(inheritedMembers(userId)).toEqual(before);
+  });
+
+  it.each(memberNames.filter((name) => /^[A-Za-z0-9]{8,}$/.test(name)))(
+    'registers %s as any other id, kept after the platform is read back from storage',
+    async (userId) => {
+      expect(await ozra.register(userId, '12345')).not.toBeNull();
+      // As when another tab has written: the platform is parsed again from what was stored.
+      sdkRuntime().storage.write('kalvora.sdk.platform.revision', 'another tab');
+      expect((await failureOf(ozra.login(userId, '54321'))).httpCode).toBe(401);
+      expect(await ozra.login(userId, '12345')).not.toBeNull();
+    },
+  );
 });
 
 describe('legacy participant', () => {

@@ -9,6 +9,7 @@ import type {
 import type { SdkCipher } from './sdk_cipher';
 import { SdkError } from './sdk_error';
 import { digest } from './sdk_digest';
+import { inputKeyed } from './input_keyed';
 import { randomHex } from './sdk_random';
 import { newAccount } from './seed';
 import seedData from './seed/seed_data.json';
@@ -42,7 +43,13 @@ export class StudyPlatform {
     private readonly save: (state: PlatformState) => void,
     private readonly clock: () => number,
     private readonly cipher: SdkCipher,
-  ) {}
+  ) {
+    // Parsed or seeded state holds plain objects; the ones keyed by callers' ids lose their prototype.
+    state.accounts = inputKeyed(state.accounts);
+    state.tokens = inputKeyed(state.tokens);
+    state.legacyPartners = inputKeyed(state.legacyPartners);
+    state.dataSourceTokens = inputKeyed(state.dataSourceTokens);
+  }
 
   private changed(): void {
     this.save(this.state);
@@ -228,7 +235,7 @@ export class StudyPlatform {
    */
   dataSourceUrl(account: AccountRecord): string {
     const token = `${randomHex(6)}${seedData.dataSourcePage.tokenMark}${randomHex(10)}`;
-    (this.state.dataSourceTokens ??= {})[digest(token)] = account.userId;
+    (this.state.dataSourceTokens ??= inputKeyed())[digest(token)] = account.userId;
     this.changed();
     return `${seedData.dataSourcePage.address}?token=${encodeURIComponent(token)}`;
   }

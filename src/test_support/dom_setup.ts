@@ -25,9 +25,9 @@ await loadLinkFinder();
 // Without animations a pushed page is clickable at once.
 setupIonicReact({ mode: 'md', animated: false });
 
+// Every test starts from an empty body: besides the rendered trees, pages append overlays (alerts,
+// toasts, modals, pickers) to the body, and a dismissed one may stay there.
 afterEach(() => {
   cleanup();
-  document
-    .querySelectorAll('ion-toast, ion-alert, ion-modal, ion-popover, ion-loading, ion-action-sheet')
-    .forEach((el) => el.remove());
+  document.body.replaceChildren();
 });

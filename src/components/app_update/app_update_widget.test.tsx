@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../config/flavor';
 import type { FlavorConfiguration } from '../../config/flavor_configuration';
+import { setLogSink } from '../../config/log';
 import { AppUpdateWidget, resetAppUpdateCheckForTests } from './app_update_widget';
 
 const store = vi.hoisted(() => ({
@@ -21,7 +22,21 @@ vi.mock('../../service/hive_service', () => ({
   },
 }));
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+// The prompt is presented through the app's own dialog helper, watched here so that a test can wait for
+// the alert to be on screen (its code loads with the first alert) or know that none was asked for.
+const dialog = vi.hoisted(() => ({ present: vi.fn() }));
+vi.mock('../../widgets/alert_dialog', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/alert_dialog')>();
+  dialog.present.mockImplementation(real.presentAlertDialog);
+  return { presentAlertDialog: dialog.present };
+});
+const warnings = vi.fn<(line: string) => void>();
+
+/** The alert the widget presented, once it is on screen. */
+async function presentedAlert(): Promise<HTMLIonAlertElement> {
+  await waitFor(() => expect(dialog.present).toHaveBeenCalledTimes(1));
+  return (await dialog.present.mock.results[0]!.value) as HTMLIonAlertElement;
+}
 
 beforeEach(() => {
   Flavor.resetForTests();
@@ -30,10 +45,16 @@ beforeEach(() => {
   store.newerStoreVersion.mockReset();
   settings.stored = null;
   settings.fail = false;
+  dialog.present.mockClear();
+  warnings.mockReset();
+  setLogSink({ captureMessage: warnings });
   vi.stubGlobal('navigator', { ...navigator, language: 'en-US' });
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  setLogSink(null);
+  vi.unstubAllGlobals();
+});
 
 function mount() {
   return render(
@@ -49,13 +70,12 @@ describe('AppUpdateWidget', () => {
     store.newerStoreVersion.mockResolvedValue({ installedVersion: '1.0.0', storeVersion: '1.2.0' });
     const { container } = mount();
     expect(store.newerStoreVersion).not.toHaveBeenCalled();
-    await settle();
-    await settle();
+    const alert = await presentedAlert();
     expect(container).toBeEmptyDOMElement();
     expect(store.newerStoreVersion.mock.calls).toEqual([['DE']]);
-    const alert = document.querySelector('ion-alert');
-    expect(alert?.header).toBe('Update verfügbar');
-    expect(alert?.message as string).toContain('Kalvora ist verfügbar: 1.2.0 (installiert ist 1.0.0)');
+    expect([...document.querySelectorAll('ion-alert')]).toEqual([alert]);
+    expect(alert.header).toBe('Update verfügbar');
+    expect(alert.message as string).toContain('Kalvora ist verfügbar: 1.2.0 (installiert ist 1.0.0)');
   });
 
   it.each([
@@ -65,9 +85,7 @@ describe('AppUpdateWidget', () => {
     settings.stored = stored;
     store.newerStoreVersion.mockResolvedValue({ installedVersion: '1.0.0', storeVersion: '1.2.0' });
     mount();
-    await settle();
-    await settle();
-    expect(document.querySelector('ion-alert')?.header).toBe(header);
+    expect((await presentedAlert()).header).toBe(header);
   });
 
   it.each([
@@ -77,10 +95,16 @@ describe('AppUpdateWidget', () => {
     settings.fail = fail;
     store.newerStoreVersion.mockResolvedValue(version);
     const { container } = mount();
-    await settle();
-    await settle();
+    if (fail) {
+      await waitFor(() => expect(warnings).toHaveBeenCalledWith(expect.stringContaining('getLanguage'), 'WARNING'));
+      expect(store.newerStoreVersion).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(store.newerStoreVersion).toHaveBeenCalledTimes(1));
+      // The widget took the store's answer before this test does: it would have asked for a dialog by now.
+      await store.newerStoreVersion.mock.results[0]!.value;
+    }
+    expect(dialog.present).not.toHaveBeenCalled();
     expect(container).toBeEmptyDOMElement();
     expect(document.querySelector('ion-alert')).toBeNull();
-    expect(store.newerStoreVersion).toHaveBeenCalledTimes(fail ? 0 : 1);
   });
 });

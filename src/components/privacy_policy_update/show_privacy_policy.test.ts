@@ -35,7 +35,7 @@ vi.mock('../../config/bloc_registry', async (importOriginal) => ({
 }));
 
 const { showPrivacyPolicy } = await import('./show_privacy_policy');
-const { notePolicyDecision } = await import('./policy_decision');
+const { notePolicyDecision } = await import('../policy/policy_decision');
 // Loaded once here, as the gate loads it at its first use.
 await import('./privacy_policy_dialogs');
 

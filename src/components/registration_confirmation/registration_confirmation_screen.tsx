@@ -6,7 +6,7 @@ import { useRouteName } from '../../decorator/navigation';
 import type { Authentication } from '../../service/model/authentication';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
-import { CenteredProgress } from '../../widgets/centered_progress';
+import { CenteredProgress, pageProgressHeight } from '../../widgets/centered_progress';
 import { ClipboardWritableText } from '../../widgets/clipboard_writable_text';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { Label } from '../../widgets/label';
@@ -15,7 +15,7 @@ import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
 import { Screen } from '../../widgets/screen';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { WhiteLabelTextWidget } from '../../widgets/white_label_text_widget';
-import { openNextOnboardingPage } from '../registration/onboarding_navigation';
+import { openNextOnboardingPage } from '../onboarding/onboarding_navigation';
 import { RegistrationConfirmationBloc } from './registration_confirmation_bloc';
 import { RegistrationConfirmationEvent } from './registration_confirmation_event';
 import {
@@ -103,7 +103,7 @@ export function RegistrationConfirmationScreen() {
   const state = useBlocState(bloc);
   const routeName = useRouteName();
   let body;
-  if (state instanceof RegistrationConfirmationInitial) body = <CenteredProgress />;
+  if (state instanceof RegistrationConfirmationInitial) body = <CenteredProgress minHeight={pageProgressHeight} />;
   else if (state instanceof RegistrationConfirmationProcess)
     body = <Account authentication={state.authentication} routeName={routeName} />;
   else if (state instanceof RegistrationConfirmationFailure)

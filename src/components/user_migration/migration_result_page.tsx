@@ -13,7 +13,7 @@ import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
 import { Screen } from '../../widgets/screen';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { WhiteLabelTextWidget } from '../../widgets/white_label_text_widget';
-import { usePageBack } from '../privacy_policy_update/use_page_back';
+import { usePageBack } from '../../widgets/use_page_back';
 import './migration_result_page.css';
 
 const bodyLarge = { fontSize: 16 };

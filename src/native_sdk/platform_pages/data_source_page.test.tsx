@@ -93,6 +93,12 @@ describe('the data-source pages', () => {
     ['a health store', 'connect', () => `?token=${encodeURIComponent(freshToken())}&dataSource=5&redirect_uri=zvl://x`],
     ['an unknown scope', 'connect', () => connectQuery(freshToken(), '&dataScope=user.activity,user.everything')],
     [
+      'a source named like an object member',
+      'connect',
+      () => `?token=${encodeURIComponent(freshToken())}&dataSource=constructor&redirect_uri=zvl://x`,
+    ],
+    ['a scope named like an object member', 'connect', () => connectQuery(freshToken(), '&dataScope=toString')],
+    [
       'a revoke without "direct"',
       'revoke',
       () => `?token=${encodeURIComponent(freshToken())}&dataSource=1&redirect_uri=zvl://x`,

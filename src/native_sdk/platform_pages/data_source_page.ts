@@ -10,25 +10,25 @@ export interface DataSourcePageOutlet {
   close(): void;
 }
 
-/** The web sources by backend id; the phone's own health stores have no page. */
-const webSources: Readonly<Record<string, string>> = {
-  '1': 'Fitbit',
-  '2': 'Garmin',
-  '3': 'Polar',
-  '8': 'Withings',
-  '12': 'Google Fit',
-  '18': 'Oura',
-  '38': 'Huawei Health',
-  '39': 'Amazfit',
-  '40': 'Google Fit',
-};
+/** The web sources by backend id (maps: the ids come from the address); the phone's own health stores have no page. */
+const webSources: ReadonlyMap<string, string> = new Map([
+  ['1', 'Fitbit'],
+  ['2', 'Garmin'],
+  ['3', 'Polar'],
+  ['8', 'Withings'],
+  ['12', 'Google Fit'],
+  ['18', 'Oura'],
+  ['38', 'Huawei Health'],
+  ['39', 'Amazfit'],
+  ['40', 'Google Fit'],
+]);
 
 /** The scopes a connect page may ask for, by web key, with the platform's key. */
-const scopeKeys: Readonly<Record<string, string>> = {
-  'user.info': 'nokia_info',
-  'user.metrics': 'nokia_metrics',
-  'user.activity': 'nokia_activity',
-};
+const scopeKeys: ReadonlyMap<string, string> = new Map([
+  ['user.info', 'nokia_info'],
+  ['user.metrics', 'nokia_metrics'],
+  ['user.activity', 'nokia_activity'],
+]);
 
 interface PageRequest {
   readonly token: string;
@@ -42,11 +42,11 @@ interface PageRequest {
 function requestOf(kind: DataSourcePageKind, params: URLSearchParams): PageRequest | null {
   const token = params.get('token');
   const id = params.get('dataSource') ?? '';
-  const name = webSources[id];
+  const name = webSources.get(id);
   if (token === null || token === '' || name === undefined) return null;
   if (kind === 'revoke' && params.get('direct') !== 'true') return null;
   const scopeParam = kind === 'connect' ? params.get('dataScope') : null;
-  const scopes = scopeParam === null ? [] : scopeParam.split(',').map((key) => scopeKeys[key]);
+  const scopes = scopeParam === null ? [] : scopeParam.split(',').map((key) => scopeKeys.get(key));
   if (scopes.some((scope) => scope === undefined)) return null;
   const redirect = params.get('redirect_uri') ?? '';
   return {

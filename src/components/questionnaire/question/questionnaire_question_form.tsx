@@ -11,7 +11,7 @@ import type { Question } from '../../../service/model/question';
 import type { NetworkService } from '../../../service/network_service';
 import { Button } from '../../../widgets/button';
 import { ButtonContent } from '../../../widgets/button_content';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { SectionHeader } from '../../../widgets/section_header';
 import { WhiteLabelTextWidget } from '../../../widgets/white_label_text_widget';
 import { alertButton, showQuestionnaireAlert } from '../questionnaire_alert';
@@ -121,7 +121,7 @@ export function QuestionnaireQuestionForm({ networkService }: { networkService: 
     }
   };
 
-  if (!(state instanceof QuestionNextShowed)) return <CenteredSpinner />;
+  if (!(state instanceof QuestionNextShowed)) return <CenteredProgress />;
   if (state.isUnknown) return <div ref={root} />;
   const question = state.question;
   const answered = question.isAnswered();

@@ -21,7 +21,7 @@ import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
 import { QuestionnaireSessionEvent } from '../questionnaire_session_event';
 import { progressValue } from './offline_answer_for';
 import { QuestionnaireQuestionForm } from './questionnaire_question_form';
-import './ion_progress_bar_element';
+import '../../../widgets/ion_progress_bar_element';
 
 const warn = (method: string) => (error: unknown) => logWarning('QuestionnaireQuestionScreen', method, error);
 

@@ -4,7 +4,7 @@ import { useBloc } from '../../bloc/bloc_provider';
 import { localized } from '../../decorator/localized';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
-import { CenteredProgress } from '../../widgets/centered_progress';
+import { CenteredProgress, pageProgressHeight } from '../../widgets/centered_progress';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { HtmlText } from '../../widgets/html_text';
 import { Label } from '../../widgets/label';
@@ -12,11 +12,11 @@ import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
 import { Screen } from '../../widgets/screen';
 import { ScreenHeader } from '../../widgets/screen_header';
-import { openPolicyLink } from '../policy/policy_link';
-import { PrivacyPolicyBloc } from '../policy/privacy_policy_bloc';
-import { PrivacyPolicyLoad } from '../policy/privacy_policy_event';
-import { PrivacyPolicyNavigationBar } from '../policy/privacy_policy_navigation_bar';
-import { PrivacyNoNetwork, PrivacyPolicyInitial, PrivacyPolicyLoaded } from '../policy/privacy_policy_state';
+import { openPolicyLink } from './policy_link';
+import { PrivacyPolicyBloc } from './privacy_policy_bloc';
+import { PrivacyPolicyLoad } from './privacy_policy_event';
+import { PrivacyPolicyNavigationBar } from './privacy_policy_navigation_bar';
+import { PrivacyNoNetwork, PrivacyPolicyInitial, PrivacyPolicyLoaded } from './privacy_policy_state';
 import { declinePolicy } from './policy_decision';
 import { PolicyTickRow } from './policy_tick_row';
 import './policy_acceptance_page.css';
@@ -50,7 +50,7 @@ function PolicyText({ logSource, onShown }: { logSource: string; onShown: (shown
   const shown = state instanceof PrivacyPolicyLoaded && state.privacyText !== null && state.privacyText !== '';
   useEffect(() => onShown(shown), [onShown, shown]);
   if (state instanceof PrivacyNoNetwork) return <NoNetworkWidget message={state.message ?? undefined} />;
-  if (!(state instanceof PrivacyPolicyLoaded)) return <CenteredProgress />;
+  if (!(state instanceof PrivacyPolicyLoaded)) return <CenteredProgress minHeight={pageProgressHeight} />;
   return (
     <HtmlText
       html={state.privacyText ?? localized('privacy_policy_error') ?? ''}

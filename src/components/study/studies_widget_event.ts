@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../model/equality';
+import { ValueObject } from '../../model/equality';
 
 export abstract class StudiesWidgetEvent extends ValueObject {}
 

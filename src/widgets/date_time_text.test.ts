@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../model/date_time';
+import { DateTime } from '../model/date_time';
 import { confirmedValue, dateTimeText, defaultDateTime, readPicked } from './date_time_text';
 
 const now = DateTime.local(2026, 12, 31, 14, 27, 13, 456);

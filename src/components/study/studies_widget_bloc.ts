@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../bloc/bloc';
-import { appBlocRow } from '../../../config/bloc_registry';
-import { offerAppBloc } from '../../../config/offered_app_blocs';
+import { Bloc, type Emitter } from '../../bloc/bloc';
+import { appBlocRow } from '../../config/bloc_registry';
+import { offerAppBloc } from '../../config/offered_app_blocs';
 import { StudiesWidgetRepository } from './studies_widget_repository';
-import { QuorvelException } from '../../../common/exceptions';
-import type { Study } from '../../../service/model/study';
+import { QuorvelException } from '../../common/exceptions';
+import type { Study } from '../../service/model/study';
 import { StudiesLoadEvent, type StudiesWidgetEvent } from './studies_widget_event';
 import {
   StudiesNetworkError,

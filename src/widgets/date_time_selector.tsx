@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Flavor } from '../../../config/flavor';
-import { useLocalizationService } from '../../../config/localization_layer';
-import { cssColor } from '../../../config/theme/color';
-import { localized } from '../../../decorator/localized';
-import { DateTime } from '../../../model/date_time';
-import { valueEquals } from '../../../model/equality';
-import { currentPlatform } from '../../../platform/platform';
-import { Button } from '../../../widgets/button';
-import { ButtonContent } from '../../../widgets/button_content';
-import { OverlayModal } from '../../../widgets/overlay_modal';
+import { Flavor } from '../config/flavor';
+import { useLocalizationService } from '../config/localization_layer';
+import { cssColor } from '../config/theme/color';
+import { localized } from '../decorator/localized';
+import { DateTime } from '../model/date_time';
+import { valueEquals } from '../model/equality';
+import { currentPlatform } from '../platform/platform';
+import { Button } from './button';
+import { ButtonContent } from './button_content';
+import { OverlayModal } from './overlay_modal';
 import {
   confirmedValue,
   dateTimeText,

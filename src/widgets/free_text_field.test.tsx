@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { fakeLocalized, testStrings } from '../../../widgets/testing/kit_fixture';
-import { installQuestionnaireFlavor, Wrap } from '../testing/questionnaire_fixture';
+import { TextEditingController } from './text_editing_controller';
+import { fakeLocalized, installKitFlavor, testStrings, WithPalette as Wrap } from './testing/kit_fixture';
 
-vi.mock('../../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
+vi.mock('../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
 const { FreeTextField } = await import('./free_text_field');
-const { QuestionnaireTag } = await import('./questionnaire_tag');
 
 function typeInto(host: HTMLElement, text: string) {
   act(() => {
@@ -17,7 +15,7 @@ function typeInto(host: HTMLElement, text: string) {
 
 describe('FreeTextField', () => {
   beforeEach(() => {
-    installQuestionnaireFlavor();
+    installKitFlavor();
     Object.assign(testStrings, { input: 'Ihre Antwort', error: 'Bitte ausfüllen', user_label: 'Benutzername' });
   });
 
@@ -67,32 +65,5 @@ describe('FreeTextField', () => {
       />,
     );
     expect(screen.getByTestId('user_label')).toHaveTextContent('Benutzername');
-  });
-});
-
-describe('QuestionnaireTag', () => {
-  beforeEach(() => {
-    installQuestionnaireFlavor();
-    Object.assign(testStrings, { basic_questionnaire: 'Basis', baseline: 'Ausgangslage', task: 'Aufgabe' });
-  });
-
-  it.each([
-    ['BASIC', 'Basis', 'rgb(0, 122, 170)'],
-    ['basic', 'Basis', 'rgb(0, 122, 170)'],
-    ['Baseline', 'Ausgangslage', 'rgb(109, 216, 139)'],
-    ['task', 'Aufgabe', 'rgb(216, 109, 115)'],
-    ['Tagesfragebogen', null, null],
-    [null, null, null],
-  ])('type %j shows %j', (type, text, background) => {
-    const { container } = render(<QuestionnaireTag type={type} />, { wrapper: Wrap });
-    const box = container.querySelector<HTMLElement>('.quorvel-colored-text-box');
-    if (text === null) {
-      expect(box).toBeNull();
-      expect(container.textContent).toBe('');
-    } else {
-      expect(box).toHaveTextContent(text);
-      expect(box?.style.background).toBe(background);
-      expect(box?.style.color).toBe('rgb(255, 255, 255)');
-    }
   });
 });

@@ -1,7 +1,7 @@
 import { Flavor } from '../../config/flavor';
 import { logError } from '../../config/log';
 import { pushedRoute } from '../../decorator/navigation';
-import { toNextOnboardingPage } from '../onboarding/next_onboarding_page';
+import { toNextOnboardingPage } from './next_onboarding_page';
 
 /**
  * Leaves an onboarding page for the next one of the edition's order, which stores this page as the

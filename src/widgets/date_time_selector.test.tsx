@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../../model/date_time';
-import { setPlatformOverride, type PlatformName } from '../../../platform/platform';
-import { fakeLocalized, testStrings } from '../../../widgets/testing/kit_fixture';
-import { installQuestionnaireFlavor, Wrap } from '../testing/questionnaire_fixture';
+import { SettingsScreenConfiguration } from '../config/flavor_configuration';
+import { DateTime } from '../model/date_time';
+import { setPlatformOverride, type PlatformName } from '../platform/platform';
+import { useTestFlavor } from '../service/testing/test_flavor';
+import { fakeLocalized, testStrings, testTheme, WithPalette as Wrap } from './testing/kit_fixture';
 
-vi.mock('../../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
+vi.mock('../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
 const { DateTimeSelector } = await import('./date_time_selector');
 
@@ -35,7 +36,11 @@ const tap = (picker: HTMLElement, key: string) =>
 
 describe('DateTimeSelector', () => {
   beforeEach(() => {
-    installQuestionnaireFlavor();
+    // The pickers take the colour of the settings' links.
+    useTestFlavor({
+      appTheme: testTheme,
+      settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
+    });
     Object.assign(testStrings, { key_hour: 'Uhr', ok_button: 'OK', cancel_button: 'Abbrechen' });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 31, 14, 27, 13, 456));

@@ -1,7 +1,7 @@
-import { ConnectionException } from '../../../model/exceptions';
-import type { Study } from '../../../service/model/study';
-import { NetworkService } from '../../../service/network_service';
-import { StudyService } from '../../../service/study_service';
+import { ConnectionException } from '../../model/exceptions';
+import type { Study } from '../../service/model/study';
+import { NetworkService } from '../../service/network_service';
+import { StudyService } from '../../service/study_service';
 
 /** The participant's studies for the dashboard and the detail page. */
 export class StudiesWidgetRepository {

@@ -1,7 +1,7 @@
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useRef, type RefObject } from 'react';
-import { pageBackButtonPriority } from '../../config/app_navigator';
-import { navigatorKey } from '../../config/navigator';
+import { pageBackButtonPriority } from '../config/app_navigator';
+import { navigatorKey } from '../config/navigator';
 
 /** Above the navigator's own handling, so the page on top answers back first. */
 const pageOwnBackPriority = pageBackButtonPriority + 20;

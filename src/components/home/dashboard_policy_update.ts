@@ -3,11 +3,11 @@ import { useBloc } from '../../bloc/bloc_provider';
 import { logError } from '../../config/log';
 import { pageRoute } from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
-import type { HomeBloc } from '../home/home_bloc';
-import { CheckAmazfit } from '../home/home_event';
-import { ShowUpdatePrivacyState } from '../home/home_state';
-import { PrivacyPolicyUpdateBloc } from './privacy_policy_update_bloc';
-import { PrivacyPolicyUpdateCheckVersion } from './privacy_policy_update_event';
+import type { HomeBloc } from './home_bloc';
+import { CheckAmazfit } from './home_event';
+import { ShowUpdatePrivacyState } from './home_state';
+import { PrivacyPolicyUpdateBloc } from '../privacy_policy_update/privacy_policy_update_bloc';
+import { PrivacyPolicyUpdateCheckVersion } from '../privacy_policy_update/privacy_policy_update_event';
 
 /**
  * The dashboard's part of the policy update: the check it starts, and the update screen over it when

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../model/equality';
-import type { Study } from '../../../service/model/study';
+import { ValueObject } from '../../model/equality';
+import type { Study } from '../../service/model/study';
 
 export abstract class StudiesWidgetState extends ValueObject {
   protected get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
-import { copyWith } from '../../../decorator/date_time_extension';
-import { DateTime } from '../../../model/date_time';
+import { copyWith } from '../decorator/date_time_extension';
+import { DateTime } from '../model/date_time';
 
 export type DatePickerMode = 'date' | 'time';
 

@@ -1,16 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Flavor } from '../../../config/flavor';
-import type { TextStyle } from '../../../config/theme/text_style';
-import { localized } from '../../../decorator/localized';
-import {
-  inputModeOf,
-  type InputBorder,
-  type KeyboardType,
-  type TextInputAction,
-} from '../../../widgets/input_text_field';
-import { IonInput } from '../../../widgets/ionic_chunk_components';
-import { Label } from '../../../widgets/label';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { Flavor } from '../config/flavor';
+import type { TextStyle } from '../config/theme/text_style';
+import { localized } from '../decorator/localized';
+import { inputModeOf, type InputBorder, type KeyboardType, type TextInputAction } from './input_text_field';
+import { IonInput } from './ionic_chunk_components';
+import { Label } from './label';
+import { TextEditingController } from './text_editing_controller';
 import './free_text_field.css';
 
 export interface FreeTextFieldProps {

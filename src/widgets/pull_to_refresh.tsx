@@ -1,12 +1,9 @@
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { useEffect, useRef } from 'react';
-import { logWarning } from '../../config/log';
+import { logWarning } from '../config/log';
+// Defines the elements in the chunk of the page that uses them, keeping them off the first screen.
+import './ion_refresher_elements';
 
-/**
- * Pull-to-refresh on the page's scrolling content around this view. Built from Ionic's elements
- * directly, so their code loads with the page that uses them, not with the first screen.
- */
+/** Pull-to-refresh on the page's scrolling content around this view: `onRefresh` runs and the gesture ends at once. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
   const anchor = useRef<HTMLSpanElement>(null);
   const latest = useRef(onRefresh);
@@ -16,8 +13,6 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
   useEffect(() => {
     const content = anchor.current?.closest('ion-content');
     if (content === null || content === undefined) return;
-    defineRefresher();
-    defineRefresherContent();
     const refresher = document.createElement('ion-refresher');
     refresher.slot = 'fixed';
     refresher.append(document.createElement('ion-refresher-content'));

@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } from '../../config/bloc_registry';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
-import { HomeBloc } from '../home/home_bloc';
-import { ReloadHome } from '../home/home_event';
-import { reloadHome } from './home_reload';
+import { reloadHome } from '../questionnaire/home_reload';
+import { showStudyDashboard } from '../study/study_dashboard';
+import { DrawerElements } from './drawer_element';
+import { HomeBloc } from './home_bloc';
+import { DrawerItemTap, ReloadHome } from './home_event';
 
-describe('reloadHome', () => {
+// What the features below the home page ask of it: offered by the holder's module as it loads.
+describe('the steps the home holder offers', () => {
   afterEach(() => setActiveAppBlocRegistry(null));
 
-  it('sends the app-wide home holder a reload stamped with now', () => {
+  function withHome(): ReturnType<typeof vi.fn> {
     const add = vi.fn();
     const home = { add, close: async () => undefined } as unknown as HomeBloc;
     setActiveAppBlocRegistry(
@@ -16,6 +19,11 @@ describe('reloadHome', () => {
         policyUpdateController: createPolicyUpdateController(),
       }),
     );
+    return add;
+  }
+
+  it('reloadHome sends the app-wide home holder a reload stamped with now', () => {
+    const add = withHome();
     const before = Date.now();
     reloadHome();
     expect(add).toHaveBeenCalledOnce();
@@ -23,5 +31,11 @@ describe('reloadHome', () => {
     expect(event).toBeInstanceOf(ReloadHome);
     expect(event.time.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
     expect(event.time.millisecondsSinceEpoch).toBeLessThanOrEqual(Date.now());
+  });
+
+  it("the study list's dashboard switch taps the drawer's home entry", () => {
+    const add = withHome();
+    showStudyDashboard();
+    expect(add.mock.calls).toEqual([[new DrawerItemTap(DrawerElements.home)]]);
   });
 });
