@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { feverFixture } from './tools/fever_statistics';
 import { historicHealthTable } from './tools/historic_health_table';
 
 const appVersion = (
@@ -23,24 +24,6 @@ function editionEntry(edition: string): Plugin {
     name: 'edition-entry',
     // Before Vite resolves the page's scripts.
     transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%EDITION_ENTRY%', entry) },
-  };
-}
-
-/** Development and test builds serve a statistics file of our own; a release build has none. */
-function feverFixture(testBuild: boolean): Plugin {
-  const route = '/static/statistics/v2/fever';
-  const file = resolve(import.meta.dirname, 'tools/fixtures/fever_statistics.json');
-  return {
-    name: 'fever-fixture',
-    configureServer(server) {
-      server.middlewares.use(route, (_request, response) => {
-        response.setHeader('Content-Type', 'application/json');
-        response.end(readFileSync(file));
-      });
-    },
-    generateBundle() {
-      if (testBuild) this.emitFile({ type: 'asset', fileName: route.slice(1), source: readFileSync(file) });
-    },
   };
 }
 

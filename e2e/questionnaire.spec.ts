@@ -65,7 +65,7 @@ async function answerEveryKind(
   } = {},
 ): Promise<Record<number, string | number | number[]>> {
   const tap = async () => (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
-  await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
+  await questionShown(page, 'Hast du dich heute mindestens 30 Minuten bewegt?');
   await form(page).getByRole('radio', { name: 'Ja' }).check();
   await tap();
   await questionShown(page, 'Welche Arten von Bewegung waren es?');
@@ -73,47 +73,47 @@ async function answerEveryKind(
   await form(page).getByRole('checkbox', { name: 'Keine Angabe' }).check();
   await expect(form(page).getByRole('checkbox', { name: 'Gehen' })).not.toBeChecked();
   await tap();
-  await questionShown(page, 'Wie lange haben Sie letzte Nacht geschlafen?');
-  await form(page).getByRole('button', { name: 'Wie lange haben Sie letzte Nacht geschlafen?' }).click();
+  await questionShown(page, 'Wie lange hast du letzte Nacht geschlafen?');
+  await form(page).getByRole('button', { name: 'Wie lange hast du letzte Nacht geschlafen?' }).click();
   await page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`).click();
   await tap();
   // The question on what kept the participant awake is shown only after a short night.
   if (shortNight) {
-    await questionShown(page, 'Was hat Sie am Schlafen gehindert?');
+    await questionShown(page, 'Was hat dich am Schlafen gehindert?');
     await form(page).locator('ion-input input').fill('Der Nachbarshund');
     await tap();
   }
-  await questionShown(page, 'Wie stark waren heute Ihre Schmerzen?');
+  await questionShown(page, 'Wie stark waren heute deine Schmerzen?');
   await form(page).getByRole('radio', { name: '3', exact: true }).check();
   await tap();
-  await questionShown(page, 'Bitte zeichnen Sie jetzt ein EKG mit Ihrer Uhr auf.');
+  await questionShown(page, 'Bitte zeichne jetzt ein EKG mit deiner Uhr auf.');
   await form(page).getByRole('radio', { name: 'EKG aufgezeichnet' }).check();
   await tap();
-  const horizontal = await pressScale(page, 'Wie ist Ihre Stimmung? Tippen Sie auf die Skala.', 'horizontal');
+  const horizontal = await pressScale(page, 'Wie ist deine Stimmung? Tippe auf die Skala.', 'horizontal');
   await look('scale');
   await tap();
-  const vertical = await pressScale(page, 'Wie viel Energie haben Sie? Tippen Sie auf die Skala.', 'vertical');
+  const vertical = await pressScale(page, 'Wie viel Energie hast du? Tippe auf die Skala.', 'vertical');
   await look('scale');
   await tap();
   const both = await pressScale(
     page,
-    'Wo auf dem Feld liegt Ihr Befinden zwischen ruhig und angespannt, müde und wach?',
+    'Wo auf dem Feld liegt dein Befinden zwischen ruhig und angespannt, müde und wach?',
     'both',
   );
   await look('scale');
   await tap();
-  await questionShown(page, 'Welches Wort beschreibt Ihre Stimmung am besten?');
+  await questionShown(page, 'Welches Wort beschreibt deine Stimmung am besten?');
   await page.getByTestId('single_choice_dropdown').click();
   await page.getByTestId('Ausgeglichen_dropdown_item').click();
   await tap();
-  await questionShown(page, 'Wann sind Sie heute aufgestanden?');
+  await questionShown(page, 'Wann bist du heute aufgestanden?');
   await form(page).getByRole('button', { name: 'Uhrzeit wählen' }).click();
   await page.getByTestId('date_time_picker').getByTestId('date_time_ok').click();
   await expect(form(page).getByRole('button', { name: /^10:00 Uhr$/ })).toBeVisible();
   await tap();
   // A date question reaches this app as a kind it cannot show.
   await skipUnknown(page);
-  await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei Ihnen?');
+  await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei dir?');
   await look('pictures');
   await form(page).getByRole('button', { name: 'Sonnig' }).click();
   await tap();
@@ -148,7 +148,7 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await expectAccessible(page);
   await page.getByTestId('to_next_questionnaire').click();
 
-  await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
+  await questionShown(page, 'Hast du dich heute mindestens 30 Minuten bewegt?');
   // Looks disabled and still answers a tap.
   await page.getByTestId('continue_button').click({ force: true });
   const validation = page.locator('ion-alert');
@@ -240,11 +240,11 @@ test('the pictures show as drawn: bands fitted to the width, the mark on each sc
   await expect(shownPicture(introBand)).toHaveAttribute('src', 'assets/images/questionnaire_starting.png');
   await expectFittedToWidth(shownPicture(introBand), introBand);
   await page.getByTestId('to_next_questionnaire').click();
-  await questionShown(page, 'Welchen höchsten Schulabschluss haben Sie?');
-  await form(page).getByRole('button', { name: 'Welchen höchsten Schulabschluss haben Sie?' }).click();
+  await questionShown(page, 'Welchen höchsten Schulabschluss hast du?');
+  await form(page).getByRole('button', { name: 'Welchen höchsten Schulabschluss hast du?' }).click();
   await page.getByTestId('Abitur_dropdown_item').click();
   await next(page);
-  await questionShown(page, 'Welchen Beruf üben Sie aus?');
+  await questionShown(page, 'Welchen Beruf übst du aus?');
   await form(page).locator('ion-input input').fill('Gärtnerin');
   await next(page);
   await expect(shownPicture(successBand)).toHaveAttribute('src', 'assets/images/questionnaire_success.png');
