@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../config/app_navigator';
+import { AppNavigator } from '../widgets/app_navigator';
 import { navigator } from '../config/navigator';
 import { afterEach } from 'vitest';
 import { clearPageDirectory, pageRoute, registerPage } from '../config/page_directory';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, SentryConfiguration } from '../../config/flavor_configuration';
 import { clearPageDirectory, pageRoute } from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';

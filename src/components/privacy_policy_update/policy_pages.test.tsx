@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, OnboardingConfiguration } from '../../config/flavor_configuration';
 import { clearPageDirectory, pageRoute, registerPage } from '../../config/page_directory';
 import { sdkControl } from '../../native_sdk/control_surface';

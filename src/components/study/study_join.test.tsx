@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
-import { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } from '../../config/bloc_registry';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { Flavor } from '../../config/flavor';
 import { AppPrivacyConfiguration, PrivacyPolicyOption } from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';

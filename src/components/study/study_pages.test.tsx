@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocScopeProvider, type BlocLookup } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { navigator } from '../../config/navigator';
 import { clearPageDirectory, pageRoute, registerPage, type PageArguments } from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider, type BlocClass, type BlocLookup } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import {
   DataSourceConfiguration,
   DeepLinkConfiguration,
@@ -217,9 +217,8 @@ describe('confirmation page', () => {
     await renderApp(() => <WearableFragment showNote={false} isOnboarding={onboarding} />);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: `Apple Health ${button}` }));
-    await settle(60);
-    const page = screen.getByTestId('wearable_confirmation');
-    expect(await navigator().getLength()).toBe(2);
+    const page = await vi.waitFor(() => screen.getByTestId('wearable_confirmation'), { timeout: 3000 });
+    await vi.waitFor(async () => expect(await navigator().getLength()).toBe(2));
     expect(within(page).getByText('Health-App öffnen')).toBeInTheDocument();
     expect(page.querySelector('.wearable-confirmation img')).toHaveAttribute(
       'src',
@@ -227,9 +226,8 @@ describe('confirmation page', () => {
     );
     const before = listCalls();
     fireEvent.click(within(page).getByTestId('drawer_back'));
-    await settle(60);
-    expect(await navigator().getLength()).toBe(1);
-    expect(listCalls() - before).toBe(reloads);
+    await vi.waitFor(async () => expect(await navigator().getLength()).toBe(1));
+    await vi.waitFor(() => expect(listCalls() - before).toBe(reloads), { timeout: 3000 });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../config/app_navigator';
+import { AppNavigator } from '../../../widgets/app_navigator';
 import { navigator } from '../../../config/navigator';
 import { setConnectivityForTests } from '../../../platform/network';
 import { FakeConnectivity } from '../../../service/testing/fake_connectivity';

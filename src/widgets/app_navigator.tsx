@@ -3,12 +3,12 @@ import type { BackButtonEvent, FrameworkDelegate } from '@ionic/core';
 import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { claimBackButton, exitApp } from '../platform/app';
-import { quorvelPageTransition } from '../widgets/page_transition';
+import { quorvelPageTransition } from './page_transition';
 import { PageErrorBoundary } from './error_boundary';
 import { markFirstPageShown } from './first_page';
 import { useLocalizationService } from './localization_layer';
-import { logWarning } from './log';
-import { navigatorKey } from './navigator';
+import { logWarning } from '../config/log';
+import { navigatorKey } from '../config/navigator';
 
 interface PageView {
   readonly key: string;

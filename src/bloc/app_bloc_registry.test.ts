@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from '../bloc/bloc';
-import { AppBlocRegistry, appBloc, appBlocRow, offeredAppBlocPlace, setActiveAppBlocRegistry } from './bloc_registry';
-import { offerAppBloc } from './offered_app_blocs';
-import { createPolicyUpdateController } from './policy_update_controller';
+import { Bloc } from './bloc';
+import {
+  AppBlocRegistry,
+  appBloc,
+  appBlocRow,
+  offeredAppBlocPlace,
+  setActiveAppBlocRegistry,
+} from './app_bloc_registry';
+import { offerAppBloc } from '../config/offered_app_blocs';
+import { createPolicyUpdateController } from '../config/policy_update_controller';
 
 class Start {}
 

@@ -1,16 +1,6 @@
-import type { BlocClass, BlocLookup } from '../bloc/bloc_provider';
-import { LanguageBloc } from '../components/language/language_bloc';
-import { GetLanguage } from '../components/language/language_event';
-import { LanguageRepository } from '../components/language/language_repository';
-import { OnboardingService } from '../components/onboarding/onboarding_service';
-import { appPushAndLinks } from '../components/welcome/app_push_and_links';
-import { WelcomeBloc } from '../components/welcome/welcome_bloc';
-import { WelcomeEvent } from '../components/welcome/welcome_event';
-import { WelcomeRepository } from '../components/welcome/welcome_repository';
-import { locator } from '../di/locator';
-import { HiveService } from '../service/hive_service';
-import { offeredAppBloc } from './offered_app_blocs';
-import type { PolicyUpdateController } from './policy_update_controller';
+import type { BlocClass, BlocLookup } from './bloc_provider';
+import { offeredAppBloc } from '../config/offered_app_blocs';
+import type { PolicyUpdateController } from '../config/policy_update_controller';
 
 /** What the registry needs of a holder. */
 type AnyBloc = { close(): Promise<void> };
@@ -46,42 +36,6 @@ export function offeredAppBlocPlace(offeredName: string): OfferedAppBlocPlace {
 }
 
 export type AppBlocTableEntry = AppBlocRow | OfferedAppBlocPlace;
-
-/**
- * The app-wide holders, in the order the root offers them. Each is created at its first lookup.
- * Holders built with the signed-in participant must read that participant from `AppData` at each
- * operation, never once at creation: the holder outlives a logout and the next sign-in.
- */
-export const appBlocTable: readonly AppBlocTableEntry[] = [
-  // StudyBloc: offered by its module, which the study pages load
-  offeredAppBlocPlace('StudyBloc'),
-  // QuestionnaireSessionBloc: offered by its module, which the pages reading it load
-  offeredAppBlocPlace('QuestionnaireSessionBloc'),
-  appBlocRow(
-    WelcomeBloc,
-    () => new WelcomeBloc(locator.get(OnboardingService), new WelcomeRepository(), appPushAndLinks),
-    (bloc) => bloc.add(WelcomeEvent.checkAccount()),
-  ),
-  // MigrationBloc: offered by its module, which the welcome page loads after its first paint
-  offeredAppBlocPlace('MigrationBloc'),
-  // PrivacyPolicyBloc: offered by its module, which the policy pages load
-  offeredAppBlocPlace('PrivacyPolicyBloc'),
-  // PrivacyPolicyUpdateBloc: offered by its module, which the dashboard loads; writes context.policyUpdateController
-  offeredAppBlocPlace('PrivacyPolicyUpdateBloc'),
-  // HomeBloc: offered by its module, which the home screen loads; listens to context.policyUpdateController
-  offeredAppBlocPlace('HomeBloc'),
-  // The dashboard's section holders: offered by their modules, which the dashboard loads
-  offeredAppBlocPlace('StudiesWidgetBloc'),
-  offeredAppBlocPlace('DataSummaryBloc'),
-  offeredAppBlocPlace('QuestionnairesWidgetBloc'),
-  // WearableBloc: offered by its module, which the data-source views load
-  offeredAppBlocPlace('WearableBloc'),
-  appBlocRow(
-    LanguageBloc,
-    () => new LanguageBloc(new LanguageRepository(new HiveService('user_settings'))),
-    (bloc) => bloc.add(new GetLanguage()),
-  ),
-];
 
 /** Creates the app-wide holders lazily, keeps them for its own life and closes what it created. */
 export class AppBlocRegistry {

@@ -1,6 +1,6 @@
 import { Bloc } from '../bloc/bloc';
 import { setLogSink } from '../config/log';
-import { registerTestSurface } from './test_surface';
+import { registerTestHandle } from './handle_registry';
 
 class ProbeEvent {}
 
@@ -17,7 +17,7 @@ class ProbeBloc extends Bloc<ProbeEvent, number> {
 /** Records log lines instead of sending them, for browser tests. */
 export function installLogProbe(): void {
   const lines: string[] = [];
-  registerTestSurface('log', {
+  registerTestHandle('log', {
     lines,
     record: () => setLogSink({ captureMessage: (line) => lines.push(line) }),
     failInHolder: () => new ProbeBloc().add(new ProbeEvent()),

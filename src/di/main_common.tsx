@@ -6,56 +6,47 @@ import '@ionic/react/css/padding.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Bloc } from './bloc/bloc';
-import { initCrashReporting } from './config/crash_reporting';
-import { firstPageShown } from './config/first_page';
-import { Flavor } from './config/flavor';
-import { LinkBlocObserver } from './config/link_bloc_observer';
-import { logWarning } from './config/log';
-import { Fennix } from './fennix';
+import { Bloc } from '../bloc/bloc';
+import { initCrashReporting } from './crash_reporting';
+import { firstPageShown } from '../widgets/first_page';
+import { Flavor } from '../config/flavor';
+import { LinkBlocObserver } from '../bloc/link_bloc_observer';
+import { logWarning } from '../config/log';
+import { Fennix } from '../fennix';
 import { registerFeaturePages } from './feature_pages';
-import { WelcomeScreen } from './components/welcome/welcome_screen';
-import { currentPlatform, isNativePlatform } from './platform/platform';
-import { lockPortraitUp, setDarkStatusBarContent } from './platform/system_ui';
-import { setAppLinkHandler } from './platform/url_launcher';
-import { OzraModuleService } from './service/ozra_module_service';
+import type { TestBuildHooks } from '../e2e_handles/test_build_hooks';
+import { WelcomeScreen } from '../components/welcome/welcome_screen';
+import { currentPlatform, isNativePlatform } from '../platform/platform';
+import { lockPortraitUp, setDarkStatusBarContent } from '../platform/system_ui';
+import { setAppLinkHandler } from '../platform/url_launcher';
+import { OzraModuleService } from '../service/ozra_module_service';
 
 /** The device token and the app's own links go through push messaging, which loads on first use. */
 function wirePushAndLinks(): void {
   OzraModuleService.pushTokenUpdater = async () =>
-    (await import('./push_service/app_push_service')).AppPushService.updateToken();
+    (await import('../push_service/app_push_service')).AppPushService.updateToken();
   setAppLinkHandler(async (url) =>
-    new (await import('./push_service/notification_service')).NotificationService().openScreenByDeepLink(url),
+    new (await import('../push_service/notification_service')).NotificationService().openScreenByDeepLink(url),
   );
 }
 
 /** Development and test builds may open a page of their own instead of the welcome page. */
-async function homePage(): Promise<() => ReactElement> {
-  // The literal, not an imported value, so a release build drops these imports.
-  if (__TEST_BUILD__) {
-    const name = new URLSearchParams(window.location.search).get('testPage');
-    if (name) {
-      const { testPages } = await import('./test_surface/test_pages');
-      const load = testPages[name];
-      if (load) {
-        const Page = await load();
-        return () => <Page />;
-      }
-    }
-  }
-  return () => <WelcomeScreen />;
+async function homePage(testBuild: TestBuildHooks | null): Promise<() => ReactElement> {
+  const welcome = () => <WelcomeScreen />;
+  const name = new URLSearchParams(window.location.search).get('testPage');
+  if (testBuild === null || !name) return welcome;
+  const Page = await testBuild.page(name);
+  return Page === null ? welcome : () => <Page />;
 }
 
-export async function mainCommon(): Promise<void> {
+export async function mainCommon(testBuildHooks: Promise<TestBuildHooks | null> | null = null): Promise<void> {
   // A phone that refuses the lock or the style still starts.
   await lockPortraitUp().catch((error: unknown) => logWarning('mainCommon', 'lockPortraitUp', error));
   void setDarkStatusBarContent().catch((error: unknown) => logWarning('mainCommon', 'setSystemUIOverlayStyle', error));
   Bloc.observer = new LinkBlocObserver();
   void Flavor.configuration;
-  if (__TEST_BUILD__) {
-    const { installTestHandles } = await import('./test_surface/test_handles');
-    await installTestHandles();
-  }
+  const testBuild = __TEST_BUILD__ ? await testBuildHooks : null;
+  await testBuild?.installHandles();
   // Test builds take the hardware back button in the browser too, so browser tests can press it.
   setupIonicReact({
     mode: currentPlatform() === 'ios' ? 'ios' : 'md',
@@ -63,7 +54,7 @@ export async function mainCommon(): Promise<void> {
   });
   registerFeaturePages();
   wirePushAndLinks();
-  const home = await homePage();
+  const home = await homePage(testBuild);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(
@@ -76,7 +67,10 @@ export async function mainCommon(): Promise<void> {
   // never shows a page is still reported.
   afterFirstPage(
     1000,
-    () => void initCrashReporting().catch((error: unknown) => logWarning('mainCommon', 'initCrashReporting', error)),
+    () =>
+      void initCrashReporting(testBuild).catch((error: unknown) =>
+        logWarning('mainCommon', 'initCrashReporting', error),
+      ),
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { localized } from '../../decorator/localized';
+import { localized } from '../decorator/localized';
 
 const kinds = ['primary', 'secondary', 'text'] as const;
 

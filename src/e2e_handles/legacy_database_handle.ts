@@ -1,12 +1,12 @@
 import { LocalDatabase } from '../repository/local_database';
-import { registerTestSurface } from './test_surface';
+import { registerTestHandle } from './handle_registry';
 
 /**
  * What browser tests reach as `window.__kalvora.legacy`: the legacy app's database, through the app's
  * own connection (the file takes one open handle at a time).
  */
 export function installLegacyDatabaseHandle(): void {
-  registerTestSurface('legacy', {
+  registerTestHandle('legacy', {
     /** Adds a participant row, as the legacy app left it; the app reads it at its next start. */
     async seed(partnerUserId: string): Promise<void> {
       const database = await LocalDatabase.instance.database;

@@ -3,9 +3,9 @@ import { installLogProbe } from './log_probe';
 /** Development and test builds: the handles browser tests drive the app with. */
 export async function installTestHandles(): Promise<void> {
   installLogProbe();
-  const { installSdkTestHandle } = await import('../native_sdk/test_handle');
+  const { installSdkTestHandle } = await import('./sdk_test_handle');
   installSdkTestHandle();
-  const { installPushControl } = await import('../native_sdk/push_control');
+  const { installPushControl } = await import('./push_control');
   installPushControl();
   const { installOnboardingHandle } = await import('./onboarding_handle');
   installOnboardingHandle();

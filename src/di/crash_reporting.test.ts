@@ -1,7 +1,7 @@
 import type { ErrorEvent } from '@sentry/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor } from './flavor';
-import { SentryConfiguration, type FlavorConfiguration } from './flavor_configuration';
+import { Flavor } from '../config/flavor';
+import { SentryConfiguration, type FlavorConfiguration } from '../config/flavor_configuration';
 
 const box = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('../object_store/hive', () => ({

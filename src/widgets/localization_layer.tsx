@@ -1,13 +1,13 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { setDateFormatLanguage } from '../decorator/date_format_language';
-import { resolveLocale, type Locale } from './locale';
-import { logError } from './log';
+import { resolveLocale, type Locale } from '../config/locale';
+import { logError } from '../config/log';
 import {
   localizationServiceDelegate,
   setCurrentLocalizationService,
   type LocalizationService,
   type _LocalizationServiceDelegate,
-} from './localization_service';
+} from '../config/localization_service';
 
 /** One strings service per language for the life of the root; none when even the fallback failed. */
 export class LocalizationCache {

@@ -2,7 +2,7 @@ import { bridgeIncomingLink } from '../platform/app_links';
 import type { PushMessage } from '../platform/messaging';
 import { webMessagingClient, type WebMessagingStep } from '../platform/web_messaging';
 import { NotificationService } from '../push_service/notification_service';
-import { registerTestSurface } from '../test_surface/test_surface';
+import { registerTestHandle } from './handle_registry';
 
 /** What browser tests reach as `window.__kalvora.push`: the browser's messaging and its links. */
 export interface PushControl {
@@ -34,5 +34,5 @@ export function installPushControl(): void {
     openLink: (url) => bridgeIncomingLink(url),
     display: (url, body, title) => new NotificationService().displayNotification(url, body, title),
   };
-  registerTestSurface('push', control);
+  registerTestHandle('push', control);
 }

@@ -1,4 +1,4 @@
-import { configureDependencies } from './di/injection';
+import { configureDependencies } from './injection';
 
 /** Everything awaited before the edition configuration is built. */
 export async function bootstrapApp(): Promise<void> {

@@ -1,6 +1,6 @@
-import type { BlocBase } from '../bloc/bloc';
-import { BlocObserver, transitionText, type Transition } from '../bloc/bloc_observer';
-import { logDebug, logError } from './log';
+import type { BlocBase } from './bloc';
+import { BlocObserver, transitionText, type Transition } from './bloc_observer';
+import { logDebug, logError } from '../config/log';
 
 function holderType(bloc: BlocBase<unknown>): string {
   return bloc.constructor.name;

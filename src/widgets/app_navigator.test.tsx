@@ -7,7 +7,7 @@ const app = vi.hoisted(() => ({
 }));
 vi.mock('../platform/app', () => app);
 const log = vi.hoisted(() => ({ logWarning: vi.fn(), logError: vi.fn(), logDebug: vi.fn() }));
-vi.mock('./log', () => log);
+vi.mock('../config/log', () => log);
 
 const { AppNavigator } = await import('./app_navigator');
 

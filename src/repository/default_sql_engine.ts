@@ -1,5 +1,5 @@
-import type { SqlCreateStep, SqlDatabase, SqlEngine } from './sql_database';
-import { isNativePlatform } from './platform';
+import type { SqlCreateStep, SqlDatabase, SqlEngine } from '../platform/sql_database';
+import { isNativePlatform } from '../platform/platform';
 
 /** An engine whose code loads at the first use of the legacy database: it is no part of start-up. */
 class LazySqlEngine implements SqlEngine {
@@ -25,8 +25,8 @@ class LazySqlEngine implements SqlEngine {
 
 async function browserEngine(): Promise<SqlEngine> {
   const [{ SqlJsEngine }, { loadBrowserSqlJs }, { OpfsFilePort }] = await Promise.all([
-    import('./sql_js_engine'),
-    import('./sql_js_browser'),
+    import('../platform/sql_js_engine'),
+    import('../platform/sql_js_browser'),
     import('../object_store/opfs_file_port'),
   ]);
   return new SqlJsEngine(loadBrowserSqlJs, new OpfsFilePort());
@@ -34,6 +34,7 @@ async function browserEngine(): Promise<SqlEngine> {
 
 /** The phone's SQLite through its plugin; in the browser the same engine in WebAssembly over the origin's files. */
 export function defaultSqlEngine(): SqlEngine {
-  if (isNativePlatform()) return new LazySqlEngine(async () => new (await import('./sqlite')).CapacitorSqlEngine());
+  if (isNativePlatform())
+    return new LazySqlEngine(async () => new (await import('../platform/sqlite')).CapacitorSqlEngine());
   return new LazySqlEngine(browserEngine);
 }

@@ -2,8 +2,8 @@ import { BlockedUserHandler } from '../common/blocked_user_handler';
 import { QuorvelException } from '../common/exceptions';
 import { QuorvelMethodChannel } from '../common/quorvel_method_channel';
 import type { ChannelName } from '../platform/channels';
-import { registerTestSurface } from '../test_surface/test_surface';
-import { sdkControl, type SdkControl } from './control_surface';
+import { registerTestHandle } from './handle_registry';
+import { sdkControl, type SdkControl } from '../native_sdk/control_surface';
 
 export type InvokeResult =
   | { readonly ok: true; readonly value: unknown }
@@ -59,5 +59,5 @@ export function installSdkTestHandle(): void {
     },
     blockedEvents: () => blocked,
   };
-  registerTestSurface('sdk', handle);
+  registerTestHandle('sdk', handle);
 }

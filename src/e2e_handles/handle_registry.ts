@@ -8,7 +8,7 @@ declare global {
 }
 
 /** Hands a browser test a handle; does nothing in a release build. */
-export function registerTestSurface(name: string, api: unknown): void {
+export function registerTestHandle(name: string, api: unknown): void {
   if (!isTestBuild || typeof window === 'undefined') return;
   window.__kalvora ??= {};
   window.__kalvora[name] = api;

@@ -14,7 +14,7 @@ import { Choice, ChoiceValueType } from '../service/model/choice';
 import { OfflineAnswer } from '../service/model/offline_answer';
 import { Screen } from '../widgets/screen';
 import { ScreenHeader } from '../widgets/screen_header';
-import { registerTestSurface } from './test_surface';
+import { registerTestHandle } from './handle_registry';
 
 /** One answer as a browser test gives it: an option id, a list of them, or a text. */
 export interface HarnessAnswer {
@@ -122,7 +122,7 @@ export function QuestionnaireSessionsHarness() {
   const bloc = useBloc(QuestionnaireSessionBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
-    registerTestSurface('sessions', harness(bloc, recordUploads()));
+    registerTestHandle('sessions', harness(bloc, recordUploads()));
   }, [bloc]);
   return (
     <Screen
