@@ -121,6 +121,17 @@ describe('StudyScreen', () => {
     expect(within(page).getByTestId('continue_study')).toBeEnabled();
   });
 
+  it("pulled down from the page's content, the list loads again", async () => {
+    const listed: Listed[] = [{ id: 1, accepted: true, mandatory: false }];
+    listStudies(listed);
+    const page = await showStudyScreen();
+    const refresher = page.querySelector('ion-refresher')!;
+    expect(refresher.parentElement?.tagName).toBe('ION-CONTENT');
+    listed.push({ id: 4, accepted: false, mandatory: false });
+    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    expect(await within(page).findByTestId('study_card_4')).toBeInTheDocument();
+  });
+
   it('a failed load empties the list and leaves the continue button with its text, disabled', async () => {
     bed.network.goOffline();
     const page = await showStudyScreen();
