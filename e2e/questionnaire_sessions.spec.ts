@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/native_sdk/test_handle';
-import type { HarnessAnswer, SessionsHarness } from '../src/test_surface/questionnaire_sessions_harness';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
+import type { HarnessAnswer, SessionsHarness } from '../src/e2e_handles/questionnaire_sessions_harness';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 async function open(page: Page): Promise<void> {

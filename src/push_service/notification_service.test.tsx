@@ -163,7 +163,7 @@ describe('drawer links while signed in', () => {
   it('hand the very drawer entry to the home holder, then leave the first route alone on the stack', async () => {
     const { HomeBloc } = await import('../components/home/home_bloc');
     const { DrawerItemTap } = await import('../components/home/home_event');
-    const { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } = await import('../config/bloc_registry');
+    const { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } = await import('../bloc/app_bloc_registry');
     const { createPolicyUpdateController } = await import('../config/policy_update_controller');
     const events: unknown[] = [];
     const home = { add: (event: unknown) => events.push(event), close: async () => {} };

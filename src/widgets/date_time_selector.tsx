@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Flavor } from '../config/flavor';
-import { useLocalizationService } from '../config/localization_layer';
+import { useLocalizationService } from './localization_layer';
 import { cssColor } from '../config/theme/color';
 import { localized } from '../decorator/localized';
 import { DateTime } from '../model/date_time';

@@ -1,6 +1,6 @@
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useRef, type RefObject } from 'react';
-import { pageBackButtonPriority } from '../config/app_navigator';
+import { pageBackButtonPriority } from './app_navigator';
 import { navigatorKey } from '../config/navigator';
 
 /** Above the navigator's own handling, so the page on top answers back first. */

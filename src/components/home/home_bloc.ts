@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
-import { appBloc, appBlocRow } from '../../config/bloc_registry';
+import { appBloc, appBlocRow } from '../../bloc/app_bloc_registry';
 import { offerAppBloc } from '../../config/offered_app_blocs';
 import { QuorvelException } from '../../common/exceptions';
 import { Flavor } from '../../config/flavor';

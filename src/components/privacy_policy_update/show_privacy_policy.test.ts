@@ -29,7 +29,7 @@ vi.mock('../../decorator/navigation', () => ({
   pushedRouteAndRemovedUntil: async () => undefined,
 }));
 const migration = vi.hoisted(() => ({ state: {}, events: [] as unknown[] }));
-vi.mock('../../config/bloc_registry', async (importOriginal) => ({
+vi.mock('../../bloc/app_bloc_registry', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   appBloc: () => ({ state: migration.state, add: (event: unknown) => migration.events.push(event) }),
 }));

@@ -384,7 +384,8 @@ describe('MigrationBloc migration', () => {
 
 describe('MigrationBloc in the root table', () => {
   it('validates at creation', async () => {
-    const { AppBlocRegistry, appBlocTable } = await import('../../config/bloc_registry');
+    const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
+    const { appBlocTable } = await import('../../di/app_bloc_table');
     const { createPolicyUpdateController } = await import('../../config/policy_update_controller');
     const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
     const bloc = registry.lookup(MigrationBloc);

@@ -1,5 +1,5 @@
 import { Bloc, droppable, type Emitter } from '../../bloc/bloc';
-import { appBlocRow } from '../../config/bloc_registry';
+import { appBlocRow } from '../../bloc/app_bloc_registry';
 import { logDebug, logError } from '../../config/log';
 import { offerAppBloc } from '../../config/offered_app_blocs';
 import { ValueNotifier } from '../../push_service/notification_notifier';

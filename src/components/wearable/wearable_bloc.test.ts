@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc/bloc';
-import { AppBlocRegistry, appBlocTable } from '../../config/bloc_registry';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { appBlocTable } from '../../di/app_bloc_table';
 import { DataSourceConfiguration, DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { Source } from '../../core_sdk/model/source/source';

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
-import { GeneralException } from '../../common/general_exception';
+import { GeneralException } from '../../model/general_exception';
 import { QuorvelException } from '../../common/exceptions';
-import { appBlocRow } from '../../config/bloc_registry';
+import { appBlocRow } from '../../bloc/app_bloc_registry';
 import { logDebug, logError } from '../../config/log';
 import { offerAppBloc } from '../../config/offered_app_blocs';
 import { Scope } from '../../core_sdk/model/source/scope';

@@ -2,7 +2,7 @@ import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc } from '../../../bloc/bloc_provider';
 import { useBlocListener, useBlocState } from '../../../bloc/bloc_hooks';
-import { pageBackButtonPriority } from '../../../config/app_navigator';
+import { pageBackButtonPriority } from '../../../widgets/app_navigator';
 import { logWarning } from '../../../config/log';
 import { pageRoute } from '../../../config/page_directory';
 import { localized } from '../../../decorator/localized';
