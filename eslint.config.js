@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { featureOrderConfig } from './tools/feature_order.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'test-results', 'playwright-report', 'public', 'coverage', 'tools/*.cjs', 'eslint.config.js'] },
@@ -11,7 +12,14 @@ export default tseslint.config(
     languageOptions: {
       ecmaVersion: 2023,
       globals: { ...globals.browser, ...globals.node },
-      parserOptions: { projectService: { allowDefaultProject: ['tools/*.mjs'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        // The tools' scripts have no project of their own; each is checked on its own, and there are more than eight.
+        projectService: {
+          allowDefaultProject: ['tools/*.mjs'],
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 24,
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -21,4 +29,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...featureOrderConfig,
 );

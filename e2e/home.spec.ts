@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { GrowthProbe } from '../src/test_surface/growth_probe';
+import type { GrowthProbe } from '../src/e2e_handles/growth_probe';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 async function openHome(page: Page) {
@@ -81,7 +81,10 @@ test('the imprint opens as the body, offline it fails with the red snack bar, an
   await drawer.getByTestId('drawer_item_5').click();
   const imprint = page.getByTestId('imprint_body');
   await expect(imprint).toBeVisible();
-  await expect(imprint).not.toBeEmpty();
+  // The platform's HTML: the address line by line, the mail address a link.
+  await expect(imprint.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  expect(await imprint.innerText()).toContain('Kalvora Forschungsplattform\nMusterstraße 1\n10115 Berlin');
+  await expect(imprint.getByRole('link', { name: 'kontakt@kalvora.example' })).toBeVisible();
   await zoomText(page);
   await expectAccessible(page);
 
@@ -111,7 +114,7 @@ test('deleting the account offline keeps the question open behind the network to
   await expect(page.getByTestId('home_fragment')).toBeVisible();
   await context.setOffline(true);
   await dialog.getByTestId('delete_account').click();
-  await expect(page.getByTestId('snack_bar')).toBeVisible();
+  await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
   await expect(dialog).toBeVisible();
   await context.setOffline(false);
   await dialog.getByTestId('cancel_button').click();

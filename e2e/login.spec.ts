@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/native_sdk/test_handle';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { expectAccessible, setOnline, switchableConnectivity, watchErrors, zoomText } from './support';
 
 /** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */

@@ -40,7 +40,7 @@ window.measureBox = async () => {
 };
 </script>`;
 
-/** @typedef {{ sdk: { reset(): void; addWorkload(w: { open: number; upcoming: number; studies: number }): void }; sessions: { signIn(): Promise<void>; openSession(study: number, questionnaire: number): Promise<number>; save(answers: { sessionId: number; questionId: number; value: number }[]): Promise<void> }; growth: import('../src/test_surface/growth_probe').GrowthProbe }} Handles */
+/** @typedef {{ sdk: { reset(): void; addWorkload(w: { open: number; upcoming: number; studies: number }): void }; sessions: { signIn(): Promise<void>; openSession(study: number, questionnaire: number): Promise<number>; save(answers: { sessionId: number; questionId: number; value: number }[]): Promise<void> }; growth: import('../src/e2e_handles/growth_probe').GrowthProbe }} Handles */
 
 /**
  * The participant's platform and phone for one run: the workload, signed in, one stored answer per

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { registerTestSurface } from '../../test_surface/test_surface';
+import { registerTestHandle } from '../../e2e_handles/handle_registry';
 
 /** Loads the page a drawer entry shows as the home screen's body. */
 export type HomeBodyLoader = () => Promise<ComponentType>;
@@ -70,7 +70,7 @@ export function homeBodyComponent(id: number): ComponentType | null {
 }
 
 // Browser tests learn which entries' code is there (development and test builds only).
-registerTestSurface('homeBodies', { loaded: () => Array.from(loaded.keys()) });
+registerTestHandle('homeBodies', { loaded: () => Array.from(loaded.keys()) });
 
 /** Tests start without bodies. */
 export function clearHomeBodies(): void {

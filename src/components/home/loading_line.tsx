@@ -1,22 +1,18 @@
-import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { localized } from '../../decorator/localized';
 import type { PreferredSizeView } from '../../widgets/quorvel_app_bar';
+import '../../widgets/ion_progress_bar_element';
 
-// Used as an element, not through Ionic React's wrapper, which would take its code to the first screen.
-defineProgressBar();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-progress-bar': DetailedHTMLProps<HTMLAttributes<HTMLIonProgressBarElement>, HTMLIonProgressBarElement> & {
-        type?: 'determinate' | 'indeterminate';
-      };
-    }
-  }
+// A progress bar needs a name of its own: a screen reader says what is loading.
+function LoadingLine() {
+  return (
+    <ion-progress-bar
+      type="indeterminate"
+      className="home-loading-line"
+      data-testid="home_loading_line"
+      aria-label={localized('spoken_loading') ?? ''}
+    />
+  );
 }
 
 /** The thin indeterminate line the dashboard shows under the bar while sessions load. */
-export const loadingLine: PreferredSizeView = {
-  view: <ion-progress-bar type="indeterminate" className="home-loading-line" data-testid="home_loading_line" />,
-  preferredHeight: 4,
-};
+export const loadingLine: PreferredSizeView = { view: <LoadingLine />, preferredHeight: 4 };
