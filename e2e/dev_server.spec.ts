@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
 import { DEV_PORT } from '../playwright.config';
+import { walkNewcomerToHome } from './newcomer';
 
 /** A development server as `npm start` makes one on a new machine: nothing bundled yet. Its reload lines are kept. */
 async function freshDevServer(cacheDir: string, reloads: string[]): Promise<ViteDevServer> {
@@ -26,31 +27,6 @@ async function freshDevServer(cacheDir: string, reloads: string[]): Promise<Vite
   return server;
 }
 
-/** A newcomer's first walk: registration, the policy, the pseudonym and the onboarding pages, to home. */
-async function walkToHome(page: Page): Promise<void> {
-  // The first page waits for the server to transform every module it needs.
-  await page.getByTestId('welcome_screen').getByTestId('to_registration').click({ timeout: 60_000 });
-  await page.getByTestId('registration_screen').getByTestId('to_ok').click();
-  const policy = page.getByTestId('privacy_policy_screen');
-  await policy.locator('input[data-testid="privacy_policy_agree_check"]').check();
-  await policy.locator('input[data-testid="privacy_policy_age_check"]').check();
-  await policy.getByTestId('to_continue').click();
-  await page.getByTestId('registration_confirmation_screen').getByTestId('to_ok').click();
-  const personal = page.getByTestId('personal_info_screen');
-  await personal.getByTestId('gender_dropdown').click();
-  await page.getByTestId('personal_info_gender_na_dropdown_item').click();
-  await personal.getByTestId('year_dropdown').click();
-  await page.getByTestId('1935 - 1939_dropdown_item').click();
-  await personal.getByTestId('postal_code_hint').fill('10A');
-  await personal.getByTestId('submit_info').click();
-  await page.getByTestId('wearable_screen').getByTestId('wearable_continue').click();
-  await page.getByTestId('study_screen').getByTestId('continue_study').click();
-  await page.getByTestId('notification_preferences_screen').getByTestId('submit_info').click();
-  await page.getByTestId('privacy_preferences_screen').getByTestId('submit_info').click();
-  // Home's modules are transformed on its first request too.
-  await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible({ timeout: 30_000 });
-}
-
 test('a fresh dev server loads the page once on the way to home, and a rebuilt test build reloads nothing', async ({
   page,
 }) => {
@@ -65,7 +41,8 @@ test('a fresh dev server loads the page once on the way to home, and a rebuilt t
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(`http://127.0.0.1:${DEV_PORT}/`);
-    await walkToHome(page);
+    // Its modules are transformed on their first request.
+    await walkNewcomerToHome(page, { slow: true });
     expect(reloads).toEqual([]);
     expect(loads).toBe(1);
 

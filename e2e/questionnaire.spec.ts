@@ -1,4 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { loadEnv } from 'vite';
+import { RELEASE_PORT } from '../playwright.config';
+import { walkNewcomerToHome } from './newcomer';
 import { colourShare, expectCovering, expectFittedToWidth, expectSharpPicture } from './pictures';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
@@ -261,6 +265,34 @@ test('the pictures show as drawn: bands fitted to the width, the mark on each sc
   const notImages = [...answers].filter(([url, type]) => /\/(images|icon)\//.test(url) && !type.startsWith('image/'));
   expect(notImages).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('in the release build, a newcomer answers the scales and sees the mark of each answer', async ({ page }) => {
+  test.setTimeout(60_000);
+  const masks: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/select_point.svg')) masks.push(response.headers()['content-type'] ?? '');
+  });
+  // The edition's website, which serves the questionnaires' pictures, stands in here with the seed's.
+  const website = loadEnv('kalvora', process.cwd(), 'VITE_WEBSITE_URL').VITE_WEBSITE_URL!;
+  await page.route(`${website}images/*`, (route) =>
+    route.fulfill({ path: join('platform', 'images', new URL(route.request().url()).pathname.split('/').pop()!) }),
+  );
+  await page.goto(`http://127.0.0.1:${RELEASE_PORT}/`);
+  await walkNewcomerToHome(page);
+  await openQuestionnaireList(page);
+  await page.getByTestId('questionnaire_item_11').click();
+  await page.getByTestId('to_next_questionnaire').click();
+  await answerEveryKind(page, {
+    look: async (step) => {
+      if (step !== 'scale') return;
+      const marker = page.getByTestId('visual_scale_marker');
+      await expect.poll(() => colourShare(page, marker, 0x39a9dc)).toBeGreaterThan(0.05);
+      expect(masks.length).toBeGreaterThan(0);
+      for (const type of masks) expect(type).toMatch(/^image\/svg\+xml/);
+    },
+  });
+  await expect(page.getByTestId('to_home')).toBeVisible();
 });
 
 /**
