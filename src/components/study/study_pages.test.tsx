@@ -122,6 +122,17 @@ describe('StudyScreen', () => {
     expect(within(page).getByTestId('continue_study')).toBeEnabled();
   });
 
+  it("pulled down from the page's content, the list loads again", async () => {
+    const listed: Listed[] = [{ id: 1, accepted: true, mandatory: false }];
+    listStudies(listed);
+    const page = await showStudyScreen();
+    const refresher = page.querySelector('ion-refresher')!;
+    expect(refresher.parentElement?.tagName).toBe('ION-CONTENT');
+    listed.push({ id: 4, accepted: false, mandatory: false });
+    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    expect(await within(page).findByTestId('study_card_4')).toBeInTheDocument();
+  });
+
   it('a failed load empties the list and leaves the continue button with its text, disabled', async () => {
     bed.network.goOffline();
     const page = await showStudyScreen();
@@ -228,7 +239,7 @@ describe('StudyDetailScreen and StudySuccessScreen', () => {
   });
 
   it.each([
-    ['its own thanks', 1, undefined, 'Danke, dass Sie mitmachen!'],
+    ['its own thanks', 1, undefined, 'Danke, dass du mitmachst!'],
     ['the standard thanks for a study without', 3, undefined, 'study_success_screen_body'],
     ['the standard thanks when the platform sends an empty one', 1, '', 'study_success_screen_body'],
   ])('the success page shows %s, and "to_home" returns to the page below', async (_name, studyId, sent, text) => {
