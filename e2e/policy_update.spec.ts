@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import { expectAccessible, expectDrawerClosed, watchErrors, zoomText } from './support';
 
 interface LegacyHandle {
   seed(partnerUserId: string): Promise<void>;
@@ -85,7 +85,7 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   const connect = home.locator('[data-testid^="wearable_button_"][aria-disabled="true"]').first();
   await expect(connect).toBeVisible({ timeout: 15_000 });
   // The page shows while the drawer still closes, whose backdrop takes a tap until it has.
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+  await expectDrawerClosed(page);
   // Playwright waits for an aria-disabled control to become enabled; a finger does not.
   await connect.click({ force: true });
   await shown(openDialog(page));

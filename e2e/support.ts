@@ -96,3 +96,11 @@ export async function pickTime(page: Page, hour: string, minute: string): Promis
   await modal.getByTestId('date_time_ok').click();
   await expect(modal).toHaveCount(0);
 }
+
+/**
+ * The home screen's drawer has closed: its content is gone. Ionic's `isOpen()` is false while the
+ * drawer still slides in, too, so it cannot tell.
+ */
+export async function expectDrawerClosed(page: Page): Promise<void> {
+  await expect(page.getByTestId('drawer_menu')).toHaveCount(0);
+}
