@@ -1,8 +1,10 @@
+import { installGrowthProbe } from './growth_probe';
 import { installLogProbe } from './log_probe';
 
 /** Development and test builds: the handles browser tests drive the app with. */
 export async function installTestHandles(): Promise<void> {
   installLogProbe();
+  installGrowthProbe();
   const { installSdkTestHandle } = await import('./sdk_test_handle');
   installSdkTestHandle();
   const { installPushControl } = await import('./push_control');

@@ -19,7 +19,6 @@ export function registerHomeBodies(): void {
     async () => (await import('../policies/privacy_policies_list_fragment')).PrivacyPoliciesListFragment,
   );
   registerHomeBody(6, async () => (await import('../settings/settings_screen')).SettingsFragment);
-  registerHomeBody(6, async () => (await import('../settings/settings_screen')).SettingsFragment);
   registerHomeBody(8, async () => {
     const { EcgAndQuestionnaireListWidget } = await import('../questionnaire/list/ecg_and_questionnaire_list_widget');
     return () => createElement(EcgAndQuestionnaireListWidget);
