@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appBloc } from '../../bloc/app_bloc_registry';
 import { useOptionalBloc } from '../../bloc/bloc_provider';
 import { logError } from '../../config/log';
@@ -7,8 +7,12 @@ import { pushedRouteAndRemovedUntil } from '../../decorator/navigation';
 import { MigrationBloc } from './migration_bloc';
 import { UserOnboardingMigration, type MigrationState } from './migration_state';
 
+/** The migration state the flow was last opened for: the first decision and the view may both see it. */
+let followed: MigrationState | null = null;
+
 function follow(state: MigrationState): void {
-  if (!(state instanceof UserOnboardingMigration)) return;
+  if (!(state instanceof UserOnboardingMigration) || state === followed) return;
+  followed = state;
   pushedRouteAndRemovedUntil(pageRoute('UserOnboardingMigrationScreen', {})).catch((error: unknown) =>
     logError('WelcomeScreen', 'UserOnboardingMigrationScreen', error),
   );
@@ -40,18 +44,17 @@ export function migrationDecided(): Promise<boolean> {
 }
 
 /**
- * The welcome page's view on the migration: it follows the states after the first validation (a
- * forced one) into the migration flow; the first validation's own outcome is `migrationDecided`'s.
+ * The welcome page's view on the migration: it follows each migration the holder reaches while the page
+ * shows into the migration flow (the first validation's is also `migrationDecided`'s, once).
  */
 export function WelcomeMigrationLayer() {
   const bloc = useOptionalBloc(MigrationBloc);
+  // Only states after this view first showed count; one that came before it subscribed is caught up.
+  const [seen] = useState(() => bloc?.state ?? null);
   useEffect(() => {
     if (bloc === null) return;
-    let firstEnded = false;
-    void bloc.firstValidation.then(() => (firstEnded = true));
-    return bloc.subscribe((state) => {
-      if (firstEnded) follow(state);
-    });
-  }, [bloc]);
+    if (bloc.state !== seen) follow(bloc.state);
+    return bloc.subscribe(follow);
+  }, [bloc, seen]);
   return null;
 }
