@@ -7,12 +7,18 @@ const loaders = new Map<number, HomeBodyLoader>();
 const components = new Map<number, LazyExoticComponent<ComponentType>>();
 
 /**
- * A feature offers the body of a drawer entry by the entry's id (1 studies, 2 data sources, 4 policies,
- * 6 settings, 8 open questionnaires). Until it does, choosing the entry keeps the current body.
+ * The body of a drawer entry, by the entry's id (1 studies, 2 data sources, 4 policies,
+ * 6 settings, 8 open questionnaires), as a feature offers it; without one, choosing the entry keeps the
+ * current body.
  */
 export function registerHomeBody(id: number, loader: HomeBodyLoader): void {
   loaders.set(id, loader);
   components.delete(id);
+}
+
+/** Start-up: every body the features offer. */
+export function homeBodyLoaders(loaders: Readonly<Record<number, HomeBodyLoader>>): void {
+  for (const [id, loader] of Object.entries(loaders)) registerHomeBody(Number(id), loader);
 }
 
 export function hasHomeBody(id: number): boolean {
