@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { GrowthProbe } from '../src/e2e_handles/growth_probe';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 async function openHome(page: Page) {
@@ -80,7 +81,10 @@ test('the imprint opens as the body, offline it fails with the red snack bar, an
   await drawer.getByTestId('drawer_item_5').click();
   const imprint = page.getByTestId('imprint_body');
   await expect(imprint).toBeVisible();
-  await expect(imprint).not.toBeEmpty();
+  // The platform's HTML: the address line by line, the mail address a link.
+  await expect(imprint.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  expect(await imprint.innerText()).toContain('Kalvora Forschungsplattform\nMusterstraße 1\n10115 Berlin');
+  await expect(imprint.getByRole('link', { name: 'kontakt@kalvora.example' })).toBeVisible();
   await zoomText(page);
   await expectAccessible(page);
 
@@ -156,9 +160,61 @@ test('each drawer entry swaps the body in place, and back returns to the dashboa
     await drawer.getByTestId(`drawer_item_${id}`).click();
     await expect(page.getByTestId('home_screen').getByTestId(body)).toBeVisible();
     await expect(page.getByTestId('home_fragment')).toHaveCount(0);
+    // The body shows as the drawer starts to close; back while it is still closing closes it.
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
     await pressBack(page);
     await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
   }
+  expect(errors).toEqual([]);
+});
+
+test("opening the drawer loads its entries' pages, so that a first visit does not wait for their code", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  const loaded = () =>
+    page.evaluate(() => (window.__kalvora!.homeBodies as { loaded(): number[] }).loaded().sort((a, b) => a - b));
+  expect(await loaded()).toEqual([]);
+  await page.evaluate(() => {
+    const seen = window as unknown as { spinnerSeen: boolean };
+    seen.spinnerSeen = false;
+    new MutationObserver(() => {
+      seen.spinnerSeen ||= document.querySelector('[data-testid="home_page_code"]') !== null;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const drawer = await openDrawer(page);
+  await expect.poll(loaded).toEqual([1, 2, 4, 6, 8]);
+  await drawer.getByTestId('drawer_item_6').click();
+  await expect(page.getByTestId('home_screen').getByTestId('settings_screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen)).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('dashboard visits leave no loading line behind in memory', async ({ page, context }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  await page.evaluate(() => (window.__kalvora!.growth as GrowthProbe).dashboardShown());
+  for (let visit = 0; visit < 3; visit++) {
+    // Each return to the dashboard loads the sessions again, under the loading line.
+    await page.evaluate(async () => {
+      const growth = window.__kalvora!.growth as GrowthProbe;
+      await growth.visit(6);
+      await growth.visit(0);
+    });
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'customElements.get("ion-progress-bar").prototype',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: 'function () { return this.filter((bar) => !bar.isConnected).map((bar) => bar.className); }',
+    returnByValue: true,
+  });
+  expect(result.value).toEqual([]);
   expect(errors).toEqual([]);
 });
 

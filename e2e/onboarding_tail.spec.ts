@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
+import { expectDrawnAt } from './pictures';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 interface HiveHandle {
@@ -64,7 +65,10 @@ test('the onboarding tail: personal information, data sources, studies, answer t
     { height: null, weight: null, birthdate: '1935-01-01', gender: 'genderless', postalCode: '10A' },
   ]);
 
-  await page.getByTestId('wearable_screen').getByTestId('wearable_continue').click();
+  const sources = page.getByTestId('wearable_screen');
+  await expect(sources.getByTestId('wearable_scroll')).toBeVisible();
+  await expectDrawnAt(sources.locator('.wearable-logo img'), 48, 48);
+  await sources.getByTestId('wearable_continue').click();
   const studies = page.getByTestId('study_screen');
   await studies.getByTestId('continue_study').click();
 

@@ -84,6 +84,8 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   await page.getByTestId('drawer_menu').getByTestId('drawer_item_2').click();
   const connect = home.locator('[data-testid^="wearable_button_"][aria-disabled="true"]').first();
   await expect(connect).toBeVisible({ timeout: 15_000 });
+  // The page shows while the drawer still closes, whose backdrop takes a tap until it has.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
   // Playwright waits for an aria-disabled control to become enabled; a finger does not.
   await connect.click({ force: true });
   await shown(openDialog(page));

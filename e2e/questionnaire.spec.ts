@@ -1,4 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { loadEnv } from 'vite';
+import { RELEASE_PORT } from '../playwright.config';
+import { walkNewcomerToHome } from './newcomer';
+import { colourShare, expectCovering, expectFittedToWidth, expectSharpPicture } from './pictures';
 import { expectAccessible, watchErrors, zoomText } from './support';
 
 type Args = Readonly<Record<string, unknown>>;
@@ -22,10 +27,6 @@ async function openQuestionnaireList(page: Page) {
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
   await expect(page.getByRole('heading', { name: 'Offene Fragebögen' })).toBeVisible();
 }
-
-// The seeded picture choices name pictures by a path the app uses as it is, which this origin has not.
-const isMissingChoicePicture = (error: string) =>
-  /Failed to load resource: the server responded with a status of 404/.test(error);
 
 const form = (page: Page) => page.locator('.quorvel-question-form');
 const questionShown = (page: Page, text: string) =>
@@ -56,10 +57,19 @@ async function skipUnknown(page: Page) {
 /** Answers the daily questionnaire of every kind; gives what each answered question must have sent. */
 async function answerEveryKind(
   page: Page,
-  { doubleTaps = false, shortNight = false } = {},
+  {
+    doubleTaps = false,
+    shortNight = false,
+    look = async () => {},
+  }: {
+    doubleTaps?: boolean;
+    shortNight?: boolean;
+    /** Looks at the page after each press on a scale and before the picture choice is answered. */
+    look?: (step: 'scale' | 'pictures') => Promise<void>;
+  } = {},
 ): Promise<Record<number, string | number | number[]>> {
   const tap = async () => (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
-  await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
+  await questionShown(page, 'Hast du dich heute mindestens 30 Minuten bewegt?');
   await form(page).getByRole('radio', { name: 'Ja' }).check();
   await tap();
   await questionShown(page, 'Welche Arten von Bewegung waren es?');
@@ -67,44 +77,48 @@ async function answerEveryKind(
   await form(page).getByRole('checkbox', { name: 'Keine Angabe' }).check();
   await expect(form(page).getByRole('checkbox', { name: 'Gehen' })).not.toBeChecked();
   await tap();
-  await questionShown(page, 'Wie lange haben Sie letzte Nacht geschlafen?');
-  await form(page).getByRole('button', { name: 'Wie lange haben Sie letzte Nacht geschlafen?' }).click();
+  await questionShown(page, 'Wie lange hast du letzte Nacht geschlafen?');
+  await form(page).getByRole('button', { name: 'Wie lange hast du letzte Nacht geschlafen?' }).click();
   await page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`).click();
   await tap();
   // The question on what kept the participant awake is shown only after a short night.
   if (shortNight) {
-    await questionShown(page, 'Was hat Sie am Schlafen gehindert?');
+    await questionShown(page, 'Was hat dich am Schlafen gehindert?');
     await form(page).locator('ion-input input').fill('Der Nachbarshund');
     await tap();
   }
-  await questionShown(page, 'Wie stark waren heute Ihre Schmerzen?');
+  await questionShown(page, 'Wie stark waren heute deine Schmerzen?');
   await form(page).getByRole('radio', { name: '3', exact: true }).check();
   await tap();
-  await questionShown(page, 'Bitte zeichnen Sie jetzt ein EKG mit Ihrer Uhr auf.');
+  await questionShown(page, 'Bitte zeichne jetzt ein EKG mit deiner Uhr auf.');
   await form(page).getByRole('radio', { name: 'EKG aufgezeichnet' }).check();
   await tap();
-  const horizontal = await pressScale(page, 'Wie ist Ihre Stimmung? Tippen Sie auf die Skala.', 'horizontal');
+  const horizontal = await pressScale(page, 'Wie ist deine Stimmung? Tippe auf die Skala.', 'horizontal');
+  await look('scale');
   await tap();
-  const vertical = await pressScale(page, 'Wie viel Energie haben Sie? Tippen Sie auf die Skala.', 'vertical');
+  const vertical = await pressScale(page, 'Wie viel Energie hast du? Tippe auf die Skala.', 'vertical');
+  await look('scale');
   await tap();
   const both = await pressScale(
     page,
-    'Wo auf dem Feld liegt Ihr Befinden zwischen ruhig und angespannt, müde und wach?',
+    'Wo auf dem Feld liegt dein Befinden zwischen ruhig und angespannt, müde und wach?',
     'both',
   );
+  await look('scale');
   await tap();
-  await questionShown(page, 'Welches Wort beschreibt Ihre Stimmung am besten?');
+  await questionShown(page, 'Welches Wort beschreibt deine Stimmung am besten?');
   await page.getByTestId('single_choice_dropdown').click();
   await page.getByTestId('Ausgeglichen_dropdown_item').click();
   await tap();
-  await questionShown(page, 'Wann sind Sie heute aufgestanden?');
+  await questionShown(page, 'Wann bist du heute aufgestanden?');
   await form(page).getByRole('button', { name: 'Uhrzeit wählen' }).click();
   await page.getByTestId('date_time_picker').getByTestId('date_time_ok').click();
   await expect(form(page).getByRole('button', { name: /^10:00 Uhr$/ })).toBeVisible();
   await tap();
   // A date question reaches this app as a kind it cannot show.
   await skipUnknown(page);
-  await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei Ihnen?');
+  await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei dir?');
+  await look('pictures');
   await form(page).getByRole('button', { name: 'Sonnig' }).click();
   await tap();
   await skipUnknown(page);
@@ -138,7 +152,7 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await expectAccessible(page);
   await page.getByTestId('to_next_questionnaire').click();
 
-  await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
+  await questionShown(page, 'Hast du dich heute mindestens 30 Minuten bewegt?');
   // Looks disabled and still answers a tap.
   await page.getByTestId('continue_button').click({ force: true });
   const validation = page.locator('ion-alert');
@@ -169,7 +183,116 @@ test('a due questionnaire of every kind, from the list in home to the success pa
 
   await page.getByTestId('to_home').click();
   await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
-  expect(errors.filter((error) => !isMissingChoicePicture(error))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the pictures show as drawn: bands fitted to the width, the mark on each scale, the picture choice, the card', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // Each picture the pages ask for, with what the server answered.
+  const answers = new Map<string, string>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' || /\.(png|svg)$/.test(new URL(response.url()).pathname))
+      answers.set(response.url(), response.headers()['content-type'] ?? '');
+  });
+  const shownPicture = (band: Locator) => band.locator('img').filter({ visible: true });
+
+  await openHome(page);
+  await openQuestionnaireList(page);
+  await page.getByTestId('questionnaire_item_11').click();
+  const introBand = page.locator('.quorvel-questionnaire-intro .quorvel-image-band');
+  await expect(shownPicture(introBand)).toHaveAttribute('src', /\/platform\/images\/start\.png$/);
+  await expectFittedToWidth(shownPicture(introBand), introBand);
+  await page.getByTestId('to_next_questionnaire').click();
+
+  await answerEveryKind(page, {
+    look: async (step) => {
+      if (step === 'scale') {
+        const marker = page.getByTestId('visual_scale_marker');
+        await expect(marker).toBeVisible();
+        // The mark is the icon's shape in the primary colour.
+        await expect.poll(() => colourShare(page, marker, 0x39a9dc)).toBeGreaterThan(0.05);
+        const masks = [...answers].filter(([url]) => url.endsWith('/select_point.svg'));
+        expect(masks.length).toBeGreaterThan(0);
+        for (const [url, type] of masks) expect(type, url).toMatch(/^image\/svg\+xml/);
+        await expectSharpPicture(form(page).locator('.quorvel-visual-scale-frame img'));
+        return;
+      }
+      // On a phone as narrow as the test's and on a wider one, where the tiles have height to spare.
+      const tiles = form(page).locator('.quorvel-image-choice');
+      await expect(tiles).toHaveCount(3);
+      for (const width of [430, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        for (const tile of await tiles.all()) {
+          await expectCovering(tile.locator('img'), tile.locator('img'));
+          const caption = (await tile.locator('.quorvel-image-choice-caption').boundingBox())!;
+          expect(caption.height, `caption at ${width}`).toBeCloseTo(48, 0);
+        }
+      }
+    },
+  });
+
+  const successBand = page.locator('.quorvel-questionnaire-success .quorvel-image-band');
+  await expect(shownPicture(successBand)).toHaveAttribute('src', /\/platform\/images\/success\.png$/);
+  await expectFittedToWidth(shownPicture(successBand), successBand);
+  await page.getByTestId('to_home').click();
+
+  // A questionnaire without pictures of its own: the app's, fitted alike.
+  await openQuestionnaireList(page);
+  await page.getByTestId('questionnaire_item_31').click();
+  await expect(shownPicture(introBand)).toHaveAttribute('src', 'assets/images/questionnaire_starting.png');
+  await expectFittedToWidth(shownPicture(introBand), introBand);
+  await page.getByTestId('to_next_questionnaire').click();
+  await questionShown(page, 'Welchen höchsten Schulabschluss hast du?');
+  await form(page).getByRole('button', { name: 'Welchen höchsten Schulabschluss hast du?' }).click();
+  await page.getByTestId('Abitur_dropdown_item').click();
+  await next(page);
+  await questionShown(page, 'Welchen Beruf übst du aus?');
+  await form(page).locator('ion-input input').fill('Gärtnerin');
+  await next(page);
+  await expect(shownPicture(successBand)).toHaveAttribute('src', 'assets/images/questionnaire_success.png');
+  await expectFittedToWidth(shownPicture(successBand), successBand);
+  await page.getByTestId('to_home').click();
+
+  // One questionnaire left open: its card shows the questionnaire's own picture.
+  const card = page.getByTestId('home_screen').getByTestId('NewQuestionnaireWidget');
+  const cardPicture = card.locator('.new-questionnaire-header img');
+  await expect(cardPicture).toHaveAttribute('src', /\/platform\/images\/widget_daily\.png$/);
+  await expect(cardPicture).toHaveCSS('opacity', '1');
+  await expectFittedToWidth(cardPicture, card.locator('.new-questionnaire-header'));
+
+  const notImages = [...answers].filter(([url, type]) => /\/(images|icon)\//.test(url) && !type.startsWith('image/'));
+  expect(notImages).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('in the release build, a newcomer answers the scales and sees the mark of each answer', async ({ page }) => {
+  test.setTimeout(60_000);
+  const masks: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/select_point.svg')) masks.push(response.headers()['content-type'] ?? '');
+  });
+  // The edition's website, which serves the questionnaires' pictures, stands in here with the seed's.
+  const website = loadEnv('kalvora', process.cwd(), 'VITE_WEBSITE_URL').VITE_WEBSITE_URL!;
+  await page.route(`${website}images/*`, (route) =>
+    route.fulfill({ path: join('platform', 'images', new URL(route.request().url()).pathname.split('/').pop()!) }),
+  );
+  await page.goto(`http://127.0.0.1:${RELEASE_PORT}/`);
+  await walkNewcomerToHome(page);
+  await openQuestionnaireList(page);
+  await page.getByTestId('questionnaire_item_11').click();
+  await page.getByTestId('to_next_questionnaire').click();
+  await answerEveryKind(page, {
+    look: async (step) => {
+      if (step !== 'scale') return;
+      const marker = page.getByTestId('visual_scale_marker');
+      await expect.poll(() => colourShare(page, marker, 0x39a9dc)).toBeGreaterThan(0.05);
+      expect(masks.length).toBeGreaterThan(0);
+      for (const type of masks) expect(type).toMatch(/^image\/svg\+xml/);
+    },
+  });
+  await expect(page.getByTestId('to_home')).toBeVisible();
 });
 
 /**
@@ -237,5 +360,5 @@ test('offline, the answers stay on the phone through a reload and go out once ea
   await pull(page);
   await page.waitForTimeout(500);
   expect(await recorded(page, 'answerOffline')).toHaveLength(uploads.length);
-  expect(errors.filter((error) => !isMissingChoicePicture(error))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadLinkFinder } from '../widgets/link_parts';
 
@@ -21,6 +21,11 @@ globalThis.IntersectionObserver ??= IntersectionObserverStub;
 
 // Components find links at once, as they do in the app once the finder has loaded.
 await loadLinkFinder();
+
+// A test waits for the page's own state (a text, a role, a recorded call); only the test's own time limit
+// bounds that wait. The library's one second is shorter than a page's lazily loaded code takes to arrive
+// on a busy machine, which failed tests where nothing was wrong.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Without animations a pushed page is clickable at once.
 setupIonicReact({ mode: 'md', animated: false });

@@ -50,6 +50,10 @@ import {
   type HomeState,
 } from './home_state';
 import type { HomeWearables } from './home_wearables';
+import { ConnectionException } from '../../model/exceptions';
+
+/** Deleted; not tried for want of a network; refused or failed otherwise. */
+export type AccountDeletionOutcome = 'deleted' | 'noNetwork' | 'failed';
 
 /**
  * The app-wide holder behind the home screen: the body the drawer chose, the dashboard's refresh,
@@ -191,11 +195,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** True once the platform has deleted the account; false on any failure. */
   async deleteAccount(): Promise<boolean> {
+    return (await this.deleteAccountOutcome()) === 'deleted';
+  }
+
+  /** How the account deletion ended, so that a failure of another kind is not told as a lost network. */
+  async deleteAccountOutcome(): Promise<AccountDeletionOutcome> {
     try {
       await this.homeRepository.deleteAccount();
-      return true;
-    } catch {
-      return false;
+      return 'deleted';
+    } catch (error) {
+      if (error instanceof ConnectionException) return 'noNetwork';
+      // The kind and codes only: the SDK's text may name the participant.
+      const kind =
+        error instanceof QuorvelException
+          ? `QuorvelException ${error.httpCode ?? 'null'}/${error.errorCode ?? 'null'}`
+          : error instanceof Error
+            ? error.name
+            : typeof error;
+      logWarning(HomeBloc, 'deleteAccount', kind);
+      return 'failed';
     }
   }
 

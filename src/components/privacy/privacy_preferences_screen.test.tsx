@@ -69,7 +69,7 @@ async function openPage(onUpdated?: (routeName: string | null) => void) {
         pageRoute('PrivacyPreferencesScreen', args, onUpdated === undefined ? null : 'privacy_preferences'),
       ),
   );
-  await screen.findByTestId('privacy_preferences_screen', {}, { timeout: 5000 });
+  await screen.findByTestId('privacy_preferences_screen');
 }
 
 const box = () => screen.getByTestId<HTMLInputElement>('privacy_checkbox');

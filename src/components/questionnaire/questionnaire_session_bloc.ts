@@ -5,6 +5,7 @@ import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
 import { questionnaireOffers } from './questionnaire_offers';
 import { QuestionnaireSessionRepository } from '../../repository/questionnaire_session_repository';
 import { NetworkService } from '../../service/network_service';
+import { OpenedSessions } from './opened_sessions';
 import { QuestionnaireRepository } from './questionnaire_repository';
 import {
   CompleteSession,
@@ -54,14 +55,17 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
     this.on(UpdateEcg, (_event, emit) => this.onUpdateEcg(emit));
   }
 
+  /** Both checks' sessions are stored with one write, before the load shows them or fails. */
   private async onLoad(emit: Emit): Promise<void> {
     const repository = this.questionnaireRepository;
+    const opened = new OpenedSessions();
     try {
       const ecgSyncEnabled = repository.syncEcgEnabled();
       emit(this.state.copyWith({ isLoading: true, ecgSynced: null, ecgSyncEnabled }));
-      const first = await repository.checkForNewQuestionnaires();
+      const first = await repository.checkForNewQuestionnaires(opened);
       const answers = await this.questionnaireSessionRepository.getOfflineAnswers();
       if (!(await this.networkService.isConnectedToNetwork())) {
+        await repository.storeOpened(opened);
         emit(
           this.state.copyWith({
             activeQuestionnaireSessions: first,
@@ -73,7 +77,8 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
         return;
       }
       await repository.uploadAnswers(answers);
-      const second = await repository.checkForNewQuestionnaires();
+      const second = await repository.checkForNewQuestionnaires(opened);
+      await repository.storeOpened(opened);
       emit(
         this.state.copyWith({
           activeQuestionnaireSessions: second,
@@ -83,6 +88,7 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
         }),
       );
     } catch (error) {
+      await repository.storeOpened(opened);
       emit(this.state.copyWith({ isLoading: false, error: failureMessage(error) }));
     }
   }

@@ -81,17 +81,15 @@ describe('joining a study through its policy', () => {
     );
     await settle();
     await act(async () => void pushedRoute(pageRoute('PrivacyPolicyScreen', { study: sleep })));
-    const policy = await screen.findByTestId('privacy_policy_screen', {}, { timeout: 3000 });
-    await within(policy).findByTestId('privacy_policy_text', {}, { timeout: 3000 });
+    const policy = await screen.findByTestId('privacy_policy_screen');
+    await within(policy).findByTestId('privacy_policy_text');
     for (const option of Flavor.configuration.appPrivacyConfiguration.options) {
       await act(async () => fireEvent.click(policy.querySelector(`input[data-testid="${option.key}"]`)!));
     }
     bed.sdk.calls.length = 0;
     await act(async () => fireEvent.click(within(policy).getByTestId('to_continue')));
-    const thanks = await screen.findByTestId('study_success_screen', {}, { timeout: 3000 });
-    expect(await within(thanks).findByTestId('study_success_text', {}, { timeout: 3000 })).toHaveTextContent(
-      'Schlafstudie',
-    );
+    const thanks = await screen.findByTestId('study_success_screen');
+    expect(await within(thanks).findByTestId('study_success_text')).toHaveTextContent('Schlafstudie');
     expect(bed.sdk.calls.find((call) => call.method === 'acceptStudyPrivacy')?.args).toMatchObject({ studyId: 2 });
     expect(screen.queryByTestId('privacy_policy_screen')).toBeNull();
     expect(await navigator().getLength()).toBe(2);
