@@ -12,6 +12,7 @@ import {
 } from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
 import { sdkRuntime } from '../../native_sdk/sdk_runtime';
+import { AppData } from '../../repository/app_data';
 import { AuthService } from '../../service/auth_service';
 import { Authentication } from '../../service/model/authentication';
 import type { Study } from '../../service/model/study';
@@ -147,12 +148,21 @@ describe('StudyScreen', () => {
     expect(within(page).queryByTestId(/^study_card_/)).toBeNull();
   });
 
-  it("switching on opens the study's policy page and the switch stays off", async () => {
+  it.each([
+    ["opens the study's policy page", false, () => screen.findByText('policy page'), [2]],
+    [
+      'while a policy update is pending goes through the policy gate instead',
+      true,
+      () => screen.findByTestId('new_privacy_policy_confirmation_dialog'),
+      [],
+    ],
+  ])('switching on %s, and the switch stays off', async (_name, pending, shown, studyPolicies) => {
     listStudies([{ id: 2, accepted: false, mandatory: false }]);
     const page = await showStudyScreen();
+    new AppData().authentication!.isPrivacyPolicyUpdatePending = pending;
     await act(async () => flip(toggle(page, 2)!, true));
-    await screen.findByText('policy page');
-    expect(policyPages.map((args) => (args.study as Study).id)).toEqual([2]);
+    await shown();
+    expect(policyPages.map((args) => (args.study as Study).id)).toEqual(studyPolicies);
     expect(toggle(page, 2)?.checked).toBe(false);
   });
 

@@ -182,13 +182,16 @@ describe('return links', () => {
     states.length = 0;
   }
 
-  it('"connected=true" while a page is pending connects its source and stores the start date once', async () => {
+  it('"connected=true" while a page is pending connects its source once and stores the start date', async () => {
     await openFitbit();
     links.send(returnLink('true'));
     await settled();
+    // A reload in between: a second connect would show as a state of its own.
+    bloc.add(new SourceRetrieve());
+    await settled();
     links.send(returnLink('true'));
     await settled();
-    expect(seen()).toEqual(['WearableConnected(fitbit)']);
+    expect(seen()).toEqual(['WearableConnected(fitbit)', 'WearablesRetrieving', 'WearablesRetrieved']);
     expect([...stored.keys()]).toEqual(['userA_shared_days_start']);
   });
 
