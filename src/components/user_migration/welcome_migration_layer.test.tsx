@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } from '../../bloc/app_bloc_registry';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
+import { locator } from '../../di/locator';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
 import { UserInformation } from '../../core_sdk/model/user/user_information';
 import { MigrationBloc } from './migration_bloc';
@@ -50,7 +51,9 @@ function rootWith(holder: FakeMigrationHolder): () => number {
     created++;
     return holder as unknown as MigrationBloc;
   });
-  setActiveAppBlocRegistry(new AppBlocRegistry([row], { policyUpdateController: createPolicyUpdateController() }));
+  setActiveAppBlocRegistry(
+    new AppBlocRegistry([row], { policyUpdateController: createPolicyUpdateController(), locator }),
+  );
   return () => created;
 }
 
