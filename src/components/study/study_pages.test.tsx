@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocScopeProvider, type BlocLookup } from '../../bloc/bloc_provider';
 import { AppNavigator } from '../../widgets/app_navigator';
 import { navigator } from '../../config/navigator';
-import { clearPageDirectory, pageRoute, registerPage, type PageArguments } from '../../config/page_directory';
+import {
+  clearPageDirectory,
+  pageRoute,
+  registerPage,
+  registerPages,
+  type PageArguments,
+} from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
 import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { AppData } from '../../repository/app_data';
@@ -16,7 +22,7 @@ import { installKitFlavor } from '../../widgets/testing/kit_fixture';
 import { StudiesWidgetBloc } from './studies_widget_bloc';
 import { StudiesWidgetRepository } from './studies_widget_repository';
 import { StudyBloc } from './study_bloc';
-import { registerStudyPages } from './study_pages';
+import { studyOffers } from './study_offers';
 import { StudyRepository } from './study_repository';
 
 const bed = sdkTestBed();
@@ -67,7 +73,8 @@ beforeEach(async () => {
   studyBloc = new StudyBloc({ acceptPrivacyPolicyFor: async () => {} }, new StudyRepository());
   widgetBloc = new StudiesWidgetBloc(new StudiesWidgetRepository());
   policyPages.length = 0;
-  registerStudyPages();
+  registerPages(studyOffers.pages);
+  studyOffers.connect();
   registerPage('PrivacyPolicyScreen', async () => (args) => {
     policyPages.push(args);
     return <p>policy page</p>;

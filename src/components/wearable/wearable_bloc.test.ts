@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc/bloc';
 import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
-import { appBlocTable } from '../../di/app_bloc_table';
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 import { DataSourceConfiguration, DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { Source } from '../../core_sdk/model/source/source';
@@ -440,7 +440,7 @@ describe('the source list', () => {
 
 describe("the root's holder", () => {
   it('is created at its first look-up, once, in its first state, without a call', async () => {
-    const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
+    const registry = new AppBlocRegistry(appBlocTable, appBlocContext(createPolicyUpdateController()));
     const created = registry.lookup(WearableBloc);
     expect(created).toBeInstanceOf(WearableBloc);
     expect(registry.lookup(WearableBloc)).toBe(created);
