@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+// The whole table loads with the file, not within a test's time limit.
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 import { AppPrivacyConfiguration } from '../../config/flavor_configuration';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { BlocProgress } from '../../model/bloc_progress';
@@ -174,8 +177,6 @@ describe('PrivacyPolicyUpdateBloc acceptance', () => {
 
 describe('PrivacyPolicyUpdateBloc in the root table', () => {
   it('writes the root channel', async () => {
-    const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
-    const { appBlocContext, appBlocTable } = await import('../../di/app_bloc_table');
     const channel = createPolicyUpdateController();
     const registry = new AppBlocRegistry(appBlocTable, appBlocContext(channel));
     const values: boolean[] = [];

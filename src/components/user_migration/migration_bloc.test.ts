@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { createPolicyUpdateController } from '../../config/policy_update_controller';
+// The whole table loads with the file, not within a test's time limit.
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 import { UserInformation } from '../../core_sdk/model/user/user_information';
 import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { memorySecureStore, setSecureStorageForTests } from '../../platform/secure_storage';
@@ -384,9 +388,6 @@ describe('MigrationBloc migration', () => {
 
 describe('MigrationBloc in the root table', () => {
   it('validates at creation', async () => {
-    const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
-    const { appBlocContext, appBlocTable } = await import('../../di/app_bloc_table');
-    const { createPolicyUpdateController } = await import('../../config/policy_update_controller');
     const registry = new AppBlocRegistry(appBlocTable, appBlocContext(createPolicyUpdateController()));
     const bloc = registry.lookup(MigrationBloc);
     expect(bloc).toBeInstanceOf(MigrationBloc);
