@@ -67,14 +67,12 @@ async function firstFrameWhere(done: () => boolean, timeoutMs = 600_000): Promis
   }
 }
 
-const shown = (selector: string) => {
-  const element = document.querySelector(selector);
-  return element !== null && element.getBoundingClientRect().height > 0;
-};
-/** A spinner on screen in the home screen's body; a pull-to-refresh keeps one of its own out of sight. */
+// Presence alone: measuring a box each frame would lay the page out for the probe's sake.
+const shown = (selector: string) => document.querySelector(selector) !== null;
+/** A spinner in the home screen's body; a pull-to-refresh keeps one of its own out of sight. */
 const bodyWaits = () =>
   Array.from(document.querySelectorAll('.home-screen-body ion-spinner')).some(
-    (spinner) => spinner.closest('ion-refresher') === null && spinner.getBoundingClientRect().height > 0,
+    (spinner) => spinner.closest('ion-refresher') === null,
   );
 
 /** Test builds: installed before the first page, so that it sees every holder the app creates. */
