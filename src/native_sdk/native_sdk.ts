@@ -13,7 +13,7 @@ import type { SeedFacts } from './seed';
 import type { StudyPlatform } from './study_platform';
 
 /** Changes with every write of the platform, so a tab notices what another tab wrote. */
-const platformRevisionKey = 'kalvora.sdk.platform.revision';
+export const platformRevisionKey = 'kalvora.sdk.platform.revision';
 const devicePrefix = 'kalvora.sdk.device.';
 const activeDeviceKey = 'kalvora.sdk.activeDevice';
 const defaultDeviceName = 'phone';

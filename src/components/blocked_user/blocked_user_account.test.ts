@@ -5,6 +5,7 @@ import { HomeBloc, type AccountDeletionOutcome } from '../home/home_bloc';
 import { WearableBloc } from '../wearable/wearable_bloc';
 import { WelcomeBloc } from '../welcome/welcome_bloc';
 import { deleteBlockedAccount } from './blocked_user_account';
+import { locator } from '../../di/locator';
 
 function holders(outcome: AccountDeletionOutcome, log: string[]) {
   const fake = (name: string, extra: object = {}) => ({
@@ -24,7 +25,9 @@ function holders(outcome: AccountDeletionOutcome, log: string[]) {
     appBlocRow(WearableBloc, () => fake('wearable') as unknown as WearableBloc),
     appBlocRow(WelcomeBloc, () => fake('welcome') as unknown as WelcomeBloc),
   ];
-  setActiveAppBlocRegistry(new AppBlocRegistry(rows, { policyUpdateController: createPolicyUpdateController() }));
+  setActiveAppBlocRegistry(
+    new AppBlocRegistry(rows, { policyUpdateController: createPolicyUpdateController(), locator }),
+  );
 }
 
 afterEach(() => setActiveAppBlocRegistry(null));

@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { registerTestHandle } from '../../e2e_handles/handle_registry';
 
 /** Loads the page a drawer entry shows as the home screen's body. */
 export type HomeBodyLoader = () => Promise<ComponentType>;
@@ -10,14 +9,20 @@ const loaded = new Map<number, ComponentType>();
 const components = new Map<number, LazyExoticComponent<ComponentType>>();
 
 /**
- * A feature offers the body of a drawer entry by the entry's id (1 studies, 2 data sources, 4 policies,
- * 6 settings, 8 open questionnaires). Until it does, choosing the entry keeps the current body.
+ * The body of a drawer entry, by the entry's id (1 studies, 2 data sources, 4 policies,
+ * 6 settings, 8 open questionnaires), as a feature offers it; without one, choosing the entry keeps the
+ * current body.
  */
 export function registerHomeBody(id: number, loader: HomeBodyLoader): void {
   loaders.set(id, loader);
   loading.delete(id);
   loaded.delete(id);
   components.delete(id);
+}
+
+/** Start-up: every body the features offer. */
+export function homeBodyLoaders(loaders: Readonly<Record<number, HomeBodyLoader>>): void {
+  for (const [id, loader] of Object.entries(loaders)) registerHomeBody(Number(id), loader);
 }
 
 export function hasHomeBody(id: number): boolean {
@@ -69,8 +74,10 @@ export function homeBodyComponent(id: number): ComponentType | null {
   return component;
 }
 
-// Browser tests learn which entries' code is there (development and test builds only).
-registerTestHandle('homeBodies', { loaded: () => Array.from(loaded.keys()) });
+/** The entries whose body's code is there. */
+export function loadedHomeBodies(): number[] {
+  return Array.from(loaded.keys());
+}
 
 /** Tests start without bodies. */
 export function clearHomeBodies(): void {

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
 import { QuorvelException } from '../../common/exceptions';
 import { UnknownException as CoreUnknownException } from '../../core_sdk/exceptions';
-import { appBlocRow } from '../../bloc/app_bloc_registry';
-import { offerAppBloc } from '../../config/offered_app_blocs';
+import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { questionnaireOffers } from './questionnaire_offers';
 import { QuestionnaireSessionRepository } from '../../repository/questionnaire_session_repository';
 import { NetworkService } from '../../service/network_service';
 import { OpenedSessions } from './opened_sessions';
@@ -30,6 +30,17 @@ type Emit = Emitter<QuestionnaireSessionState>;
  * side; every emission copies the state as it is at that moment.
  */
 export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, QuestionnaireSessionState> {
+  // The root's row: no event at creation; both stores act for whoever is signed in at each operation.
+  static readonly appBlocRow = slottedAppBlocRow(
+    questionnaireOffers.holders.QuestionnaireSessionBloc,
+    QuestionnaireSessionBloc,
+    () =>
+      new QuestionnaireSessionBloc(
+        QuestionnaireSessionRepository.forSignedInParticipant(),
+        new QuestionnaireRepository(),
+      ),
+  );
+
   readonly networkService = new NetworkService();
 
   constructor(
@@ -123,15 +134,3 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
     emit(this.state.copyWith({ ecgSynced: synced, ecgSyncEnabled: synced !== true, isLoading: false }));
   }
 }
-
-// The root's row: no event at creation; both stores act for whoever is signed in at each operation.
-offerAppBloc(
-  appBlocRow(
-    QuestionnaireSessionBloc,
-    () =>
-      new QuestionnaireSessionBloc(
-        QuestionnaireSessionRepository.forSignedInParticipant(),
-        new QuestionnaireRepository(),
-      ),
-  ),
-);
