@@ -4,7 +4,7 @@ import { loadEnv } from 'vite';
 import { RELEASE_PORT } from '../playwright.config';
 import { walkNewcomerToHome } from './newcomer';
 import { colourShare, expectCovering, expectFittedToWidth, expectSharpPicture } from './pictures';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import { expectAccessible, expectDrawerClosed, watchErrors, zoomText } from './support';
 
 type Args = Readonly<Record<string, unknown>>;
 
@@ -24,7 +24,7 @@ async function openQuestionnaireList(page: Page) {
   await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
   await page.getByTestId('drawer_menu').getByTestId('drawer_item_8').click();
   // The page below an open drawer is hidden from the accessibility tree.
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+  await expectDrawerClosed(page);
   await expect(page.getByRole('heading', { name: 'Offene Fragebögen' })).toBeVisible();
 }
 
