@@ -15,6 +15,8 @@ import { PrivacyPolicyRepository } from '../policy/privacy_policy_repository';
 import { PrivacyPolicyUpdateBloc } from './privacy_policy_update_bloc';
 import { PrivacyPolicyUpdateAccept, PrivacyPolicyUpdateCheckVersion } from './privacy_policy_update_event';
 import { PrivacyPolicyUpdateState } from './privacy_policy_update_state';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 
 const bed = sdkTestBed();
 

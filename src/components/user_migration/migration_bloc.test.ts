@@ -33,6 +33,9 @@ import {
   UserOnboardingMigration,
   type MigrationState,
 } from './migration_state';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { createPolicyUpdateController } from '../../config/policy_update_controller';
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 
 const bed = sdkTestBed({ legacyDevice: true });
 const legacy = () => sdkRuntime().seedFacts().legacy;
