@@ -1,7 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
-// The whole table loads with the file, not within a test's time limit.
-import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 import { AppPrivacyConfiguration } from '../../config/flavor_configuration';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { BlocProgress } from '../../model/bloc_progress';

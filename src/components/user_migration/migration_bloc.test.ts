@@ -1,8 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
-import { createPolicyUpdateController } from '../../config/policy_update_controller';
-// The whole table loads with the file, not within a test's time limit.
-import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 import { UserInformation } from '../../core_sdk/model/user/user_information';
 import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { memorySecureStore, setSecureStorageForTests } from '../../platform/secure_storage';
