@@ -3,7 +3,7 @@ import { moduleAppleHealthPlatformMethods, moduleShealthPlatformMethods } from '
 import { moduleOzraPlatformMethods } from './module_ozra_platform_methods';
 import { providePlatformCode } from './native_sdk';
 import { SdkCipher } from './sdk_cipher';
-import { seededPlatform, seedFacts } from './seed';
+import { seededPlatform } from './seed';
 import { StudyPlatform } from './study_platform';
 
 /**
@@ -14,7 +14,6 @@ export const platformCode = {
   StudyPlatform,
   SdkCipher,
   seededPlatform,
-  seedFacts,
   coreSdkPlatformMethods,
   moduleOzraPlatformMethods,
   moduleShealthPlatformMethods,
