@@ -1,6 +1,6 @@
 import { channelFailure, channelUnimplemented, type ChannelName } from '../platform/channels';
 import type { PlatformState } from './platform_state';
-import { everything, readPlatform, writePlatform, type PlatformChange } from './platform_storage';
+import type { everything, PlatformChange } from './platform_storage';
 import { SdkArguments } from './sdk_arguments';
 import type { PlatformCode } from './platform_code';
 import type { SdkCipher } from './sdk_cipher';
@@ -14,6 +14,8 @@ import type { StudyPlatform } from './study_platform';
 /** Changes with every write of the platform, so a tab notices what another tab wrote. */
 export const platformRevisionKey = 'kalvora.sdk.platform.revision';
 const devicePrefix = 'kalvora.sdk.device.';
+/** Keeps the whole platform, not a part (its storage comes with the platform's code). */
+const whole: typeof everything = 'everything';
 /** The name of the phone the channels answer for, when not the default one. */
 export const activeDeviceKey = 'kalvora.sdk.activeDevice';
 const defaultDeviceName = 'phone';
@@ -145,12 +147,12 @@ export class NativeSdk {
     if (this.platformInstance !== null && this.storage.read(platformRevisionKey) !== this.platformRevision)
       this.platformInstance = null;
     if (this.platformInstance === null) {
+      const { StudyPlatform, seededPlatform, readPlatform } = code();
       const stored = readPlatform(this.storage);
-      const { StudyPlatform, seededPlatform } = code();
       const state = stored?.state ?? seededPlatform(this.clock(), this.cipher);
-      if (stored === null || stored.whole) this.savePlatform(state, everything);
+      if (stored === null || stored.whole) this.savePlatform(state, whole);
       else this.platformRevision = this.storage.read(platformRevisionKey);
-      platformAccess?.set(this, { state, save: () => this.savePlatform(state, everything) });
+      platformAccess?.set(this, { state, save: () => this.savePlatform(state, whole) });
       this.platformInstance = new StudyPlatform(
         state,
         (next, change) => this.savePlatform(next, change),
@@ -162,7 +164,7 @@ export class NativeSdk {
   }
 
   private savePlatform(state: PlatformState, change: PlatformChange | typeof everything): void {
-    writePlatform(this.storage, state, change);
+    code().writePlatform(this.storage, state, change);
     this.platformRevision = randomHex(8);
     this.storage.write(platformRevisionKey, this.platformRevision);
   }
