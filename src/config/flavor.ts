@@ -18,11 +18,6 @@ export class Flavor {
     return Flavor._instance;
   }
 
-  /** Whether a configuration is stored: start-up may fail before it is. */
-  static get isCreated(): boolean {
-    return Flavor._instance !== null;
-  }
-
   static get instance(): Flavor {
     return uninitializedWrapper(Flavor._instance);
   }

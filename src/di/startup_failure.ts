@@ -17,16 +17,23 @@ export function startupFailureKey(error: unknown): string {
   return error instanceof BoxLockedError ? 'startup_failed_open_elsewhere' : 'startup_failed_body';
 }
 
+/** The edition's first language; none when start-up failed before the configuration was built. */
+function configuredLanguage(): string | undefined {
+  try {
+    return Flavor.configuration.localizationConfiguration.supportedLanguages[0];
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The app's common strings of the edition's first language (before the configuration exists, of the
  * page's), read without the stores and the strings service: either may be what failed.
  */
 async function startupTexts(): Promise<(key: string) => string> {
-  const code = Flavor.isCreated
-    ? Flavor.configuration.localizationConfiguration.supportedLanguages[0]
-    : document.documentElement.lang;
   let table: Readonly<Record<string, unknown>> = {};
   try {
+    const code = configuredLanguage() ?? document.documentElement.lang;
     const response = await fetch(`assets/i18n/${code || 'de'}.json`);
     if (!response.ok) throw new Error(`strings: ${response.status}`);
     table = (await response.json()) as Readonly<Record<string, unknown>>;
