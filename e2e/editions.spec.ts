@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { ALL_EDITIONS, editionPort, OTHER_EDITIONS } from '../playwright.config';
-import { watchErrors } from './support';
+import { expect, test, watchErrors } from './support';
 
 type Handle = { edition: string; nextPage(left: string): string };
 

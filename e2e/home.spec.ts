@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import type { Page } from '@playwright/test';
+import { checkPage, zoomText } from './page_check';
+import { expect, test, watchErrors } from './support';
 
 async function openHome(page: Page) {
   await page.goto('/?testPage=signed_in_home');
@@ -39,7 +40,7 @@ test('the drawer shows the pseudonym, the entries and the delete row, and a long
     'Einstellungen',
     'Konto löschen',
   ]);
-  await expectAccessible(page);
+  await checkPage(page);
 
   const box = await drawer.getByTestId('home_pseudonym').boundingBox();
   await page.mouse.move(box!.x + 10, box!.y + box!.height / 2);
@@ -82,7 +83,7 @@ test('the imprint opens as the body, offline it fails with the red snack bar, an
   await expect(imprint).toBeVisible();
   await expect(imprint).not.toBeEmpty();
   await zoomText(page);
-  await expectAccessible(page);
+  await checkPage(page);
 
   await pressBack(page);
   await expect(page.getByTestId('home_fragment')).toBeVisible();

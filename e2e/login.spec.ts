@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/native_sdk/test_handle';
-import { expectAccessible, setOnline, switchableConnectivity, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, setOnline, switchableConnectivity, test, watchErrors } from './support';
 
 /** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
 const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
@@ -19,7 +20,7 @@ test('a returning participant logs in: wrong PIN, too many tries, offline, then 
   await page.getByTestId('welcome_screen').getByTestId('to_login').click();
   const login = page.getByTestId('login_screen');
   await expect(login.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   const demo = await sdk(page, (handle) => handle.seedFacts().demo);
   const submit = login.getByTestId('submit_login');
   await expect(submit).toBeDisabled();

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/native_sdk/test_handle';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, test, watchErrors } from './support';
 
 interface HiveHandle {
   box(name: string): { get(key: string): unknown };
@@ -49,7 +50,7 @@ async function pickTime(page: Page, scope: Locator, hour: string, minute: string
 test('the onboarding tail: personal information, data sources, studies, answer time and consent', async ({ page }) => {
   const errors = watchErrors(page);
   const personal = await toPersonalInfo(page);
-  await expectAccessible(page);
+  await checkPage(page);
   await expect(personal.getByTestId('submit_info')).toBeDisabled();
   await personal.getByTestId('gender_dropdown').click();
   await page.getByTestId('personal_info_gender_na_dropdown_item').click();
@@ -70,7 +71,7 @@ test('the onboarding tail: personal information, data sources, studies, answer t
 
   const answerTime = page.getByTestId('notification_preferences_screen');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/10:00/);
-  await expectAccessible(page);
+  await checkPage(page);
   await pickTime(page, answerTime, '22', '30');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/22:30/);
   await answerTime.getByTestId('submit_info').click();
@@ -82,7 +83,7 @@ test('the onboarding tail: personal information, data sources, studies, answer t
     { answerTime: '22:30', reminderTime: '23:30', timeZone },
   ]);
   await expect(box(consent, 'privacy_checkbox')).not.toBeChecked();
-  await expectAccessible(page);
+  await checkPage(page);
   await consent.getByTestId('submit_info').click();
   await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
   await expect(consent).toHaveCount(0);

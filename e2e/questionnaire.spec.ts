@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import type { Page } from '@playwright/test';
+import { checkPage, zoomText } from './page_check';
+import { expect, test, watchErrors } from './support';
 
 type Args = Readonly<Record<string, unknown>>;
 
@@ -131,11 +132,11 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await openHome(page);
   await openQuestionnaireList(page);
   await expect(page.getByTestId('questionnaire_item_11')).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await page.getByTestId('questionnaire_item_11').click();
   await expect(page.getByTestId('to_next_questionnaire')).toBeVisible();
   await zoomText(page);
-  await expectAccessible(page);
+  await checkPage(page);
   await page.getByTestId('to_next_questionnaire').click();
 
   await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
@@ -145,11 +146,11 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await expect(validation).toContainText('Noch keine Antwort');
   await validation.getByTestId('close').click();
   await expect(validation).toHaveCount(0);
-  await expectAccessible(page);
+  await checkPage(page);
   const expected = await answerEveryKind(page);
 
   await expect(page.getByTestId('to_home')).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   const singles = await recorded(page, 'answerSingle');
   const multiples = await recorded(page, 'answerMultiple');
   const sent: Record<number, unknown> = {};

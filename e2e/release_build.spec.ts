@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { RELEASE_PORT } from '../playwright.config';
+import { expect, test } from './support';
 
 const release = `http://127.0.0.1:${RELEASE_PORT}/`;
 

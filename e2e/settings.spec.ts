@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/native_sdk/test_handle';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, test, watchErrors } from './support';
 
 interface HiveHandle {
   box(name: string): { get(key: string): unknown };
@@ -26,7 +27,7 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = watchErrors(page);
   const settings = await openSettings(page);
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
 
   await settings.getByTestId('settings_notifications').click();
@@ -50,7 +51,7 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await settings.getByTestId('settings_privacy').click();
   const consent = page.getByTestId('privacy_preferences_screen');
   await expect(consent.getByTestId('submit_info')).toHaveText('SPEICHERN');
-  await expectAccessible(page);
+  await checkPage(page);
   await consent.locator('input[data-testid="privacy_checkbox"]').check();
   await consent.getByTestId('submit_info').click();
   await expect(consent).toHaveCount(0);
@@ -84,7 +85,7 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   const pin = dialog.getByTestId('credentials_pin');
   await expect(pin.locator('.quorvel-clipboard-blurred')).toHaveText(demo.pin);
   await expect(pin).toHaveAccessibleName('PIN');
-  await expectAccessible(page, { namedByLabel: ['credentials_pseudonym', 'credentials_pin'] });
+  await checkPage(page, { namedByLabel: ['credentials_pseudonym', 'credentials_pin'] });
   await pin.locator('.quorvel-clipboard-eye').click();
   await expect(pin.locator('.quorvel-clipboard-blurred')).toHaveCount(0);
   await pin.locator('.quorvel-clipboard-copy').click();

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { checkPage, zoomText } from './page_check';
+import { expect, test, watchErrors } from './support';
 
 // The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its assets.
 const connectivityScript = `
@@ -80,7 +81,7 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
   // The summary's digits roll for half a second.
   await page.waitForTimeout(1000);
   await page.screenshot({ path: 'test-results/studies-dashboard.png', fullPage: true });
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await expect(fever.getByTestId('fever_curve_card')).toBeVisible();
 
@@ -93,7 +94,7 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
   const box = (await chart.boundingBox())!;
   expect(box.height).toBeGreaterThan(box.width);
   await page.screenshot({ path: 'test-results/studies-fever-detail.png' });
-  await expectAccessible(page);
+  await checkPage(page);
   expect(errors).toEqual([]);
 });
 
@@ -119,7 +120,7 @@ test('a study is joined through its policy and left through the question; detail
   const sleepSwitch = studies.getByTestId('study_switch_2');
   await expect(sleepSwitch).toBeVisible();
   await expect(studies.getByTestId('study_switch_3')).toHaveCount(0);
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await studies.getByTestId('continue_study').scrollIntoViewIfNeeded();
   await expect(studies.getByTestId('continue_study')).toBeVisible();
@@ -134,7 +135,7 @@ test('a study is joined through its policy and left through the question; detail
   await policy.getByTestId('to_continue').click();
   const thanks = top(page, 'study_success_screen');
   await expect(thanks.getByTestId('study_success_text')).toContainText('Schlafstudie');
-  await expectAccessible(page);
+  await checkPage(page);
   await thanks.getByTestId('to_home').click();
   await expect(top(page, 'study_screen').getByTestId('study_switch_2')).toBeChecked();
 
@@ -142,7 +143,7 @@ test('a study is joined through its policy and left through the question; detail
   await top(page, 'study_screen').getByTestId('study_switch_2').click();
   const question = page.getByTestId('study_leave_dialog');
   await expect(question).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await question.getByTestId('dialog_yes').click();
   await expect(top(page, 'study_screen').getByTestId('study_switch_2')).not.toBeChecked();
 
@@ -150,7 +151,7 @@ test('a study is joined through its policy and left through the question; detail
   await top(page, 'study_screen').getByTestId('study_learn_more_1').click();
   const detail = top(page, 'study_detail_screen');
   await expect(detail.getByTestId('study_long_description')).toContainText('Bewegung');
-  await expectAccessible(page);
+  await checkPage(page);
 
   // Continue: the participant has a data source, so straight back to the dashboard.
   await detail.locator('.quorvel-app-bar-button').click();
@@ -174,5 +175,5 @@ test('a link to a study opens its detail page', async ({ page }) => {
   const detail = top(page, 'study_detail_screen');
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Schlafstudie');
   await expect(detail.getByTestId('study_long_description')).toContainText('Schlafdauer');
-  await expectAccessible(page);
+  await checkPage(page);
 });
