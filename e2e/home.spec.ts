@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { SdkTestHandle } from '../src/native_sdk/test_handle';
 import { checkPage, zoomText } from './page_check';
-import { expect, test, watchErrors } from './support';
+import { expect, test, toleratePictureAnswers, watchErrors } from './support';
 
 async function openHome(page: Page) {
   await page.goto('/?testPage=signed_in_home');
@@ -14,6 +15,10 @@ async function openDrawer(page: Page) {
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   return page.getByTestId('drawer_menu');
 }
+
+/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
+const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
+  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
@@ -109,6 +114,7 @@ test('deleting the account offline keeps the question open behind the network to
   const dialog = page.getByTestId('account_deletion_dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('home_fragment')).toBeVisible();
+  await checkPage(page);
   await context.setOffline(true);
   await dialog.getByTestId('delete_account').click();
   await expect(page.getByTestId('snack_bar')).toBeVisible();
@@ -147,24 +153,39 @@ test('a complete account starts on home; deleting it online leaves the welcome p
 test('each drawer entry swaps the body in place, and back returns to the dashboard', async ({ page }) => {
   const errors = watchErrors(page);
   await openHome(page);
-  for (const [id, body] of [
-    [1, 'study_fragment'],
-    [2, 'wearable_fragment'],
-    [4, 'privacy_policies_list'],
-    [6, 'settings_screen'],
+  // The data-source and settings bodies get their page check where their own tests open them.
+  for (const [id, body, check] of [
+    [1, 'study_fragment', true],
+    [2, 'wearable_fragment', false],
+    [4, 'privacy_policies_list', true],
+    [6, 'settings_screen', false],
   ] as const) {
     const drawer = await openDrawer(page);
     await drawer.getByTestId(`drawer_item_${id}`).click();
     await expect(page.getByTestId('home_screen').getByTestId(body)).toBeVisible();
     await expect(page.getByTestId('home_fragment')).toHaveCount(0);
+    if (check) await checkPage(page);
     await pressBack(page);
     await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
   }
+  // A pull on the dashboard loads the sessions again, with the app bar's loading line meanwhile.
+  await sdk(page, (handle) => handle.holdNext('module_ozra', 'getActiveQuestionnaires'));
+  await page.evaluate(() =>
+    document
+      .querySelector('ion-content:has([data-testid="home_fragment"]) > ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh')),
+  );
+  await expect(page.getByTestId('home_loading_line')).toBeVisible();
+  await checkPage(page);
+  await sdk(page, (handle) => handle.releaseHeld());
+  await expect(page.getByTestId('home_loading_line')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
 test('a hostile imprint is inert: no script runs, no handler fires, an unsafe link opens nothing', async ({ page }) => {
   const errors = watchErrors(page);
+  // The stripped image keeps its address, which this origin answers with the app's page.
+  toleratePictureAnswers(page.context(), /^\/x$/);
   await openHome(page);
   await page.evaluate(() =>
     (window.__kalvora!.sdk as { setImprint(html: string): void }).setImprint(

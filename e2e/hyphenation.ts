@@ -36,7 +36,12 @@ function wordsToHyphenate(languages: readonly string[]): [string, string][] | nu
         .slice(0, 2)
         .toLowerCase();
       if (!languages.includes(language)) continue;
-      for (const word of node.data.match(/\p{L}{5,}/gu) ?? []) found.set(`${language}:${word}`, [language, word]);
+      for (const token of node.data.match(/\S+/g) ?? []) {
+        // Words alone: an address, a code or a number with letters is not hyphenated.
+        const core = token.replace(/^[^\p{L}]+|[^\p{L}]+$/gu, '');
+        if (!/^\p{L}+(?:-\p{L}+)*$/u.test(core)) continue;
+        for (const word of core.match(/\p{L}{5,}/gu) ?? []) found.set(`${language}:${word}`, [language, word]);
+      }
     }
   };
   visit(document.body);
@@ -55,8 +60,29 @@ function insertSoftHyphens({ hyphenated, key }: { hyphenated: Record<string, str
       const language = (node.parentElement.closest('[lang]')?.getAttribute('lang') ?? document.documentElement.lang)
         .slice(0, 2)
         .toLowerCase();
+      // The limits the page sets: the shortest word to hyphenate, the fewest letters before and after a
+      // hyphen ("auto" is the browsers' 5, 2 and 2).
+      const limits = getComputedStyle(node.parentElement).hyphenateLimitChars.split(' ');
+      const [least, before, after] = [0, 1, 2].map((at) => {
+        const value = Number(limits[at] ?? limits.at(-1));
+        return Number.isFinite(value) ? value : [5, 2, 2][at]!;
+      });
+      const withinLimits = (word: string) => {
+        if (word.length < least!) return word;
+        const parts = (hyphenated[`${language}:${word}`] ?? word).split('\u00ad');
+        let text = parts[0]!;
+        for (const part of parts.slice(1)) {
+          const done = text.replaceAll('\u00ad', '').length;
+          text += done >= before! && word.length - done >= after! ? `\u00ad${part}` : part;
+        }
+        return text;
+      };
       const original = node.data;
-      const text = original.replace(/\p{L}{5,}/gu, (word) => hyphenated[`${language}:${word}`] ?? word);
+      const text = original.replace(/\S+/g, (token) =>
+        /^\p{L}+(?:-\p{L}+)*$/u.test(token.replace(/^[^\p{L}]+|[^\p{L}]+$/gu, ''))
+          ? token.replace(/\p{L}{5,}/gu, withinLimits)
+          : token,
+      );
       if (text === original) continue;
       node.data = text;
       changed.push([node, original, text]);

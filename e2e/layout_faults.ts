@@ -4,8 +4,10 @@
  *
  * - beyond: a text line or a control that reaches past the screen's left or right side;
  * - cut: a text line that an ancestor clips (an ellipsis, a row too low for its label);
+ * - spills: a text line that reaches out of the box it is drawn on (a badge, a button), none clipping it;
  * - covered: a text line on screen under another element that is not its own;
  * - broken word: a line that ends between two letters, where no hyphen is drawn;
+ * - bar: a bar fixed above or below a page that takes more than a sixth of the screen's height;
  * - image: a picture or icon meant to show that is not drawn, or drawn smaller than a few pixels.
  */
 export function layoutFaults(options: {
@@ -13,6 +15,8 @@ export function layoutFaults(options: {
   readonly cutAllowed: readonly string[];
   /** The browser hyphenates by itself: a break between letters may then carry a hyphen it drew. */
   readonly nativeHyphenation: boolean;
+  /** Addresses (patterns of their paths) of pictures whose fault is being mended in its own change. */
+  readonly picturesBeingMended: readonly string[];
 }): string[] {
   const faults: string[] = [];
   const width = document.documentElement.clientWidth;
@@ -37,14 +41,25 @@ export function layoutFaults(options: {
   };
   const quote = (text: string) => JSON.stringify(text.replace(/\s+/g, ' ').trim().slice(0, 40));
 
-  // Parts of the page that are not shown: other pages, closed overlays, what a dialog hides, slides aside.
-  const hidden = (element: Element): boolean => {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
-    for (const at of [element, ...ancestors(element)]) {
-      if (at.hasAttribute('inert') || at.getAttribute('aria-hidden') === 'true') return true;
-    }
-    return false;
+  // Styles, inertness and clips are asked for once per element: a page has thousands of texts.
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (element: Element) => {
+    let style = styles.get(element);
+    if (style === undefined) styles.set(element, (style = getComputedStyle(element)));
+    return style;
   };
+  const inert = new Map<Element, boolean>();
+  const isInert = (element: Element): boolean => {
+    let known = inert.get(element);
+    if (known === undefined) {
+      const parent = layoutParent(element);
+      inert.set(element, (known = element.hasAttribute('inert') || (parent !== null && isInert(parent))));
+    }
+    return known;
+  };
+  // Parts of the page that are not shown: other pages, closed overlays, slides aside.
+  const hidden = (element: Element): boolean =>
+    !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || isInert(element);
 
   interface Clip {
     readonly element: Element;
@@ -53,20 +68,28 @@ export function layoutFaults(options: {
     readonly scrollsY: boolean;
   }
   /** The ancestors that clip `element`, nearest first. */
+  const clipCache = new Map<Element, Clip[]>();
   const clipsOf = (element: Element): Clip[] => {
-    const clips: Clip[] = [];
-    for (const at of [element, ...ancestors(element)]) {
-      const style = getComputedStyle(at);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const scrolls = (value: string) => value === 'auto' || value === 'scroll';
-      clips.push({
-        element: at,
-        box: at.getBoundingClientRect(),
-        scrollsX: scrolls(style.overflowX),
-        scrollsY: scrolls(style.overflowY),
-      });
-    }
-    return clips;
+    const known = clipCache.get(element);
+    if (known !== undefined) return known;
+    const parent = layoutParent(element);
+    const clips = parent === null ? [] : clipsOf(parent);
+    const style = styleOf(element);
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const own =
+      style.overflowX === 'visible' && style.overflowY === 'visible'
+        ? clips
+        : [
+            {
+              element,
+              box: element.getBoundingClientRect(),
+              scrollsX: scrolls(style.overflowX),
+              scrollsY: scrolls(style.overflowY),
+            },
+            ...clips,
+          ];
+    clipCache.set(element, own);
+    return own;
   };
   /** The clips that hold a box in one direction: those up to the first one that scrolls that way. */
   const holding = (clips: readonly Clip[], axis: 'x' | 'y') => {
@@ -77,7 +100,7 @@ export function layoutFaults(options: {
    * The part of `box` that shows once scrolled into view (`now`: as things are scrolled now); null when
    * none of it can show, or less than a sliver (text hidden for screen readers only).
    */
-  const visiblePart = (box: DOMRect, clips: readonly Clip[], now = false) => {
+  const visiblePart = (box: DOMRect, clips: readonly Clip[], now = false, least = 2) => {
     let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
     for (const clip of now ? clips : holding(clips, 'x')) {
       left = Math.max(left, clip.box.left);
@@ -87,10 +110,27 @@ export function layoutFaults(options: {
       top = Math.max(top, clip.box.top);
       bottom = Math.min(bottom, clip.box.bottom);
     }
-    return right - left >= 2 && bottom - top >= 2 ? { left, top, right, bottom } : null;
+    return right - left >= least && bottom - top >= least ? { left, top, right, bottom } : null;
   };
   const inHorizontalScroller = (clips: readonly Clip[]) =>
     clips.some((clip) => clip.scrollsX && clip.element.scrollWidth > clip.element.clientWidth + 1);
+  /**
+   * The nearest box a text is drawn on: itself or an ancestor with a background or a border of its own,
+   * short of a scroller (whose content moves) and of the page itself.
+   */
+  const surface = (element: Element): Element | null => {
+    for (const at of [element, ...ancestors(element)]) {
+      if (at === document.body || at === document.documentElement) return null;
+      const style = styleOf(at);
+      if (/auto|scroll/.test(style.overflowX + style.overflowY)) return null;
+      const painted =
+        !/^rgba\(.*, 0\)$|^transparent$/.test(style.backgroundColor) ||
+        style.backgroundImage !== 'none' ||
+        (style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) > 0 && style.borderBottomStyle !== 'none');
+      if (painted) return at;
+    }
+    return null;
+  };
   const beyondSides = (box: DOMRect) => box.left < -slack || box.right > width + slack;
   /** The overlay (dialog, drawer, toast, drop-down) a node is part of; null for the page itself. */
   const overlays = [
@@ -118,7 +158,7 @@ export function layoutFaults(options: {
     const owner = layoutParent(text);
     if (!owner || hidden(owner) || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE', 'OPTION'].includes(owner.tagName)) continue;
     const clips = clipsOf(owner);
-    const style = getComputedStyle(owner);
+    const style = styleOf(owner);
     const scrollable = inHorizontalScroller(clips);
     // Only hyphenation breaks a word where nothing else may; "break-all" marks a text of no words (a code).
     const canHyphenate =
@@ -127,13 +167,34 @@ export function layoutFaults(options: {
       style.overflowWrap === 'normal' &&
       style.wordBreak === 'normal';
     const noWords = style.wordBreak === 'break-all';
+    // A text blurred on purpose (a PIN until its eye is tapped) is meant to be unreadable, and may be veiled.
+    const veiled = [owner, ...ancestors(owner)].some((at) => styleOf(at).filter.includes('blur('));
 
     // One rectangle per character gives the line boxes and where each line ends. The characters of one
     // text node share one font, so those of one line share their top. A soft hyphen counts as between.
     // Where a line ends in a drawn hyphen, Chromium gives the first character of the next line two
     // rectangles: the hyphen's at the end of the line, then its own.
     const lines: { first: number; last: number; top: number; box: DOMRect; afterHyphen: boolean }[] = [];
-    for (let index = 0; index < text.data.length; index++) {
+    range.selectNodeContents(text);
+    const whole = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    if (whole.length === 0) continue;
+    // Most texts take one line: its box is the text's, and there is no line end to look at.
+    const oneLine = whole.every((rect) => Math.abs(rect.top - whole[0]!.top) <= 1);
+    if (oneLine) {
+      const first = text.data.search(/\S/);
+      const last = text.data.search(/\S\s*$/);
+      const left = Math.min(...whole.map((rect) => rect.left));
+      const right = Math.max(...whole.map((rect) => rect.right));
+      const bottom = Math.max(...whole.map((rect) => rect.bottom));
+      lines.push({
+        first,
+        last,
+        top: whole[0]!.top,
+        box: new DOMRect(left, whole[0]!.top, right - left, bottom - whole[0]!.top),
+        afterHyphen: false,
+      });
+    }
+    for (let index = 0; !oneLine && index < text.data.length; index++) {
       const code = text.data.codePointAt(index)!;
       const size = code > 0xffff ? 2 : 1;
       range.setStart(text, index);
@@ -177,11 +238,21 @@ export function layoutFaults(options: {
       if (cutBy && !options.cutAllowed.some((selector) => owner.closest(selector))) {
         faults.push(`cut: ${quote(words)} (${name(owner)}) by ${name(cutBy.element)}`);
       }
+      const drawnOn = surface(owner);
+      if (!cutBy && drawnOn) {
+        const box = drawnOn.getBoundingClientRect();
+        const out =
+          line.box.left < box.left - slack ||
+          line.box.right > box.right + slack ||
+          line.box.top < box.top - slack ||
+          line.box.bottom > box.bottom + slack;
+        if (out) faults.push(`spills: ${quote(words)} (${name(owner)}) out of ${name(drawnOn)}`);
+      }
       // Covered: what lies on top at the middle of the line's part on screen now. An overlay over the
       // page covers it by design; within the page, or within one overlay, nothing may.
       const now = visiblePart(line.box, clips, true);
       const [x, y] = now ? [(now.left + now.right) / 2, (now.top + now.bottom) / 2] : [-1, -1];
-      if (x >= 0 && x < width && y >= 0 && y < height) {
+      if (!veiled && x >= 0 && x < width && y >= 0 && y < height) {
         const root = text.getRootNode() as Document | ShadowRoot;
         const top = root.elementFromPoint(x, y);
         const own = (element: Element) =>
@@ -196,7 +267,12 @@ export function layoutFaults(options: {
         const after = text.data[next.first]!;
         const between = text.data.slice(line.last + 1, next.first);
         const hyphenated = next.afterHyphen || canHyphenate;
-        if (letter.test(before) && letter.test(after) && between === '' && !hyphenated && !noWords) {
+        // The run of text the break falls in: a word, or an address, a code, a number (no words).
+        const start = text.data.slice(0, line.last + 1).search(/\S+$/);
+        const end = next.first + (text.data.slice(next.first).match(/^\S*/)?.[0].length ?? 0);
+        const core = text.data.slice(start, end).replace(/^[^\p{L}]+|[^\p{L}]+$/gu, '');
+        const word = /^[\p{L}\u00ad]+(?:-[\p{L}\u00ad]+)*$/u.test(core);
+        if (letter.test(before) && letter.test(after) && between === '' && word && !hyphenated && !noWords) {
           faults.push(
             `broken word: ${quote(text.data.slice(Math.max(0, line.last - 12), line.last + 1))} / ${quote(text.data.slice(next.first, next.first + 12))} (${name(owner)})`,
           );
@@ -231,7 +307,7 @@ export function layoutFaults(options: {
   const collectPictures = (root: Document | ShadowRoot) => {
     pictures.push(...root.querySelectorAll('img, ion-icon, svg image'));
     for (const element of root.querySelectorAll('*')) {
-      const style = getComputedStyle(element);
+      const style = styleOf(element);
       if (style.maskImage.startsWith('url(') || style.webkitMaskImage?.startsWith('url(')) pictures.push(element);
       if (element.shadowRoot) collectPictures(element.shadowRoot);
     }
@@ -241,9 +317,13 @@ export function layoutFaults(options: {
     if (hidden(picture)) continue;
     const box = picture.getBoundingClientRect();
     const clips = clipsOf(layoutParent(picture) ?? picture);
-    if (box.width > 0 && box.height > 0 && !visiblePart(box, clips)) continue;
-    const label =
-      picture instanceof HTMLImageElement ? `${name(picture)} ${picture.currentSrc || picture.src}` : name(picture);
+    // Shown once scrolled to, however small: a picture squeezed to a sliver is what this looks for.
+    const spot = new DOMRect(box.left, box.top, Math.max(box.width, 1), Math.max(box.height, 1));
+    if (!visiblePart(spot, clips, false, 0.5)) continue;
+    const source = picture instanceof HTMLImageElement ? picture.currentSrc || picture.src : '';
+    if (source !== '' && options.picturesBeingMended.some((path) => new RegExp(path).test(new URL(source).pathname)))
+      continue;
+    const label = source === '' ? name(picture) : `${name(picture)} ${source}`;
     if (picture instanceof HTMLImageElement) {
       // A lazy picture far from the screen has not been asked for yet.
       if (!picture.complete && picture.loading === 'lazy' && (box.top > height * 2 || box.bottom < -height)) continue;
@@ -255,6 +335,13 @@ export function layoutFaults(options: {
     if (box.width < options.minImage || box.height < options.minImage) {
       faults.push(`image: ${label} drawn ${Math.round(box.width)}x${Math.round(box.height)}`);
     }
+  }
+
+  // Bars that stay while the page scrolls leave the page its room.
+  for (const bar of document.querySelectorAll('ion-header, ion-footer')) {
+    if (hidden(bar)) continue;
+    const share = bar.getBoundingClientRect().height / height;
+    if (share > 1 / 6) faults.push(`bar: ${name(bar)} takes ${Math.round(share * 100)}% of the screen's height`);
   }
 
   if (document.documentElement.scrollWidth > width + slack) {

@@ -71,6 +71,7 @@ test('a blocked participant is told so on the form, and the app-wide dialog open
   await expect(login.getByText('Dein Konto ist gesperrt.')).toBeVisible();
   await expect(login.getByTestId('submit_login')).toBeDisabled();
   await expect(page.getByTestId('blocked_user_dialog')).toContainText('Dein Zugang ist gesperrt.');
+  await checkPage(page);
   expect(await sdk(page, (handle) => handle.blockedEvents())).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -33,6 +33,8 @@ async function toPersonalInfo(page: Page): Promise<Locator> {
 async function pickTime(page: Page, scope: Locator, hour: string, minute: string): Promise<void> {
   await scope.getByTestId('answer_time_selector').click();
   const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
+  await expect(modal.getByTestId('date_time_ok')).toBeVisible();
+  await checkPage(page);
   const columns = modal.locator('ion-picker-column');
   await columns
     .nth(0)
@@ -53,6 +55,8 @@ test('the onboarding tail: personal information, data sources, studies, answer t
   await checkPage(page);
   await expect(personal.getByTestId('submit_info')).toBeDisabled();
   await personal.getByTestId('gender_dropdown').click();
+  await expect(page.getByTestId('personal_info_gender_na_dropdown_item')).toBeVisible();
+  await checkPage(page);
   await page.getByTestId('personal_info_gender_na_dropdown_item').click();
   await personal.getByTestId('year_dropdown').click();
   await page.getByTestId('1935 - 1939_dropdown_item').click();
@@ -65,8 +69,12 @@ test('the onboarding tail: personal information, data sources, studies, answer t
     { height: null, weight: null, birthdate: '1935-01-01', gender: 'genderless', postalCode: '10A' },
   ]);
 
+  await expect(page.getByTestId('wearable_screen').getByTestId('wearable_continue')).toBeVisible();
+  await checkPage(page);
   await page.getByTestId('wearable_screen').getByTestId('wearable_continue').click();
   const studies = page.getByTestId('study_screen');
+  await expect(studies.getByTestId('study_switch_2')).toBeVisible();
+  await checkPage(page);
   await studies.getByTestId('continue_study').click();
 
   const answerTime = page.getByTestId('notification_preferences_screen');

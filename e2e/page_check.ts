@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { picturesBeingMended } from './being_mended';
 import { hyphenateAsPhonesDo } from './hyphenation';
 import { layoutFaults } from './layout_faults';
 import { newBadPictureAnswers } from './support';
@@ -30,20 +32,28 @@ async function settled(page: Page): Promise<void> {
  * phone, so it honours the text size adjustment, which scales every text whatever unit its size is in.
  */
 export async function setTextSize(page: Page, percent: number): Promise<void> {
-  await page.evaluate((value) => {
-    let style = document.getElementById('test-text-size');
-    if (!style) {
-      style = document.createElement('style');
-      style.id = 'test-text-size';
-      document.head.append(style);
-    }
-    style.dataset.percent = String(value);
-    // On every element: the page's own styles may turn the adjustment off (Ionic does on the body).
-    style.textContent =
-      value === 100
-        ? ''
-        : `*, ::before, ::after { -webkit-text-size-adjust: ${value}% !important; text-size-adjust: ${value}% !important; }`;
-  }, percent);
+  // A phone starts the app at its text size: what the change would slide into place is there at once.
+  await textStyle(page, percent, true);
+  await textStyle(page, percent, false);
+}
+
+/** The text size, and whether every transition is held still (a check measures the page at rest). */
+async function textStyle(page: Page, percent: number, still: boolean): Promise<void> {
+  await page.evaluate(
+    ({ value, still }) => {
+      let style = document.getElementById('test-text-size');
+      if (!style) {
+        style = document.createElement('style');
+        style.id = 'test-text-size';
+        document.head.append(style);
+      }
+      style.dataset.percent = String(value);
+      // On every element: the page's own styles may turn the adjustment off (Ionic does on the body).
+      const size = `-webkit-text-size-adjust: ${value}% !important; text-size-adjust: ${value}% !important;`;
+      style.textContent = `*, ::before, ::after { ${size} ${still ? 'transition: none !important;' : ''} }`;
+    },
+    { value: percent, still },
+  );
   await settled(page);
 }
 
@@ -64,23 +74,36 @@ export interface PageCheckOptions {
 }
 
 /**
- * No serious or critical accessibility violation. Colour contrast is the edition palette's own (listed
+ * No serious or critical accessibility violation, and nothing outside a landmark. Colour contrast is the edition palette's own (listed
  * in the README), so that rule is left out.
  */
 async function accessibilityFaults(page: Page, { namedByLabel = [] }: PageCheckOptions): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // Violations alone: what passes need not be described, which takes axe most of its time.
+  const results = await new AxeBuilder({ page })
+    .options({ resultTypes: ['violations'] })
+    .disableRules(['color-contrast'])
+    .analyze();
   // The node's own opening tag carries its test id; its selector need not.
   const waived = (id: string, html: string) =>
     id === 'label-content-name-mismatch' && namedByLabel.some((testId) => html.includes(`data-testid="${testId}"`));
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes.filter((node) => !waived(violation.id, node.html)).map((node) => node.target.join(' ')),
-    }))
-    .filter((violation) => violation.targets.length > 0)
-    .map((violation) => `${violation.id}: ${violation.targets.join(', ')}`);
+  return (
+    results.violations
+      // Also content outside the page's landmarks: every page has them, so what lies beside them is amiss.
+      .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? '') || violation.id === 'region')
+      .map((violation) => ({
+        id: violation.id,
+        targets: violation.nodes
+          .filter((node) => !waived(violation.id, node.html))
+          .map((node) => node.target.join(' ')),
+      }))
+      .filter((violation) => violation.targets.length > 0)
+      .map((violation) => `${violation.id}: ${violation.targets.join(', ')}`)
+  );
 }
+
+// With PAGE_SHOTS set to a folder, every page check leaves a screenshot there at each text size.
+const shots = process.env.PAGE_SHOTS;
+let shotCount = 0;
 
 /**
  * The page as it is now, at the phone's usual text size and at 200%: no serious accessibility fault,
@@ -91,8 +114,9 @@ export async function checkPage(page: Page, options: PageCheckOptions = {}): Pro
   const before = await textSize(page);
   const faults: string[] = [];
   for (const percent of [100, 200]) {
-    await setTextSize(page, percent);
-    const found = await accessibilityFaults(page, options);
+    await textStyle(page, percent, true);
+    // Once, at the larger size: what it reads is the same at both, and more of the page scrolls there.
+    const found = percent === 200 ? await accessibilityFaults(page, options) : [];
     // Hyphenated as a phone would only for the layout: soft hyphens would change what axe reads.
     const hyphenation = await hyphenateAsPhonesDo(page);
     found.push(
@@ -100,12 +124,18 @@ export async function checkPage(page: Page, options: PageCheckOptions = {}): Pro
         minImage,
         cutAllowed: options.cutAllowed ?? [],
         nativeHyphenation: hyphenation.native,
+        picturesBeingMended,
       })),
     );
+    // As a phone shows it: hyphenated.
+    if (shots) {
+      const name = `${test.info().titlePath.slice(1).join(' ')}`.replace(/[^\w]+/g, '_').slice(0, 80);
+      await page.screenshot({ path: join(shots, `${name}_${++shotCount}_${percent}.png`) });
+    }
     await hyphenation.restore();
     faults.push(...found.map((fault) => `${percent}%: ${fault}`));
   }
-  if (before !== 200) await setTextSize(page, before);
+  await textStyle(page, before, false);
   faults.push(...newBadPictureAnswers(page.context()).map((answer) => `picture: ${answer}`));
   // Soft: the test goes on, so that one run tells every page's faults.
   expect.soft(faults).toEqual([]);

@@ -18,6 +18,8 @@ async function openHome(page: Page) {
 
 async function openQuestionnaireList(page: Page) {
   await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
+  // A tap while the drawer still slides in is not taken as a choice.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   await page.getByTestId('drawer_menu').getByTestId('drawer_item_8').click();
   // The page below an open drawer is hidden from the accessibility tree.
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
@@ -47,68 +49,103 @@ async function pressScale(page: Page, question: string, kind: 'horizontal' | 've
   return kind === 'horizontal' ? `x:${x}%` : kind === 'vertical' ? `y:${y}%` : `x:${x}% y:${y}%`;
 }
 
-async function skipUnknown(page: Page) {
+async function skipUnknown(page: Page, check: () => Promise<void>) {
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('App-Version');
+  await check();
   await alert.getByTestId('questionareUnknownQuestionLaterButtton').click();
   await expect(alert).toHaveCount(0);
 }
 
-/** Answers the daily questionnaire of every kind; gives what each answered question must have sent. */
+/** The pages of the daily questionnaire, in order, by what they show. */
+type QuestionPage =
+  | 'one choice'
+  | 'several choices'
+  | 'drop-down'
+  | 'open drop-down'
+  | 'free text'
+  | 'range'
+  | 'scale'
+  | 'open word list'
+  | 'picker'
+  | 'time'
+  | 'unknown question'
+  | 'pictures';
+
+/**
+ * Answers the daily questionnaire of every kind; gives what each answered question must have sent.
+ * The pages `checked` names get the page check, with their drop-down, picker or dialog open.
+ */
 async function answerEveryKind(
   page: Page,
-  { doubleTaps = false, shortNight = false } = {},
+  {
+    doubleTaps = false,
+    shortNight = false,
+    checked = [] as readonly QuestionPage[],
+  }: { doubleTaps?: boolean; shortNight?: boolean; checked?: readonly QuestionPage[] } = {},
 ): Promise<Record<number, string | number | number[]>> {
-  const tap = async () => (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
+  const check = (shown: QuestionPage) => async () => {
+    if (checked.includes(shown)) await checkPage(page);
+  };
+  const tapOn = async (shown: QuestionPage) => {
+    await check(shown)();
+    await (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
+  };
   await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
   await form(page).getByRole('radio', { name: 'Ja' }).check();
-  await tap();
+  await tapOn('one choice');
   await questionShown(page, 'Welche Arten von Bewegung waren es?');
   await form(page).getByRole('checkbox', { name: 'Gehen' }).check();
   await form(page).getByRole('checkbox', { name: 'Keine Angabe' }).check();
   await expect(form(page).getByRole('checkbox', { name: 'Gehen' })).not.toBeChecked();
-  await tap();
+  await tapOn('several choices');
   await questionShown(page, 'Wie lange haben Sie letzte Nacht geschlafen?');
   await form(page).getByRole('button', { name: 'Wie lange haben Sie letzte Nacht geschlafen?' }).click();
+  await expect(page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`)).toBeVisible();
+  await check('open drop-down')();
   await page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`).click();
-  await tap();
+  await tapOn('drop-down');
   // The question on what kept the participant awake is shown only after a short night.
   if (shortNight) {
     await questionShown(page, 'Was hat Sie am Schlafen gehindert?');
     await form(page).locator('ion-input input').fill('Der Nachbarshund');
-    await tap();
+    await tapOn('free text');
   }
   await questionShown(page, 'Wie stark waren heute Ihre Schmerzen?');
   await form(page).getByRole('radio', { name: '3', exact: true }).check();
-  await tap();
+  await tapOn('range');
   await questionShown(page, 'Bitte zeichnen Sie jetzt ein EKG mit Ihrer Uhr auf.');
   await form(page).getByRole('radio', { name: 'EKG aufgezeichnet' }).check();
-  await tap();
+  await tapOn('one choice');
   const horizontal = await pressScale(page, 'Wie ist Ihre Stimmung? Tippen Sie auf die Skala.', 'horizontal');
-  await tap();
+  await tapOn('scale');
   const vertical = await pressScale(page, 'Wie viel Energie haben Sie? Tippen Sie auf die Skala.', 'vertical');
-  await tap();
+  await tapOn('scale');
   const both = await pressScale(
     page,
     'Wo auf dem Feld liegt Ihr Befinden zwischen ruhig und angespannt, müde und wach?',
     'both',
   );
-  await tap();
+  await tapOn('scale');
   await questionShown(page, 'Welches Wort beschreibt Ihre Stimmung am besten?');
   await page.getByTestId('single_choice_dropdown').click();
+  await expect(page.getByTestId('Ausgeglichen_dropdown_item')).toBeVisible();
+  await check('open word list')();
   await page.getByTestId('Ausgeglichen_dropdown_item').click();
-  await tap();
+  await tapOn('drop-down');
   await questionShown(page, 'Wann sind Sie heute aufgestanden?');
   await form(page).getByRole('button', { name: 'Uhrzeit wählen' }).click();
+  await expect(page.getByTestId('date_time_picker').getByTestId('date_time_ok')).toBeVisible();
+  await check('picker')();
   await page.getByTestId('date_time_picker').getByTestId('date_time_ok').click();
   await expect(form(page).getByRole('button', { name: /^10:00 Uhr$/ })).toBeVisible();
-  await tap();
+  await tapOn('time');
   // A date question reaches this app as a kind it cannot show.
-  await skipUnknown(page);
+  await skipUnknown(page, check('unknown question'));
   await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei Ihnen?');
   await form(page).getByRole('button', { name: 'Sonnig' }).click();
-  await tap();
-  await skipUnknown(page);
+  await tapOn('pictures');
+  await skipUnknown(page, check('unknown question'));
   const night: Record<number, string | number> = shortNight ? { 1103: 2, 1104: 'Der Nachbarshund' } : { 1103: 3 };
   return {
     1101: 1,
@@ -144,10 +181,13 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await page.getByTestId('continue_button').click({ force: true });
   const validation = page.locator('ion-alert');
   await expect(validation).toContainText('Noch keine Antwort');
+  await checkPage(page);
   await validation.getByTestId('close').click();
   await expect(validation).toHaveCount(0);
-  await checkPage(page);
-  const expected = await answerEveryKind(page);
+  // The other kinds get their page check in the offline walk below.
+  const expected = await answerEveryKind(page, {
+    checked: ['one choice', 'several choices', 'open drop-down', 'range', 'scale'],
+  });
 
   await expect(page.getByTestId('to_home')).toBeVisible();
   await checkPage(page);
@@ -206,7 +246,12 @@ test('offline, the answers stay on the phone through a reload and go out once ea
   await phoneOnline(page, false);
   await page.getByTestId('questionnaire_item_11').click();
   await page.getByTestId('to_next_questionnaire').click();
-  const expected = await answerEveryKind(page, { doubleTaps: true, shortNight: true });
+  // The kinds the walk above leaves unchecked, and the free text only a short night asks for.
+  const expected = await answerEveryKind(page, {
+    doubleTaps: true,
+    shortNight: true,
+    checked: ['free text', 'open word list', 'picker', 'time', 'unknown question', 'pictures'],
+  });
   await expect(page.getByTestId('to_home')).toBeVisible();
   expect(await recorded(page, 'answerSingle')).toEqual([]);
   expect(await recorded(page, 'answerOffline')).toEqual([]);

@@ -33,6 +33,7 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await settings.getByTestId('settings_notifications').click();
   const answerTime = page.getByTestId('notification_preferences_screen');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/10:00/);
+  await checkPage(page);
   await answerTime.getByTestId('answer_time_selector').click();
   const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
   await modal.locator('ion-picker-column').nth(0).locator('ion-picker-column-option', { hasText: /^07$/ }).click();

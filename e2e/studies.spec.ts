@@ -106,6 +106,7 @@ test('offline, the detail chart shows a spinner and then a dialog whose button c
   const dialog = page.locator('ion-alert');
   await expect(dialog).toBeVisible({ timeout: 3000 });
   await expect(dialog.getByRole('button')).toHaveCount(1);
+  await checkPage(page);
   await dialog.getByRole('button').click();
   await expect(page.getByTestId('graph_detail_screen')).toHaveCount(0);
 });

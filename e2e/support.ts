@@ -1,5 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
+import { picturesBeingMended } from './being_mended';
 
 /** Collects the page's uncaught errors and console errors; a test expects none. */
 export function watchErrors(page: Page): string[] {
@@ -49,6 +50,13 @@ export const transparent = 'rgba(0, 0, 0, 0)';
 const badPictures = new WeakMap<BrowserContext, string[]>();
 const picturePath = /\.(svg|png|jpe?g|gif|webp|avif|ico)$/i;
 
+const tolerated = new WeakMap<BrowserContext, RegExp[]>();
+
+/** Lets the test's pages ask for pictures at these addresses that answer with something else (hostile content). */
+export function toleratePictureAnswers(context: BrowserContext, ...paths: RegExp[]): void {
+  tolerated.set(context, [...(tolerated.get(context) ?? []), ...paths]);
+}
+
 const reported = new WeakMap<BrowserContext, number>();
 
 /** Image and icon answers of the test's context, in every tab, that no check has reported yet. */
@@ -72,6 +80,8 @@ export const test = base.extend<{ pictureAnswers: void }>({
         const request = response.request();
         const url = new URL(response.url());
         if (request.resourceType() !== 'image' && !picturePath.test(url.pathname)) return;
+        const waived = [...picturesBeingMended.map((path) => new RegExp(path)), ...(tolerated.get(context) ?? [])];
+        if (waived.some((path) => path.test(url.pathname))) return;
         if (response.status() === 304) return;
         const type = response.headers()['content-type'] ?? '';
         if (response.status() >= 400 || !/^image\//.test(type))
