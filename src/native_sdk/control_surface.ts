@@ -18,6 +18,10 @@ const defaultPhones: Record<'android' | 'ios', DeviceFacts> = {
 export interface SdkControl {
   /** The next call of the method fails with these details (a map, or anything else a native side might send). */
   failNext(channel: ChannelName, method: string, details: unknown): void;
+  /** Holds the next call of the method unanswered until `releaseHeld`, so that a test sees the page wait. */
+  holdNext(channel: ChannelName, method: string): void;
+  /** Lets every held call go on. */
+  releaseHeld(): void;
   /** Every later call of that user (by default this phone's) fails with 423. */
   blockUser(userId?: string): void;
   /** Whether the user (by default this phone's) has accepted the platform's current policy. */
@@ -51,6 +55,9 @@ export interface SdkCallRecord {
 interface Interception {
   readonly failures: Map<string, unknown[]>;
   readonly calls: SdkCallRecord[];
+  /** Methods whose next call is held, and how to let go of the calls held so far. */
+  readonly holds: string[];
+  readonly held: (() => void)[];
 }
 
 const interceptions = new WeakMap<NativeSdk, Interception>();
@@ -58,9 +65,15 @@ const interceptions = new WeakMap<NativeSdk, Interception>();
 function interceptionOf(sdk: NativeSdk): Interception {
   let interception = interceptions.get(sdk);
   if (interception === undefined) {
-    const created: Interception = { failures: new Map(), calls: [] };
+    const created: Interception = { failures: new Map(), calls: [], holds: [], held: [] };
     interception = created;
     interceptions.set(sdk, created);
+    sdk.gate = (channel, method) => {
+      const at = created.holds.indexOf(`${channel}.${method}`);
+      if (at === -1) return undefined;
+      created.holds.splice(at, 1);
+      return new Promise((release) => created.held.push(release));
+    };
     sdk.interceptor = (channel, method, args) => {
       const { appId: _appId, appSecret: _appSecret, ...own } = args;
       created.calls.push({ channel, method, args: own });
@@ -71,11 +84,17 @@ function interceptionOf(sdk: NativeSdk): Interception {
 }
 
 export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
-  const { failures, calls } = interceptionOf(sdk);
+  const { failures, calls, holds, held } = interceptionOf(sdk);
   return {
     failNext(channel, method, details) {
       const key = `${channel}.${method}`;
       failures.set(key, [...(failures.get(key) ?? []), details]);
+    },
+    holdNext(channel, method) {
+      holds.push(`${channel}.${method}`);
+    },
+    releaseHeld() {
+      for (const release of held.splice(0)) release();
     },
     blockUser(userId) {
       const id = userId ?? sdk.platform.userIdOf(sdk.device.accessToken);
@@ -103,6 +122,8 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
     reset({ seed = true, legacyDevice = false } = {}) {
       failures.clear();
       calls.length = 0;
+      holds.length = 0;
+      for (const release of held.splice(0)) release();
       sdk.reset({ seed });
       if (legacyDevice) sdk.device.update({ accessToken: sdk.seedFacts().legacy.accessToken });
     },

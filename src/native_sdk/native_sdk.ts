@@ -90,6 +90,8 @@ export class NativeSdk {
   private readonly devices = new Map<string, SdkDevice>();
   private activeDevice: string;
   interceptor: SdkInterceptor | null = null;
+  /** Test builds: what a call waits for before it is answered (a page seen while it loads). */
+  gate: ((channel: ChannelName, method: string) => Promise<void> | undefined) | null = null;
 
   constructor(options: NativeSdkOptions) {
     this.storage = options.storage ?? defaultStorage();
@@ -197,6 +199,7 @@ export class NativeSdk {
       laterTurn(),
       onDevice === undefined ? loadPlatformCode().catch((error: unknown) => error as Error) : null,
     ]);
+    await this.gate?.(channel, method);
     const injected = this.interceptor?.(channel, method, { ...options });
     if (injected !== undefined) throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
     try {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { padded } from '../../widgets/page_padding';
 import { registerHomeBody } from './home_bodies';
 
 /**
@@ -8,17 +9,15 @@ import { registerHomeBody } from './home_bodies';
 export function registerHomeBodies(): void {
   registerHomeBody(1, async () => {
     const { StudyFragment } = await import('../study/study_fragment');
-    return () => <StudyFragment onboarding={false} />;
+    return padded(() => <StudyFragment onboarding={false} />);
   });
   registerHomeBody(2, async () => {
     const { WearableFragment } = await import('../wearable/wearable_fragment');
-    return () => <WearableFragment showNote={false} isOnboarding={false} />;
+    return padded(() => <WearableFragment showNote={false} isOnboarding={false} />);
   });
-  registerHomeBody(
-    4,
-    async () => (await import('../policies/privacy_policies_list_fragment')).PrivacyPoliciesListFragment,
+  registerHomeBody(4, async () =>
+    padded((await import('../policies/privacy_policies_list_fragment')).PrivacyPoliciesListFragment),
   );
-  registerHomeBody(6, async () => (await import('../settings/settings_screen')).SettingsFragment);
   registerHomeBody(6, async () => (await import('../settings/settings_screen')).SettingsFragment);
   registerHomeBody(8, async () => {
     const { EcgAndQuestionnaireListWidget } = await import('../questionnaire/list/ecg_and_questionnaire_list_widget');
