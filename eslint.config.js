@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { featureOrderConfig } from './tools/feature_order.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'test-results', 'playwright-report', 'public', 'coverage', 'tools/*.cjs', 'eslint.config.js'] },
@@ -21,4 +22,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...featureOrderConfig,
 );

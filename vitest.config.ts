@@ -32,7 +32,7 @@ const nodeProject = (name: string, tz: string, include: string[]) => ({
     include,
     testTimeout,
     env: { TZ: tz },
-    setupFiles: ['./src/test_support/node_setup.ts'],
+    setupFiles: ['./src/vitest_setup/node_setup.ts'],
   },
 });
 
@@ -52,7 +52,7 @@ export default defineConfig({
           testTimeout,
           include: ['src/**/*.test.tsx'],
           env: { TZ: 'UTC' },
-          setupFiles: ['./src/test_support/dom_setup.ts'],
+          setupFiles: ['./src/vitest_setup/dom_setup.ts'],
           css: false,
           server: {
             deps: {

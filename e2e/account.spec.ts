@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/native_sdk/test_handle';
-import type { PushControl } from '../src/native_sdk/push_control';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
+import type { PushControl } from '../src/e2e_handles/push_control';
 import { checkPage, zoomText } from './page_check';
 import { expect, setOnline, switchableConnectivity, test, watchErrors } from './support';
 

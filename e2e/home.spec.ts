@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/native_sdk/test_handle';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
 import { expect, test, toleratePictureAnswers, watchErrors } from './support';
 
@@ -117,7 +117,7 @@ test('deleting the account offline keeps the question open behind the network to
   await checkPage(page);
   await context.setOffline(true);
   await dialog.getByTestId('delete_account').click();
-  await expect(page.getByTestId('snack_bar')).toBeVisible();
+  await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
   await expect(dialog).toBeVisible();
   await context.setOffline(false);
   await dialog.getByTestId('cancel_button').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import type { InvokeResult, SdkTestHandle } from '../src/native_sdk/test_handle';
+import type { InvokeResult, SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import type { ChannelName } from '../src/platform/channels';
 import { EncryptionService } from '../src/service/encryption_service';
 import { expect, test } from './support';

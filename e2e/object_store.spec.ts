@@ -114,3 +114,47 @@ test('deleting a box removes the side files of its damage, not those of a box na
   ]);
   expect(names.after).toEqual(['e2e_side_x.cut-2024-01-02T03-04-05-678Z']);
 });
+
+test('a folder where a box file belongs is moved aside with what it holds, and the box opens', async ({ page }) => {
+  await storeReady(page);
+  const result = await page.evaluate(async () => {
+    const hive = window.__kalvora!.hive as HiveHandle;
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('e2e_folder.hive', { create: true });
+    const writable = await (await folder.getFileHandle('inside', { create: true })).createWritable();
+    await writable.write('kept');
+    await writable.close();
+    const box = await hive.openBox('e2e_folder');
+    const keysAtOpening = box.keys();
+    await box.put('k', 'written');
+    await box.close();
+    const entries: [string, string][] = [];
+    for await (const [name, handle] of (
+      root as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      if (name.startsWith('e2e_folder')) entries.push([name.replace(/-\d{4}-.*$/, ''), handle.kind]);
+    }
+    const aside = await (async () => {
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
+        if (name.startsWith('e2e_folder.unreadable-')) return name;
+      return '';
+    })();
+    const inside = await (
+      await (await (await root.getDirectoryHandle(aside)).getFileHandle('inside')).getFile()
+    ).text();
+    const again = await hive.openBox('e2e_folder');
+    const value = again.get('k');
+    await hive.deleteBoxFromDisk('e2e_folder');
+    await root.removeEntry(aside, { recursive: true });
+    return { keysAtOpening, entries: entries.sort(), inside, value };
+  });
+  expect(result).toEqual({
+    keysAtOpening: [],
+    entries: [
+      ['e2e_folder.hive', 'file'],
+      ['e2e_folder.unreadable', 'directory'],
+    ],
+    inside: 'kept',
+    value: 'written',
+  });
+});

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/native_sdk/test_handle';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
 import { expect, test, watchErrors } from './support';
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/native_sdk/test_handle';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
 import { expect, test, watchErrors } from './support';
 
@@ -139,8 +139,9 @@ test('a legacy participant is migrated at start: introduction, policy, the new c
 
   const result = page.getByTestId('migration_result_page');
   await expect(result.getByTestId('migration_result_pseudonym')).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByTestId('migration_result_pin')).toHaveAccessibleName('PIN');
   await zoomText(page);
-  await checkPage(page);
+  await checkPage(page, { namedByLabel: ['migration_result_pseudonym', 'migration_result_pin'] });
   await pressBack(page);
   await page.waitForTimeout(500);
   await expect(result).toBeVisible();

@@ -196,6 +196,9 @@ test('a participant blocked through the controls gets the dialog: offline its OK
   await expect(ok.last()).toBeVisible();
   await checkPage(page);
   await context.setOffline(true);
+  // The app's network-loss notice says what the dialog's failure says, under a key of its own. The test
+  // goes online again only after the dialog's own toast: a deletion still running then would succeed.
+  await expect(page.getByTestId('network_loss_notice')).toContainText('Keine Internetverbindung');
   await ok.last().click();
   await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
   await expect(ok.last()).toBeVisible();

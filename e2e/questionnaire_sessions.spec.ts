@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/native_sdk/test_handle';
-import type { HarnessAnswer, SessionsHarness } from '../src/test_surface/questionnaire_sessions_harness';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
+import type { HarnessAnswer, SessionsHarness } from '../src/e2e_handles/questionnaire_sessions_harness';
 import { checkPage, zoomText } from './page_check';
 import { expect, test, watchErrors } from './support';
 
@@ -65,4 +65,67 @@ test('answers saved offline survive a reload and go once at the next online load
   await zoomText(page);
   await expect(page.getByRole('heading', { name: 'Fragebogen-Sitzungen' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a byte flipped in the middle of the answers box loses only its own frame: the intact answers are sent', async ({
+  page,
+  context,
+}) => {
+  const sessions = harness(page);
+  await open(page);
+  await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).reset());
+  await sessions.signIn();
+  const sessionId = await sessions.openSession(1, 11);
+  const answers: HarnessAnswer[] = [1101, 1102, 1104, 1105].map((questionId) => ({ sessionId, questionId, value: 1 }));
+  await context.setOffline(true);
+  // In two goes, so that the answer list is written more than once.
+  await sessions.save(answers.slice(0, 2));
+  await sessions.save(answers.slice(2));
+  await context.setOffline(false);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__kalvora?.sessions !== undefined);
+  // Before sign-in the encrypted box is closed: one byte in the middle of the first answer list's frame flips.
+  const files = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    const boxFile = names.find((name) => name.startsWith('questionnaire-') && name.endsWith('.hive'))!;
+    const handle = await root.getFileHandle(boxFile);
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    const key = new TextEncoder().encode('offlineAnswers');
+    const frames: string[] = [];
+    let flipped = -1;
+    for (let at = 0; at < bytes.length; at += view.getUint32(at, true)) {
+      const name = new TextDecoder().decode(bytes.subarray(at + 6, at + 6 + bytes[at + 5]!));
+      frames.push(name);
+      if (flipped < 0 && name === new TextDecoder().decode(key)) {
+        flipped = at + (view.getUint32(at, true) >> 1);
+        bytes[flipped]! ^= 0x40;
+      }
+    }
+    const writable = await handle.createWritable();
+    await writable.write(bytes);
+    await writable.close();
+    return { frames, flipped };
+  });
+  expect(files.frames.filter((name) => name === 'offlineAnswers').length).toBeGreaterThan(1);
+  expect(files.frames.at(-1)).toBe('offlineAnswers');
+
+  await sessions.signIn();
+  const pairs = answers.map((answer) => [sessionId, answer.questionId]);
+  expect(await sessions.stored()).toEqual(pairs);
+  expect(await sessions.load()).toBe('');
+  expect(await sessions.sent()).toEqual(pairs);
+  const aside = await page.evaluate(async () => {
+    const names: string[] = [];
+    for await (const name of (
+      (await navigator.storage.getDirectory()) as unknown as { keys(): AsyncIterable<string> }
+    ).keys())
+      if (name.startsWith('questionnaire-'))
+        names.push(name.replace(/^questionnaire-[^.]*/, '').replace(/-\d{4}-.*$/, ''));
+    return names.sort();
+  });
+  expect(aside).toEqual(['.damaged', '.hive', '.lock']);
 });

@@ -8,8 +8,8 @@ import { BlocObserver } from './bloc/bloc_observer';
 import { useBloc } from './bloc/bloc_provider';
 import { LanguageBloc } from './components/language/language_bloc';
 import { ApplyLanguage, SetLanguage } from './components/language/language_event';
-import { appBloc } from './config/bloc_registry';
-import * as registryModule from './config/bloc_registry';
+import { appBloc } from './bloc/app_bloc_registry';
+import * as tableModule from './di/app_bloc_table';
 import { Flavor } from './config/flavor';
 import { LocalizationConfiguration, type FlavorConfiguration } from './config/flavor_configuration';
 import { setLogSink } from './config/log';
@@ -36,9 +36,10 @@ const app = vi.hoisted(() => ({ exitApp: vi.fn(async () => {}), claimBackButton:
 vi.mock('./platform/app', () => app);
 
 // The holders that the welcome page will look up, in their places of the app table.
-vi.mock('./config/bloc_registry', async (importOriginal) => {
-  const original = await importOriginal<typeof registryModule>();
+vi.mock('./di/app_bloc_table', async (importOriginal) => {
+  const original = await importOriginal<typeof tableModule>();
   const { Bloc: Base } = await import('./bloc/bloc');
+  const { appBlocRow } = await import('./bloc/app_bloc_registry');
   class Start {}
   class Holder extends Base<Start, number> {
     constructor() {
@@ -54,15 +55,15 @@ vi.mock('./config/bloc_registry', async (importOriginal) => {
     ...original,
     testHolders: { StudyHolder, WelcomeHolder, MigrationHolder, Start },
     appBlocTable: [
-      original.appBlocRow(StudyHolder, () => new StudyHolder()),
-      original.appBlocRow(WelcomeHolder, () => new WelcomeHolder(), start),
-      original.appBlocRow(MigrationHolder, () => new MigrationHolder(), start),
+      appBlocRow(StudyHolder, () => new StudyHolder()),
+      appBlocRow(WelcomeHolder, () => new WelcomeHolder(), start),
+      appBlocRow(MigrationHolder, () => new MigrationHolder(), start),
       ...original.appBlocTable,
     ],
   };
 });
 type HolderClass = abstract new () => BlocBase<number>;
-const { testHolders } = registryModule as unknown as {
+const { testHolders } = tableModule as unknown as {
   testHolders: { StudyHolder: HolderClass; WelcomeHolder: HolderClass; MigrationHolder: HolderClass };
 };
 

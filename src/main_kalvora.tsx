@@ -1,5 +1,5 @@
 import './object_store/file_port_prestart';
 import { kalvoraFlavorConfiguration } from './flavor/kalvora/kalvora_flavor_configuration';
-import { main } from './run_edition';
+import { main } from './di/run_edition';
 
 void main(kalvoraFlavorConfiguration);

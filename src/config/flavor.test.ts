@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GeneralException } from '../common/general_exception';
+import { GeneralException } from '../model/general_exception';
 import { Flavor } from './flavor';
 import {
   DeepLinkConfiguration,

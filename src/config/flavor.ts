@@ -1,4 +1,4 @@
-import { GeneralException } from '../common/general_exception';
+import { GeneralException } from '../model/general_exception';
 import type { FlavorConfiguration } from './flavor_configuration';
 
 function uninitializedWrapper<T>(value: T | null): T {

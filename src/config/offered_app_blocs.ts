@@ -1,4 +1,4 @@
-import type { AppBlocRow } from './bloc_registry';
+import type { AppBlocRow } from '../bloc/app_bloc_registry';
 
 // Rows of app-wide holders whose modules load with the pages that read them, so that they stay out
 // of the first screen. Each such module offers its row when it loads; the table names its place.

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../config/app_navigator';
+import { AppNavigator } from '../widgets/app_navigator';
 import { navigator } from '../config/navigator';
 import { afterEach } from 'vitest';
 import { clearPageDirectory, pageRoute, registerPage } from '../config/page_directory';
@@ -15,43 +15,41 @@ import {
 } from './navigation';
 
 const page = (name: string) => () => <p>{name}</p>;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
-async function stack(): Promise<number> {
-  return navigator().getLength();
+/** Waits until the navigator holds this many pages. */
+const stackIs = (length: number) => waitFor(async () => expect(await navigator().getLength()).toBe(length));
+
+async function showApp(home: Parameters<typeof AppNavigator>[0]['home'], text: string) {
+  render(<AppNavigator home={home} />);
+  await screen.findByText(text);
 }
 
 describe('navigation helpers', () => {
   it('pushed resolves only when its page has left the stack', async () => {
-    render(<AppNavigator home={page('home')} />);
-    await settle();
+    await showApp(page('home'), 'home');
     let gone = false;
     await act(async () => {
       void pushed(page('detail'), 'detail_screen').then(() => (gone = true));
     });
-    await settle();
-    expect(screen.getByText('detail')).toBeInTheDocument();
+    await screen.findByText('detail');
     expect(await currentRouteName()).toBe('detail_screen');
     expect(gone).toBe(false);
     await act(async () => void (await popped()));
-    await settle();
-    expect(gone).toBe(true);
-    expect(await stack()).toBe(1);
+    await waitFor(() => expect(gone).toBe(true));
+    expect(await navigator().getLength()).toBe(1);
   });
 
   it('pushedReplacing swaps the top page; pushedAndRemovedUntil leaves only the new one', async () => {
-    render(<AppNavigator home={page('home')} />);
-    await settle();
+    await showApp(page('home'), 'home');
     await act(async () => void pushed(page('one')));
-    await settle();
+    await screen.findByText('one');
     await act(async () => void pushedReplacing(page('two')));
-    await settle();
-    expect(await stack()).toBe(2);
-    expect(screen.queryByText('one')).toBeNull();
+    await screen.findByText('two');
+    await waitFor(() => expect(screen.queryByText('one')).toBeNull());
+    expect(await navigator().getLength()).toBe(2);
     await act(async () => void pushedAndRemovedUntil(page('root'), 'home_screen'));
-    await settle();
-    expect(await stack()).toBe(1);
-    expect(screen.getByText('root')).toBeInTheDocument();
+    await screen.findByText('root');
+    await stackIs(1);
     expect(await currentRouteName()).toBe('home_screen');
   });
 
@@ -64,22 +62,19 @@ describe('navigation helpers', () => {
 
     it('each page reads its own route name, also while another page covers it', async () => {
       registerPage('StudyScreen', async () => ({ onboarding }) => <RouteNameProbe label={`study-${onboarding}`} />);
-      render(<AppNavigator home={() => <RouteNameProbe label="home" />} />);
-      await settle();
+      await showApp(() => <RouteNameProbe label="home" />, 'home:none');
       await act(async () => void pushedRoute(pageRoute('StudyScreen', { onboarding: true }, 'study_screen')));
-      await settle();
+      await screen.findByText('study-true:study_screen');
       await act(async () => void pushed(() => <RouteNameProbe label="cover" />, 'cover_screen'));
-      await settle();
+      await screen.findByText('cover:cover_screen');
       expect(screen.getByText('home:none')).toBeInTheDocument();
       expect(screen.getByText('study-true:study_screen')).toBeInTheDocument();
-      expect(screen.getByText('cover:cover_screen')).toBeInTheDocument();
     });
 
     it('a page no feature has added fails naming it, and nothing is pushed', async () => {
-      render(<AppNavigator home={page('home')} />);
-      await settle();
+      await showApp(page('home'), 'home');
       await expect(pushedRoute(pageRoute('LoginScreen', {}))).rejects.toThrow('No page "LoginScreen" is available');
-      expect(await stack()).toBe(1);
+      expect(await navigator().getLength()).toBe(1);
     });
   });
 });

@@ -9,6 +9,8 @@ export interface ToastRequest {
   readonly durationMs: number;
   /** Background; absent keeps the toast's own dark background. */
   readonly background?: Color | null;
+  /** Its control key; "snack_bar" unless a notice must be told apart from others with the same text. */
+  readonly controlKey?: string;
 }
 
 let current: HTMLIonToastElement | null = null;
@@ -24,7 +26,7 @@ async function present(request: ToastRequest): Promise<void> {
     duration: request.durationMs,
     position: 'bottom',
     cssClass: 'quorvel-snack-bar',
-    htmlAttributes: { 'data-testid': 'snack_bar' },
+    htmlAttributes: { 'data-testid': request.controlKey ?? 'snack_bar' },
   });
   if (request.background != null) toast.style.setProperty('--background', cssColor(request.background));
   current = toast;

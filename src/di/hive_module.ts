@@ -19,7 +19,7 @@ export class HiveModule {
     await Hive.openBox('user_settings');
     // The record kinds' code (questionnaires, studies, answers) is large and the first page reads no
     // record box: it loads with the first record box.
-    Hive.registerAdaptersOnDemand(async () => (await import('../object_store/record_adapters')).recordAdapters());
+    Hive.registerAdaptersOnDemand(async () => (await import('../service/model/record_adapters')).recordAdapters());
     return true;
   }
 }

@@ -1,11 +1,14 @@
 import { logError, logWarning } from '../config/log';
 import { BinaryWriter } from './binary_writer';
 import type { BoxCipher } from './box_cipher';
-import type { BoxFiles, SideFileReason } from './box_files';
+import { freeSideFile, readDataFile, takeLock } from './box_data_file';
+import type { BoxFiles } from './box_files';
 import { checkKey, compareKeys, type BoxKey } from './box_key';
 import type { FileLock, FilePort } from './file_port';
 import { BoxIndex } from './box_index';
-import { countFrames, readFrameValue, walkFrames, writeFrame, type FrameChange } from './frame';
+import { loadFile, type Damage } from './box_loader';
+import { writeFrame, type FrameChange } from './frame';
+import type { ByteRange } from './frame_scan';
 import type { TypeRegistry } from './type_registry';
 
 export interface BoxContext {
@@ -17,6 +20,16 @@ export interface BoxContext {
 
 const compactionMinimum = 60;
 const compactionRatio = 0.15;
+/**
+ * Past this many stale bytes, a box is also compacted once they outweigh its live bytes: a few keys with
+ * large values would otherwise keep up to `compactionMinimum` stale copies of each.
+ */
+const staleBytesMinimum = 64 * 1024;
+
+/** A read failure's own message: the reader's and the adapters' messages name kinds and fields, never stored content. */
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 function failureKind(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
@@ -24,29 +37,14 @@ function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown failure';
 }
 
-async function freeSideFile(port: FilePort, files: BoxFiles, reason: SideFileReason): Promise<string> {
-  const now = new Date();
-  for (let attempt = 0; ; attempt++) {
-    const path = files.sideFile(reason, now, attempt);
-    if (!(await port.exists(path))) return path;
+function joined(bytes: Uint8Array, ranges: readonly ByteRange[]): Uint8Array {
+  const out = new Uint8Array(ranges.reduce((sum, range) => sum + range.end - range.start, 0));
+  let at = 0;
+  for (const { start, end } of ranges) {
+    out.set(bytes.subarray(start, end), at);
+    at += end - start;
   }
-}
-
-/**
- * A file of which no frame is readable (as one opened with another key) is moved aside whole and the box
- * starts empty; otherwise the bytes after the last good frame are kept in a side file, then cut off.
- */
-async function setDamageAside({ port, files }: BoxContext, bytes: Uint8Array, end: number): Promise<void> {
-  if (end === 0) {
-    await port.close(files.data);
-    await port.rename(files.data, await freeSideFile(port, files, 'unreadable'));
-    await port.write(files.data, new Uint8Array(0));
-    logError('Box', 'open', 'A box file without one readable frame was moved aside; the box opens empty');
-    return;
-  }
-  await port.write(await freeSideFile(port, files, 'cut'), bytes.subarray(end));
-  await port.truncate(files.data, end, files.compaction);
-  logWarning('Box', 'open', `A damaged end of ${bytes.length - end} bytes was cut from a box file and kept aside`);
+  return out;
 }
 
 /** An open box: every entry in memory, every change appended to the data file in call order. */
@@ -78,26 +76,20 @@ export class Box {
 
   /**
    * Opens a box's files: takes the lock, recovers from an interrupted compaction, reads every frame and
-   * cuts a damaged tail. The lock comes first so that an opening that will be refused touches no file.
+   * sets damage aside. The lock comes first so that an opening that will be refused touches no file; it
+   * fails with `BoxLockedError` while the box is open elsewhere (another tab).
    */
   static async open(name: string, context: BoxContext, home: string): Promise<Box> {
     const { port, files } = context;
     await port.ensureDirectory(home);
-    const lock = await port.lock(files.lock);
+    const lock = await takeLock(port, files);
     try {
-      let bytes: Uint8Array;
-      if (await port.exists(files.data)) {
-        // A leftover compaction file is no part of the box: reading need not wait for its removal.
-        [bytes] = await Promise.all([port.read(files.data), port.remove(files.compaction)]);
-      } else {
-        if (await port.exists(files.compaction)) await port.rename(files.compaction, files.data);
-        else await port.write(files.data, new Uint8Array(0));
-        bytes = await port.read(files.data);
-      }
+      const bytes = await readDataFile(port, files);
       const box = new Box(name, context, lock);
-      const end = box.load(bytes);
-      if (end < bytes.length) await setDamageAside(context, bytes, end);
-      box.fileLength = end;
+      const { index, deletedEntries, damage } = loadFile(bytes, context.registry, context.cipher);
+      box.committed = index;
+      box.deletedEntries = deletedEntries;
+      await box.setDamageAside(bytes, damage);
       return box;
     } catch (error) {
       await port.close(files.data).catch(() => undefined);
@@ -231,25 +223,42 @@ export class Box {
   }
 
   /**
-   * Takes every frame of the file into the index and returns where the readable part ends. A plain value
-   * that is sure to decode stays in the file's bytes until first asked for: most are never asked for in
-   * a session, and a box opens at every start. Everything else is decoded here, so that a frame that
-   * cannot be decoded fails the opening.
+   * Keeps what the opening could not use next to the box and leaves the data file with the rest. A file
+   * without one readable frame (as one opened with another key) is moved aside whole and the box starts
+   * empty; a torn end alone is cut off; damage before readable frames is taken out by rewriting the file
+   * with the live frames.
    */
-  private load(bytes: Uint8Array): number {
-    const { registry, cipher } = this.context;
-    // Sized once for every frame: growing it step by step costs as much as filling it.
-    this.committed = new BoxIndex(countFrames(bytes));
-    return walkFrames(bytes, registry, cipher?.keyChecksum ?? 0, (key, reader, offset, length) => {
-      if (reader.availableBytes === 0) return this.countDead(this.committed.delete(key));
-      const start = reader.position;
-      const end = offset + length - 4;
-      if (cipher === null && reader.skipPlainValue()) {
-        return this.countDead(this.committed.setUndecoded(key, reader, start, end, offset, length));
+  private async setDamageAside(bytes: Uint8Array, { ranges, end, kept, firstFailure }: Damage): Promise<void> {
+    const { port, files } = this.context;
+    if (kept === 0 && bytes.length > 0) {
+      await port.close(files.data);
+      await port.rename(files.data, await freeSideFile(port, files, 'unreadable'));
+      await port.write(files.data, new Uint8Array(0));
+      logError('Box', 'open', 'A box file without one readable frame was moved aside; the box opens empty');
+      return;
+    }
+    if (ranges.length === 0) {
+      if (end < bytes.length) {
+        await port.write(await freeSideFile(port, files, 'cut'), bytes.subarray(end));
+        await port.truncate(files.data, end, files.compaction);
+        logWarning(
+          'Box',
+          'open',
+          `A damaged end of ${bytes.length - end} bytes was cut from a box file and kept aside`,
+        );
       }
-      reader.window(start, end);
-      this.countDead(this.committed.set(key, readFrameValue(reader, registry, cipher), offset, length));
-    });
+      this.fileLength = end;
+      return;
+    }
+    await port.write(await freeSideFile(port, files, 'damaged'), joined(bytes, ranges));
+    if (end < bytes.length) await port.write(await freeSideFile(port, files, 'cut'), bytes.subarray(end));
+    await this.rewrite(bytes);
+    const reason = firstFailure === undefined ? '' : ` (${describeFailure(firstFailure)})`;
+    logWarning(
+      'Box',
+      'open',
+      `${ranges.length} damaged parts of a box file were kept aside${reason}; the frames around them are kept`,
+    );
   }
 
   /** Takes a written frame into the index. */
@@ -265,7 +274,10 @@ export class Box {
 
   private shouldCompact(): boolean {
     const live = this.committed.size;
-    return this.deletedEntries > compactionMinimum && (live === 0 || this.deletedEntries / live > compactionRatio);
+    if (this.deletedEntries > compactionMinimum && (live === 0 || this.deletedEntries / live > compactionRatio))
+      return true;
+    const stale = this.fileLength - this.committed.liveBytes;
+    return stale > staleBytesMinimum && stale > this.committed.liveBytes;
   }
 
   private async compactOrLog(): Promise<void> {
@@ -279,12 +291,15 @@ export class Box {
     }
   }
 
-  /** Copies the live frames, unchanged and in file order, into a new file that replaces the old one. */
   private async compact(): Promise<void> {
     if (this.deletedEntries === 0) return;
+    await this.rewrite(await this.context.port.read(this.context.files.data));
+  }
+
+  /** Copies the live frames, unchanged and in file order, from `old` into a new file that replaces the data file. */
+  private async rewrite(old: Uint8Array): Promise<void> {
     const { port, files } = this.context;
     const live = this.committed.liveFrames();
-    const old = await port.read(files.data);
     const total = live.reduce((sum, entry) => sum + entry.length, 0);
     const next = new Uint8Array(total);
     const offsets: number[] = [];

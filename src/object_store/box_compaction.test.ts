@@ -57,6 +57,45 @@ describe('compaction', () => {
   });
 });
 
+describe('compaction by stale bytes', () => {
+  const encryptionKey = Uint8Array.from({ length: 32 }, (_, i) => i);
+  const cases: [string, number, number, Uint8Array | undefined][] = [
+    ['one key with a large value', 1, 100_000, undefined],
+    ['three keys with large values, in turn', 3, 40_000, undefined],
+    ['one key with a large value, encrypted', 1, 100_000, encryptionKey],
+  ];
+
+  it.each(cases)(
+    '%s: the file stays within three times its live size over many puts and reopenings',
+    async (_case, keyCount, valueLength, encryptionKey) => {
+      const value = (round: number) => `${round} `.padEnd(valueLength, 'x');
+      // The live size: one frame per key, measured in a box of its own.
+      const sizer = await t.store.openBox('sizer', { encryptionKey });
+      for (let k = 0; k < keyCount; k++) await sizer.put(`key${k}`, value(0));
+      const live = await size('sizer.hive');
+      let box = await t.store.openBox('large', { encryptionKey });
+      let largest = 0;
+      for (let round = 1; round <= 150; round++) {
+        await box.put(`key${round % keyCount}`, value(round));
+        largest = Math.max(largest, await size('large.hive'));
+        if (round % 10 === 0) {
+          await box.close();
+          box = await t.store.openBox('large', { encryptionKey });
+        }
+      }
+      expect(largest).toBeGreaterThan(live);
+      expect(largest).toBeLessThanOrEqual(3 * live);
+      expect(box.get(`key${150 % keyCount}`)).toBe(value(150));
+    },
+  );
+
+  it('does not rewrite a small box every other put', async () => {
+    const box = await t.store.openBox('small');
+    for (let i = 0; i < 40; i++) await box.put('k', `value ${i}`.padEnd(1000, '.'));
+    expect(await size('small.hive')).toBeGreaterThan(40 * 1000);
+  });
+});
+
 /** Replaces a file as the phone's port does, deleting the target first; the next moves fail after that. */
 class DeleteFirstRenamePort extends NodeFilePort {
   failingMoves = 0;

@@ -2,7 +2,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { createDecipheriv } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxCipher } from './box_cipher';
 import { BinaryWriter } from './binary_writer';
 import { builtInTypes } from './built_in_types';
 import { crc32 } from './crc32';
@@ -15,6 +16,7 @@ beforeEach(async () => {
   t = await temporaryStore();
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   await t.dispose();
 });
 
@@ -88,6 +90,19 @@ describe('an encrypted box', () => {
     const bytes = new Uint8Array(await readFile(join(t.directory, 'secret.hive')));
     expect(parseFrames(bytes, new TypeRegistry(builtInTypes), null, () => undefined)).toBe(0);
     expect((await t.store.openBox('secret', { encryptionKey: key })).get('k')).toEqual(new Map([[1, ['x', null]]]));
+  });
+
+  it('deciphers at opening only the last frame of each key', async () => {
+    const box = await t.store.openBox('secret', { encryptionKey: key });
+    for (let i = 0; i < 40; i++) await box.put('sessions', [`session ${i}`]);
+    await box.put('answers', ['one']);
+    await box.delete('answers');
+    await box.put('date', 'today');
+    await box.close();
+    const decrypt = vi.spyOn(BoxCipher.prototype, 'decrypt');
+    const again = await t.store.openBox('secret', { encryptionKey: key });
+    expect(decrypt).toHaveBeenCalledTimes(2);
+    expect([again.get('sessions'), again.get('answers'), again.get('date')]).toEqual([['session 39'], null, 'today']);
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,6 @@
-export type SideFileReason = 'unreadable' | 'cut';
+export type SideFileReason = 'unreadable' | 'damaged' | 'cut';
 
-const sideFileReasons: readonly SideFileReason[] = ['unreadable', 'cut'];
+const sideFileReasons: readonly SideFileReason[] = ['unreadable', 'damaged', 'cut'];
 
 /** The time in a side file's name: an ISO instant with ":" and "." replaced, as file systems allow. */
 const stampPattern = /^\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z(?:-\d+)?$/;

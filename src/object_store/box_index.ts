@@ -10,6 +10,11 @@ export interface LiveFrame {
 
 /** Stands for a value still in the bytes the box was opened from, checked but not yet decoded. */
 const undecoded = Symbol('undecoded');
+/** Stands for a value still in the bytes the box was opened from, neither checked nor decoded: opening settles it. */
+const unread = Symbol('unread');
+
+/** Returned by a `settle` reader for a value checked to decode: it stays in the opening's bytes until first asked for. */
+export const leaveInPlace = Symbol('leave in place');
 
 const minimumCells = 16;
 
@@ -61,8 +66,13 @@ export class BoxIndex {
   private hashOf: Int32Array;
   private numbers: Float64Array;
   private readonly freeSlots: number[] = [];
+  /** The summed lengths of the live entries' frames. */
+  private liveFrameBytes = 0;
+  /** Whether `setUnread` was called since the last `settle`. */
+  private unreadSet = false;
+  /** Undecoded and unread values. */
   private undecodedCount = 0;
-  /** Over the bytes the box was opened from, while some value there is undecoded. */
+  /** Over the bytes the box was opened from, while some value there is undecoded or unread. */
   private source: BinaryReader | null = null;
 
   /** Room for `expected` keys before the table grows (at opening: the number of frames in the file). */
@@ -77,6 +87,11 @@ export class BoxIndex {
     return this.live;
   }
 
+  /** The bytes of the data file that hold live entries. */
+  get liveBytes(): number {
+    return this.liveFrameBytes;
+  }
+
   has(key: BoxKey): boolean {
     return this.liveSlot(key) >= 0;
   }
@@ -86,7 +101,7 @@ export class BoxIndex {
     const slot = this.liveSlot(key);
     if (slot < 0) return undefined;
     const value = this.valueOf[slot];
-    return value === undecoded ? this.decode(slot) : value;
+    return value === undecoded || value === unread ? this.decode(slot) : value;
   }
 
   /** Sets the key's entry; true when it replaced one. */
@@ -102,14 +117,45 @@ export class BoxIndex {
    * the bytes the box was opened from (the same for every call); true when it replaced an entry.
    */
   setUndecoded(key: BoxKey, source: BinaryReader, start: number, end: number, offset: number, length: number): boolean {
-    const slot = this.slotFor(key);
-    const replaced = this.take(slot, offset, length);
-    this.source = source;
-    this.valueOf[slot] = undecoded;
-    this.numbers[slot * stride + valueStartField] = start;
-    this.numbers[slot * stride + valueEndField] = end;
-    this.undecodedCount++;
-    return replaced;
+    return this.setInSource(undecoded, key, source, start, end, offset, length);
+  }
+
+  /**
+   * As `setUndecoded`, for a value not yet checked: `settle` must decide it before the index is used. An
+   * opening takes the value of a superseded frame no further than this.
+   */
+  setUnread(key: BoxKey, source: BinaryReader, start: number, end: number, offset: number, length: number): boolean {
+    this.unreadSet = true;
+    return this.setInSource(unread, key, source, start, end, offset, length);
+  }
+
+  /**
+   * Decides every unread value: `read` gets where it lies in the source and returns the value, or
+   * `leaveInPlace`, or throws when it cannot be read. The entries of values that failed are removed and
+   * returned with the error, in slot order.
+   */
+  settle(read: (start: number, end: number) => unknown): { frame: LiveFrame; error: unknown }[] {
+    const failed: { frame: LiveFrame; error: unknown }[] = [];
+    if (!this.unreadSet) return failed;
+    this.unreadSet = false;
+    for (let slot = 0; slot < this.slots; slot++) {
+      if (this.valueOf[slot] !== unread || this.offsetOf(slot) < 0) continue;
+      const at = slot * stride;
+      try {
+        const value = read(this.numbers[at + valueStartField]!, this.numbers[at + valueEndField]!);
+        if (value === leaveInPlace) {
+          this.valueOf[slot] = undecoded;
+        } else {
+          this.valueOf[slot] = value;
+          this.forgetUndecoded();
+        }
+      } catch (error) {
+        const key = this.keyOf[slot]!;
+        failed.push({ frame: { key, offset: this.offsetOf(slot), length: this.numbers[at + lengthField]! }, error });
+        this.delete(key);
+      }
+    }
+    return failed;
   }
 
   /** Removes the key's entry; true when there was one. */
@@ -118,6 +164,7 @@ export class BoxIndex {
     if (slot < 0) return false;
     this.release(slot);
     this.numbers[slot * stride + offsetField] = -1;
+    this.liveFrameBytes -= this.numbers[slot * stride + lengthField]!;
     this.live--;
     return true;
   }
@@ -159,16 +206,41 @@ export class BoxIndex {
   /** Gives the slot its new frame, letting go of its old value; true when it had an entry. */
   private take(slot: number, offset: number, length: number): boolean {
     const replaced = this.offsetOf(slot) >= 0;
-    if (replaced) this.release(slot);
-    else this.live++;
+    if (replaced) {
+      this.release(slot);
+      this.liveFrameBytes -= this.numbers[slot * stride + lengthField]!;
+    } else {
+      this.live++;
+    }
+    this.liveFrameBytes += length;
     this.numbers[slot * stride + offsetField] = offset;
     this.numbers[slot * stride + lengthField] = length;
     return replaced;
   }
 
   private release(slot: number): void {
-    if (this.valueOf[slot] === undecoded) this.forgetUndecoded();
+    const value = this.valueOf[slot];
+    if (value === undecoded || value === unread) this.forgetUndecoded();
     this.valueOf[slot] = null;
+  }
+
+  private setInSource(
+    marker: typeof undecoded | typeof unread,
+    key: BoxKey,
+    source: BinaryReader,
+    start: number,
+    end: number,
+    offset: number,
+    length: number,
+  ): boolean {
+    const slot = this.slotFor(key);
+    const replaced = this.take(slot, offset, length);
+    this.source = source;
+    this.valueOf[slot] = marker;
+    this.numbers[slot * stride + valueStartField] = start;
+    this.numbers[slot * stride + valueEndField] = end;
+    this.undecodedCount++;
+    return replaced;
   }
 
   private decode(slot: number): unknown {

@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../model/date_time';
@@ -130,11 +130,17 @@ describe('a plain box', () => {
     expect(third.get('k50')).toBe('value 50');
   });
 
-  it.each(undecodable)('fails its opening on a checksum-valid frame with %s', async (_case, body, message) => {
+  it.each(undecodable)('opens without a checksum-valid frame with %s, set aside as damage', async (_case, body) => {
     const file = join(t.directory, 'broken.hive');
-    await writeFile(file, concat(encodedFrame('a', 'good'), rawFrame(concat(fromHex('01 01 6b'), fromHex(body)))));
-    await expect(t.store.openBox('broken')).rejects.toThrow(message);
-    expect(t.store.isBoxOpen('broken')).toBe(false);
+    const bad = rawFrame(concat(fromHex('01 01 6b'), fromHex(body)));
+    await writeFile(file, concat(encodedFrame('a', 'good'), bad, encodedFrame('b', 'after')));
+    const box = await t.store.openBox('broken');
+    expect(box.keys().map((key) => [key, box.get(key)])).toEqual([
+      ['a', 'good'],
+      ['b', 'after'],
+    ]);
+    const [aside] = (await readdir(t.directory)).filter((name) => name.startsWith('broken.damaged-'));
+    expect(new Uint8Array(await readFile(join(t.directory, aside!)))).toEqual(bad);
   });
 });
 

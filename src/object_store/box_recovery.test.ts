@@ -1,5 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { appendFile, readdir, readFile, writeFile } from 'node:fs/promises';
+import { appendFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogSink } from '../config/log';
@@ -30,12 +30,14 @@ const changes: Change[] = [
   ['c'],
 ];
 
-function stateAfter(count: number): Record<string, unknown> {
+/** The box's entries after the changes, leaving out those numbered in `lost`. */
+function stateAfter(count: number, lost: readonly number[] = []): Record<string, unknown> {
   const state: Record<string, unknown> = {};
-  for (const change of changes.slice(0, count)) {
+  changes.slice(0, count).forEach((change, i) => {
+    if (lost.includes(i)) return;
     if (change.length === 1) delete state[change[0]];
     else state[change[0]] = change[1];
-  }
+  });
   return state;
 }
 
@@ -45,7 +47,14 @@ function contents(box: Box): Record<string, unknown> {
 
 const dataFile = (name: string) => join(t.directory, `${name}.hive`);
 const sideFiles = async (name: string) =>
-  (await readdir(t.directory)).filter((file) => file.startsWith(`${name}.`) && /\.(cut|unreadable)-/.test(file));
+  (await readdir(t.directory)).filter(
+    (file) => file.startsWith(`${name}.`) && /\.(cut|damaged|unreadable)-/.test(file),
+  );
+const sideFile = async (name: string, reason: string) => {
+  const [file, ...more] = (await sideFiles(name)).filter((side) => side.includes(`.${reason}-`));
+  expect(more).toEqual([]);
+  return file === undefined ? undefined : new Uint8Array(await readFile(join(t.directory, file)));
+};
 
 /** Writes the change list into a box and returns the file with the end offset of every frame. */
 async function writtenFile(name: string, encryptionKey?: Uint8Array): Promise<{ bytes: Uint8Array; ends: number[] }> {
@@ -90,7 +99,7 @@ describe.each([
   );
 
   it(
-    'keeps the frames before one with a flipped bit',
+    'loses only the frame with a flipped bit, keeps its bytes aside and opens clean the next time',
     async () => {
       const { bytes, ends } = await writtenFile('source', encryptionKey);
       for (let at = 0; at < bytes.length; at++) {
@@ -98,9 +107,20 @@ describe.each([
         damaged[at]! ^= 1 << (at % 8);
         const name = `flip${at}`;
         await writeFile(dataFile(name), damaged);
+        const frame = ends.findIndex((end) => end > at);
+        const [start, end] = [ends[frame - 1] ?? 0, ends[frame]!];
         const box = await t.store.openBox(name, { encryptionKey });
-        expect(contents(box), `bit flipped at ${at}`).toEqual(stateAfter(ends.filter((end) => end <= at).length));
+        const expected = stateAfter(changes.length, [frame]);
+        expect(contents(box), `bit flipped at ${at}`).toEqual(expected);
+        // The last frame is a torn end, cut as ever; any other is taken out of the middle.
+        const reason = end === bytes.length ? 'cut' : 'damaged';
+        expect(await sideFile(name, reason), `bit flipped at ${at}`).toEqual(damaged.subarray(start, end));
         await box.close();
+        const sideFilesBefore = await sideFiles(name);
+        const again = await t.store.openBox(name, { encryptionKey });
+        expect(contents(again), `bit flipped at ${at}, reopened`).toEqual(expected);
+        expect(await sideFiles(name)).toEqual(sideFilesBefore);
+        await again.close();
       }
     },
     sweepTimeout,
@@ -108,6 +128,46 @@ describe.each([
 });
 
 describe('damage kept aside', () => {
+  describe('an encrypted box with four answers kept offline, one frame damaged in the middle', () => {
+    const answer = (n: number) =>
+      new Map<string, unknown>([
+        ['questionId', 1100 + n],
+        ['value', `Antwort ${n} `.repeat(40)],
+      ]);
+    const damages: [string, (frame: Uint8Array) => void][] = [
+      ['a byte of its value flipped', (frame) => (frame[frame.length >> 1]! ^= 0x10)],
+      ['its length made far too long', (frame) => (frame[3] = 0xff)],
+      ['its length pointing into the next frame', (frame) => (frame[0]! += 1)],
+      ['its length zeroed', (frame) => frame.fill(0, 0, 4)],
+    ];
+
+    it.each(damages)('%s: every intact frame is kept, the damaged one is set aside', async (_case, damage) => {
+      const box = await t.store.openBox('answers', { encryptionKey: key });
+      const ends: number[] = [];
+      await box.put('sessions', [new Map([['id', 7]])]);
+      for (let n = 1; n <= 4; n++) {
+        await box.put('offlineAnswers', [1, 2, 3, 4].slice(0, n).map(answer));
+        ends.push((await readFile(dataFile('answers'))).length);
+      }
+      await box.put('studyDate', 'written last');
+      await box.close();
+      // The damaged frame holds the list of the first two answers, superseded by the later lists.
+      const bytes = new Uint8Array(await readFile(dataFile('answers')));
+      const frame = bytes.subarray(ends[0], ends[1]);
+      const original = frame.slice();
+      damage(frame);
+      await writeFile(dataFile('answers'), bytes);
+
+      const again = await t.store.openBox('answers', { encryptionKey: key });
+      expect(again.keys()).toEqual(['offlineAnswers', 'sessions', 'studyDate']);
+      expect(again.get('offlineAnswers')).toEqual([1, 2, 3, 4].map(answer));
+      expect(again.get('studyDate')).toBe('written last');
+      expect(await sideFile('answers', 'damaged')).toEqual(frame);
+      expect(frame).not.toEqual(original);
+      await again.close();
+    });
+  });
+
   it('keeps the cut bytes in a side file next to the box', async () => {
     const { bytes, ends } = await writtenFile('box');
     await writeFile(dataFile('box'), bytes.subarray(0, ends[2]! + 5));
@@ -176,27 +236,82 @@ describe('damage kept aside', () => {
   });
 });
 
-describe('a frame that passes its checksum but cannot be decoded', () => {
-  it('fails every opening and leaves the files as they are', async () => {
-    const { bytes } = await writtenFile('broken');
-    const broken = concat(bytes, rawFrame(fromHex('01 01 6b 04 09 00 00 00 61')));
-    await writeFile(dataFile('broken'), broken);
-    for (let attempt = 0; attempt < 2; attempt++) {
-      await expect(t.store.openBox('broken')).rejects.toThrow('Not enough bytes available.');
-      expect(t.store.isBoxOpen('broken')).toBe(false);
-      expect(new Uint8Array(await readFile(dataFile('broken')))).toEqual(broken);
-      expect(await readdir(t.directory)).toEqual(['broken.hive']);
-    }
+/** A frame of a text key around value bytes, its checksum right. */
+function frameOf(key: string, value: Uint8Array, seed = 0): Uint8Array {
+  const keyBytes = new TextEncoder().encode(key);
+  return rawFrame(concat(new Uint8Array([1, keyBytes.length]), keyBytes, value), seed);
+}
+const text = (value: string) =>
+  concat(fromHex('04'), new Uint8Array(new Uint32Array([value.length]).buffer), new TextEncoder().encode(value));
+/** A record of a kind no adapter is registered for, as a later version might write. */
+const unknownRecord = fromHex('c8 01 00 00 00 00');
+
+describe('a folder where a box file belongs', () => {
+  it.each([['hive'], ['hivec'], ['lock']])(
+    'at the .%s path is moved aside with what it holds, and the box opens with its data',
+    async (extension) => {
+      await writtenFile('settings');
+      if (extension === 'hive') await rm(dataFile('settings'));
+      await mkdir(join(t.directory, `settings.${extension}`));
+      await writeFile(join(t.directory, `settings.${extension}`, 'inside'), 'kept');
+      const box = await t.store.openBox('settings');
+      expect(contents(box)).toEqual(extension === 'hive' ? {} : stateAfter(changes.length));
+      const [aside, ...more] = await sideFiles('settings');
+      expect(more).toEqual([]);
+      expect(aside).toMatch(/^settings\.unreadable-/);
+      expect(await readFile(join(t.directory, aside!, 'inside'), 'utf8')).toBe('kept');
+      await box.put('after', true);
+      await box.close();
+      const again = await t.store.openBox('settings');
+      expect(again.get('after')).toBe(true);
+    },
+  );
+});
+
+describe('a frame that passes its checksum but cannot be read', () => {
+  it('is left out as damage: the earlier frame of its key holds, later frames are kept, its bytes are set aside', async () => {
+    const lines: string[] = [];
+    setLogSink({ captureMessage: (line) => lines.push(line) } satisfies LogSink);
+    const newer = frameOf('languageCode', unknownRecord);
+    const alone = frameOf('onlyUnreadable', unknownRecord);
+    const newest = frameOf('languageCode', fromHex('0a 01 00 00 00 0d'));
+    const file = concat(frameOf('languageCode', text('de')), newer, alone, frameOf('after', fromHex('03 01')), newest);
+    await writeFile(dataFile('user_settings'), file);
+    const box = await t.store.openBox('user_settings');
+    expect(contents(box)).toEqual({ languageCode: 'de', after: true });
+    expect(await sideFile('user_settings', 'damaged')).toEqual(concat(newer, alone, newest));
+    expect(lines.join('\n')).toMatch(/WARNING: .*Cannot read a value of type byte \d+/);
+    await box.put('later', 1);
+    await box.close();
+    const again = await t.store.openBox('user_settings');
+    expect(contents(again)).toEqual({ languageCode: 'de', after: true, later: 1 });
+    expect(await sideFiles('user_settings')).toHaveLength(1);
   });
 
-  it('fails on a deciphered value with bad padding', async () => {
+  it('in an encrypted box: a value that does not decipher is damage too', async () => {
     const { bytes } = await writtenFile('padded', key);
+    // A valid frame whose value is an IV and one block that does not decipher to valid padding.
+    const bad = frameOf('b', new Uint8Array(32).fill(9), crc32(sha256(key)));
+    await writeFile(dataFile('padded'), concat(bytes, bad));
+    const box = await t.store.openBox('padded', { encryptionKey: key });
+    expect(contents(box)).toEqual(stateAfter(changes.length));
+    expect(await sideFile('padded', 'damaged')).toEqual(bad);
+  });
+
+  it('is not read at all when a later frame of its key supersedes it', async () => {
     const sink = vi.fn();
     setLogSink({ captureMessage: sink });
-    // A valid frame whose value is an IV and one block that does not decipher to valid padding.
-    const body = concat(fromHex('01 01 6b'), new Uint8Array(32).fill(9));
-    await writeFile(dataFile('padded'), concat(bytes, rawFrame(body, crc32(sha256(key)))));
-    await expect(t.store.openBox('padded', { encryptionKey: key })).rejects.toThrow();
+    const seed = crc32(sha256(key));
+    const plain = concat(frameOf('k', unknownRecord), frameOf('k', text('now')));
+    // Key "a" is written again in the changes after this frame.
+    const secret = concat(frameOf('a', new Uint8Array(32).fill(9), seed), (await writtenFile('secret', key)).bytes);
+    await writeFile(dataFile('plain'), plain);
+    await writeFile(dataFile('secret'), secret);
+    expect((await t.store.openBox('plain')).get('k')).toBe('now');
+    expect(contents(await t.store.openBox('secret', { encryptionKey: key }))).toEqual(stateAfter(changes.length));
+    expect(await sideFiles('plain')).toEqual([]);
+    expect(await sideFiles('secret')).toEqual([]);
+    expect(new Uint8Array(await readFile(dataFile('plain')))).toEqual(plain);
     expect(sink).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceFilePort } from './device_file_port';
 import { BoxLockedError } from './file_port';
 import { ObjectStore } from './object_store';
 
 // The filesystem plugin's own browser implementation stands in for the phone's file system here; a test
-// can make its look at one path fail.
+// can make its look at one path fail. Reading a folder fails, as on a phone (the browser form reads it as empty).
 const statFailures = vi.hoisted(() => new Map<string, Error>());
 vi.mock('@capacitor/filesystem', async (importOriginal) => {
   const original = await importOriginal<typeof import('@capacitor/filesystem')>();
@@ -15,10 +16,15 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => {
     const failure = statFailures.get(options.path);
     return failure === undefined ? plugin.stat(options) : Promise.reject(failure);
   };
+  const readFile: typeof plugin.readFile = async (options) => {
+    if ((await plugin.stat(options).catch(() => null))?.type === 'directory') throw new Error('Is a directory');
+    return plugin.readFile(options);
+  };
+  const replaced: Record<string | symbol, unknown> = { stat, readFile };
   return {
     ...original,
     Filesystem: new Proxy(plugin, {
-      get: (target, name) => (name === 'stat' ? stat : (Reflect.get(target, name) as unknown)),
+      get: (target, name) => replaced[name] ?? (Reflect.get(target, name) as unknown),
     }),
   };
 });
@@ -103,6 +109,21 @@ describe('the device file port', () => {
     );
     expect(await port.exists('boxes/gone.hive')).toBe(false);
     await port.remove('boxes/there.hive');
+  });
+
+  it('moves a folder at the path of the data file aside and opens the box empty', async () => {
+    await port.write('boxes/device.hive/inside', new Uint8Array([7]));
+    expect(await port.isFolder('boxes/device.hive')).toBe(true);
+    const box = await store.openBox('device');
+    expect(box.keys()).toEqual([]);
+    await box.put('k', 'new');
+    const aside = (await Filesystem.readdir({ path: 'boxes', directory: Directory.Data })).files.find((file) =>
+      file.name.startsWith('device.unreadable-'),
+    );
+    expect(aside?.type).toBe('directory');
+    expect(await port.read(`boxes/${aside!.name}/inside`)).toEqual(new Uint8Array([7]));
+    expect(await port.isFolder('boxes/device.hive')).toBe(false);
+    await Filesystem.rmdir({ path: `boxes/${aside!.name}`, directory: Directory.Data, recursive: true });
   });
 
   it('keeps a second store of the process off an open box', async () => {

@@ -3,6 +3,7 @@ import {
   deleteFileIfExists,
   ensureDirectory,
   fileExists,
+  isDirectory,
   listFiles,
   readBytes,
   renameFile,
@@ -17,6 +18,10 @@ const heldLocks = new Set<string>();
 export class DeviceFilePort implements FilePort {
   exists(path: string): Promise<boolean> {
     return fileExists(path);
+  }
+
+  isFolder(path: string): Promise<boolean> {
+    return isDirectory(path);
   }
 
   read(path: string): Promise<Uint8Array> {

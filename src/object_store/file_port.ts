@@ -17,7 +17,10 @@ export class BoxLockedError extends Error {
  * A port may keep a file open between calls until `close` is called for it.
  */
 export interface FilePort {
+  /** Whether anything is at the path, a file or a folder. */
   exists(path: string): Promise<boolean>;
+  /** Whether a folder is at the path (asked only after an operation on the path failed). */
+  isFolder(path: string): Promise<boolean>;
   /** The whole file. */
   read(path: string): Promise<Uint8Array>;
   /** Creates or replaces the file with these bytes, on disk when the promise resolves. */
@@ -25,7 +28,7 @@ export interface FilePort {
   append(path: string, bytes: Uint8Array): Promise<void>;
   /** Cuts the file to `length`; a port without a native cut may use `scratchPath` crash-safely. */
   truncate(path: string, length: number, scratchPath: string): Promise<void>;
-  /** Replaces `to` if it exists. */
+  /** Replaces `to` if it exists; moves a folder too. */
   rename(from: string, to: string): Promise<void>;
   /** Removes the file if it exists. */
   remove(path: string): Promise<void>;

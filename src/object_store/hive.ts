@@ -1,4 +1,3 @@
-import { registerTestSurface } from '../test_surface/test_surface';
 import { ObjectStore } from './object_store';
 
 export type { Box } from './box';
@@ -7,6 +6,3 @@ export type { OpenBoxOptions } from './object_store';
 
 /** The app's one object store. */
 export const Hive = new ObjectStore();
-
-// Browser tests reach the store of the running app (development and test builds only).
-registerTestSurface('hive', Hive);

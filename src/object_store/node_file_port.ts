@@ -52,6 +52,15 @@ export class NodeFilePort implements FilePort {
     }
   }
 
+  async isFolder(path: string): Promise<boolean> {
+    try {
+      return (await stat(this.full(path))).isDirectory();
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  }
+
   async read(path: string): Promise<Uint8Array> {
     const buffer = await readFile(this.full(path));
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);

@@ -64,6 +64,10 @@ export class OpfsFilePort implements FilePort {
     return this.call({ op: 'exists', path });
   }
 
+  isFolder(path: string): Promise<boolean> {
+    return this.call({ op: 'isFolder', path });
+  }
+
   read(path: string): Promise<Uint8Array> {
     return this.call({ op: 'read', path });
   }

@@ -2,7 +2,7 @@
 export type OpfsRequest =
   | {
       readonly id: number;
-      readonly op: 'exists' | 'read' | 'remove' | 'ensureDirectory' | 'list' | 'close';
+      readonly op: 'exists' | 'isFolder' | 'read' | 'remove' | 'ensureDirectory' | 'list' | 'close';
       readonly path: string;
     }
   | { readonly id: number; readonly op: 'write' | 'append'; readonly path: string; readonly bytes: Uint8Array }

@@ -11,9 +11,12 @@ interface SyncAccessHandle {
   close(): void;
 }
 
-interface WorkerFileHandle extends FileSystemFileHandle {
-  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+interface Movable {
   move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface WorkerFileHandle extends FileSystemFileHandle, Movable {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
 }
 
 interface ListedDirectory {
@@ -65,15 +68,32 @@ async function close(path: string): Promise<void> {
   (await opened.catch(() => null))?.close();
 }
 
-async function exists(path: string): Promise<boolean> {
-  if (open.has(path)) return true;
+/** The file or folder at the path, or null. */
+async function entry(path: string): Promise<(FileSystemHandle & Movable) | null> {
+  const { folders, name } = split(path);
+  let parent: FileSystemDirectoryHandle;
   try {
-    await fileHandle(path, false);
-    return true;
+    parent = await folder(folders, false);
   } catch (error) {
-    if (isNotFound(error)) return false;
+    if (isNotFound(error)) return null;
     throw error;
   }
+  const lookups: (() => Promise<FileSystemHandle>)[] = [
+    () => parent.getFileHandle(name),
+    () => parent.getDirectoryHandle(name),
+  ];
+  for (const lookup of lookups) {
+    try {
+      return await lookup();
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+  return null;
+}
+
+async function exists(path: string): Promise<boolean> {
+  return open.has(path) || (await entry(path)) !== null;
 }
 
 async function remove(path: string): Promise<void> {
@@ -86,16 +106,46 @@ async function remove(path: string): Promise<void> {
   }
 }
 
+/** Copies a folder with everything in it: the browser moves files only. */
+async function copyFolder(source: FileSystemDirectoryHandle, target: FileSystemDirectoryHandle): Promise<void> {
+  for await (const item of (source as unknown as ListedDirectory).values()) {
+    if (item.kind === 'directory') {
+      await copyFolder(item as FileSystemDirectoryHandle, await target.getDirectoryHandle(item.name, { create: true }));
+      continue;
+    }
+    const bytes = new Uint8Array(await (await (item as FileSystemFileHandle).getFile()).arrayBuffer());
+    const copy = await (
+      (await target.getFileHandle(item.name, { create: true })) as WorkerFileHandle
+    ).createSyncAccessHandle();
+    try {
+      copy.write(bytes, { at: 0 });
+      copy.flush();
+    } finally {
+      copy.close();
+    }
+  }
+}
+
 async function rename(from: string, to: string): Promise<void> {
   await close(from);
   await remove(to);
-  const source = await fileHandle(from, false);
+  const source = await entry(from);
+  if (source === null) throw new DOMException(`${from} does not exist`, 'NotFoundError');
   const { folders, name } = split(to);
+  if (source.kind === 'directory') {
+    await copyFolder(
+      source as FileSystemDirectoryHandle,
+      await (await folder(folders, true)).getDirectoryHandle(name, { create: true }),
+    );
+    const { folders: fromFolders, name: fromName } = split(from);
+    await (await folder(fromFolders, false)).removeEntry(fromName, { recursive: true });
+    return;
+  }
   if (source.move !== undefined) {
     await source.move(await folder(folders, true), name);
     return;
   }
-  const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer());
+  const bytes = new Uint8Array(await (await (source as FileSystemFileHandle).getFile()).arrayBuffer());
   await withHandle(to, (target) => {
     target.write(bytes, { at: 0 });
     target.flush();
@@ -132,6 +182,8 @@ async function run(
   switch (request.op) {
     case 'exists':
       return { result: await exists(request.path) };
+    case 'isFolder':
+      return { result: (await entry(request.path))?.kind === 'directory' };
     case 'read': {
       const bytes = await withHandle(request.path, (file) => {
         const read = new Uint8Array(file.getSize());

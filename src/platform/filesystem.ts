@@ -41,6 +41,16 @@ export async function fileExists(path: string): Promise<boolean> {
   }
 }
 
+/** Whether a folder is at the path; false when nothing is. */
+export async function isDirectory(path: string): Promise<boolean> {
+  try {
+    return (await Filesystem.stat({ path, directory })).type === 'directory';
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
 export async function readBytes(path: string): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path, directory });
   return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());

@@ -8,7 +8,8 @@ import { DrawerMenuConfiguration } from '../config/flavor_configuration';
 import { AppData } from '../repository/app_data';
 import { Authentication } from '../service/model/authentication';
 import { useTestFlavor } from '../service/testing/test_flavor';
-import { deepLinkRoute } from './deep_link_route';
+import { linkPath } from '../platform/app_links';
+import { deepLinkRoute, type DeepLinkRoute } from './deep_link_route';
 import { NotificationService } from './notification_service';
 
 /** Records what the routing asks of the root navigator, by page name and arguments. */
@@ -134,11 +135,35 @@ describe('deepLinkRoute', () => {
   });
 });
 
+describe('one link opens one page by every road', () => {
+  const settings: DeepLinkRoute = { kind: 'drawer', elementId: 6 };
+  const study3: DeepLinkRoute = { kind: 'study', studyId: 3 };
+  // Pushes and in-app cards hand over the whole text, app links their path alone (when it is a link).
+  const roads = (link: string) => [link, ...[linkPath(link)].filter((path) => path !== null)];
+
+  it.each<[string, boolean, DeepLinkRoute]>([
+    ['zvl://app/settings#/studies/2', true, settings],
+    ['zvl://app/studies/3?next=/home', true, study3],
+    ['zvl://app/studies/3#/', true, study3],
+    ['https://kalvora.example/datasources?back=/questionnaire', true, { kind: 'drawer', elementId: 2 }],
+    ['zvl://app/questionnaire/7?then=/studies/1', true, { kind: 'drawer', elementId: 8 }],
+    ['zvl://app/home/studies/4', true, { kind: 'drawer', elementId: 0 }],
+    ['zvl://app/nothing?open=/settings', true, { kind: 'none' }],
+    ['zvl://app/welcome?then=/login', false, { kind: 'welcome' }],
+    ['zvl://app/login#/home', false, { kind: 'login' }],
+    ['/settings#/studies/2', true, settings],
+    ['/studies/3?next=/home', true, study3],
+    ['/nothing?open=/login', false, { kind: 'welcome' }],
+  ])('%s (signed in: %s)', (link, signedIn, expected) => {
+    expect(roads(link).map((text) => deepLinkRoute(text, signedIn))).toEqual(roads(link).map(() => expected));
+  });
+});
+
 describe('drawer links while signed in', () => {
   it('hand the very drawer entry to the home holder, then leave the first route alone on the stack', async () => {
     const { HomeBloc } = await import('../components/home/home_bloc');
     const { DrawerItemTap } = await import('../components/home/home_event');
-    const { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } = await import('../config/bloc_registry');
+    const { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } = await import('../bloc/app_bloc_registry');
     const { createPolicyUpdateController } = await import('../config/policy_update_controller');
     const events: unknown[] = [];
     const home = { add: (event: unknown) => events.push(event), close: async () => {} };

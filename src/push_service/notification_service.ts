@@ -1,4 +1,4 @@
-import { appBloc } from '../config/bloc_registry';
+import { appBloc } from '../bloc/app_bloc_registry';
 import { Flavor } from '../config/flavor';
 import type { DrawerElement } from '../config/flavor_configuration';
 import { logError, logWarning } from '../config/log';

@@ -30,6 +30,8 @@ describe('AppData', () => {
     const toast = document.querySelector('ion-toast')!;
     expect(toast.position).toBe('bottom');
     expect(toast.duration).toBe(3000);
+    // Failed actions say the same: the notice has a key of its own.
+    expect(toast.getAttribute('data-testid')).toBe('network_loss_notice');
   });
 
   it('shows nothing for changes that keep a connection', async () => {

@@ -1,4 +1,4 @@
-import { defaultSqlEngine } from '../platform/default_sql_engine';
+import { defaultSqlEngine } from './default_sql_engine';
 import type { SqlDatabase, SqlEngine, SqlRow, SqlValue } from '../platform/sql_database';
 
 /** The columns of "core" that the app keeps; the only ones it ever writes. */

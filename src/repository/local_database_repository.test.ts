@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../config/log';
 import type { UserInformation } from '../core_sdk/model/user/user_information';
 import { LocalDatabase } from './local_database';
+import { legacyParticipant } from './legacy_row';
 import { LocalDatabaseRepository } from './local_database_repository';
 import {
   legacyDatabaseFile,
@@ -131,21 +132,43 @@ describe('LocalDatabaseRepository.getUserInformation', () => {
     });
   });
 
-  it.each([
-    ['a height stored as text', "CREATE TABLE core(height TEXT); INSERT INTO core VALUES ('tall');", 'CastError'],
-    [
-      'an unreadable migration date',
-      "CREATE TABLE core(migrationDate TEXT); INSERT INTO core VALUES ('someday');",
-      'FormatError',
-    ],
-  ])('logs a row it cannot convert (%s) and gives no rows', async (_case, sql, errorName) => {
+  it('reads each row on its own: numeric texts as numbers, an unreadable row logged and left out', async () => {
     const lines = captureErrors();
-    const { repository } = await repositoryOver(sql);
-    expect(await repository.getUserInformation()).toEqual([]);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(
-      new RegExp(`^ERROR: .* - LocalDatabaseRepository: getUserInformation\\(\\), message: ${errorName}: `),
+    // Columns without a type keep what the legacy app wrote, as SQLite's loose typing allows.
+    const { repository } = await repositoryOver(
+      `CREATE TABLE core(partner_user_id, access_token TEXT, height, weight, postalCode, migrationDate TEXT);
+       INSERT INTO core VALUES (NULL, NULL, NULL, NULL, NULL, NULL);
+       INSERT INTO core VALUES (X'6465313233', 'blob-token', NULL, NULL, NULL, NULL);
+       INSERT INTO core VALUES ('de-undated', 'undated-token', NULL, NULL, NULL, 'someday');
+       INSERT INTO core VALUES ('de-participant', 'token', '170', ' 72.5 ', 10115, NULL);
+       INSERT INTO core VALUES ('de-second', NULL, 'tall', NULL, NULL, NULL);`,
     );
+    const rows = await repository.getUserInformation();
+    expect(rows.map((row) => [row.partnerUserId, row.accessToken, row.height, row.weight, row.postalCode])).toEqual([
+      [null, null, null, null, null],
+      ['de-participant', 'token', 170, 72.5, '10115'],
+    ]);
+    expect(lines).toEqual([
+      expect.stringMatching(/LocalDatabaseRepository: getUserInformation\(\), message: row 2: CastError: /),
+      expect.stringMatching(/LocalDatabaseRepository: getUserInformation\(\), message: row 3: FormatError: /),
+      expect.stringMatching(/LocalDatabaseRepository: getUserInformation\(\), message: row 5: CastError: /),
+    ]);
+    expect(legacyParticipant(rows)?.partnerUserId).toBe('de-participant');
+  });
+
+  it.each([
+    ['a file without the table', 'CREATE TABLE other(x);', /no such table: core$/],
+    ['a file that is no database', null, /file is not a database$/],
+  ])('logs %s and gives no rows', async (_case, sql, message) => {
+    const lines = captureErrors();
+    const files = new MemoryFiles();
+    files.files.set(
+      legacyDatabasePath,
+      sql === null ? new TextEncoder().encode('not a database, only text') : await legacyDatabaseFile(sql),
+    );
+    const repository = new LocalDatabaseRepository(new LocalDatabase(recordingEngine(files).engine));
+    expect(await repository.getUserInformation()).toEqual([]);
+    expect(lines).toEqual([expect.stringMatching(message)]);
   });
 
   it('logs a failing ALTER statement and gives no rows', async () => {

@@ -6,7 +6,9 @@ import { AuthService } from '../service/auth_service';
 import { Authentication } from '../service/model/authentication';
 import { OzraModuleService } from '../service/ozra_module_service';
 import { AppData } from './app_data';
+import type { SqlRow } from '../platform/sql_database';
 import type { LocalDatabase } from './local_database';
+import { legacyRowValues } from './legacy_row';
 
 /** Characters 2 to 4 of the user id. `substring` would quietly give less for a short id, so it is checked. */
 function postalCodeOf(userId: string): string {
@@ -50,15 +52,28 @@ export class LocalDatabaseRepository {
     }
   }
 
-  /** The rows of "core" as records, in row order; any failure is logged and gives no rows. */
+  /**
+   * The rows of "core" as records, in row order. Each row is read on its own: one that cannot be read is
+   * logged and left out, so that it cannot hide the participant's row. A file or table that cannot be read
+   * is logged and gives no rows.
+   */
   async getUserInformation(): Promise<UserInformation[]> {
+    let rows: SqlRow[];
     try {
       await this.checkTableExist();
-      return (await this.localDatabase.getData()).map((row) => UserInformation.fromMap(row));
+      rows = await this.localDatabase.getData();
     } catch (error) {
       logError(LocalDatabaseRepository, 'getUserInformation()', error);
       return [];
     }
+    return rows.flatMap((row, index) => {
+      try {
+        return [UserInformation.fromMap(legacyRowValues(row))];
+      } catch (error) {
+        logError(LocalDatabaseRepository, 'getUserInformation()', `row ${index + 1}: ${String(error)}`);
+        return [];
+      }
+    });
   }
 
   async markSeenOnboarding(): Promise<void> {

@@ -4,7 +4,7 @@ import { setLogSink } from '../config/log';
 import { DateTime } from '../model/date_time';
 import { Hive } from '../object_store/hive';
 import { useTemporaryHive, type TemporaryStore } from '../object_store/node_testing';
-import { registerRecordAdapters } from '../object_store/record_adapters';
+import { registerRecordAdapters } from '../service/model/record_adapters';
 import { encryptedBoxIdentity } from '../service/encrypted_box_identity';
 import { Authentication } from '../service/model/authentication';
 import { Choice, ChoiceValueType } from '../service/model/choice';

@@ -1,4 +1,4 @@
-import { GeneralException } from '../common/general_exception';
+import { GeneralException } from '../model/general_exception';
 import { logDebug } from '../config/log';
 import type { Instant } from '../module_apple_health/epoch_seconds';
 import { ModuleAppleHealth } from '../module_apple_health/module_apple_health';

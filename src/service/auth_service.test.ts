@@ -10,7 +10,7 @@ import { AuthService } from './auth_service';
 import { EncryptionService } from './encryption_service';
 import { Authentication } from './model/authentication';
 import { useTemporaryHive } from '../object_store/node_testing';
-import { registerRecordAdapters } from '../object_store/record_adapters';
+import { registerRecordAdapters } from './model/record_adapters';
 import { QuestionnaireSessionRepository } from '../repository/questionnaire_session_repository';
 import { Choice, ChoiceValueType } from './model/choice';
 import { OfflineAnswer } from './model/offline_answer';

@@ -4,7 +4,7 @@ import { Hive } from '../object_store/hive';
 // The boxes opened here hold records, encrypted: the record kinds' and the cipher's code, which the
 // store loads on demand, come with this module, so that these boxes open also offline.
 import '../object_store/box_cipher';
-import '../object_store/record_adapters';
+import './model/record_adapters';
 import { encryptedBoxIdentity } from './encrypted_box_identity';
 import { KeyedLock } from './keyed_lock';
 import type { Authentication } from './model/authentication';

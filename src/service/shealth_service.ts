@@ -1,4 +1,4 @@
-import { GeneralException } from '../common/general_exception';
+import { GeneralException } from '../model/general_exception';
 import { ModuleShealth } from '../module_shealth/module_shealth';
 
 export class SHealthService {

@@ -1,14 +1,18 @@
 import { IonSpinner } from '@ionic/react';
 import { localized } from '../decorator/localized';
 
-/** The spinner of a page that waits, in the middle of its body. */
-export function CenteredProgress({ controlKey }: { controlKey?: string }) {
+/** The height of the wait that stands for a page's whole body. */
+export const pageProgressHeight = 168;
+
+/** The one loading view: a spinner in the middle of its box, announced as loading. */
+export function CenteredProgress({ controlKey, minHeight }: { controlKey?: string; minHeight?: number }) {
   return (
     <div
       role="progressbar"
       aria-label={localized('spoken_loading') ?? 'Loading'}
       data-testid={controlKey}
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 120, padding: 24 }}
+      className="quorvel-centered-spinner"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight, width: '100%' }}
     >
       {/* The box above is the progress bar with its name; the spinner is only its picture. */}
       <IonSpinner name="circular" aria-hidden="true" />

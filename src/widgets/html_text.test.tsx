@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { readdirSync, readFileSync } from 'node:fs';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HtmlText } from './html_text';
@@ -15,8 +16,52 @@ const hostile = `
 <style>body { display: none }</style>
 <p style="position: fixed; inset: 0">overlay</p>`;
 
+// A policy that borrows the app's own class names to lay a fake dialog over the page.
+const fakeDialog = `
+<div class="study-leave-backdrop ion-page" id="fake-backdrop">
+  <div class="study-leave-dialog-content quorvel-dropdown-menu" id="app">
+    <h2>Sitzung abgelaufen</h2>
+    <p>Bitte melden Sie sich erneut an.</p>
+    <a class="quorvel-dropdown-backdrop" href="https://evil.example/login">Anmelden</a>
+  </div>
+</div>`;
+
+/** Every style sheet the app loads: its own and Ionic's. */
+function appStyleSheets(): string {
+  const files = [
+    ...readdirSync('src', { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.css'))
+      .map((file) => `src/${file}`),
+    ...['core', 'normalize', 'structure', 'typography', 'padding'].map(
+      (name) => `node_modules/@ionic/react/css/${name}.css`,
+    ),
+  ];
+  return files.map((file) => readFileSync(file, 'utf8')).join('\n');
+}
+
 describe('HtmlText', () => {
   beforeAll(installKitFlavor);
+
+  it("keeps a fake dialog's text but no class or id, so none of the app's rules lays it over the page", () => {
+    const sheet = document.createElement('style');
+    sheet.textContent = appStyleSheets();
+    document.head.append(sheet);
+    try {
+      const { container } = render(<HtmlText html={fakeDialog} onLinkTap={() => {}} />);
+      const content = container.querySelector('.quorvel-html > div')!;
+      expect(content.querySelector('h2')?.textContent).toBe('Sitzung abgelaufen');
+      expect(content.querySelector('a')?.getAttribute('href')).toBe('https://evil.example/login');
+      const placed = Array.from(content.querySelectorAll('*')).filter((node) => {
+        const style = getComputedStyle(node);
+        return ['fixed', 'absolute', 'sticky'].includes(style.position) || !['', 'auto'].includes(style.zIndex);
+      });
+      expect(placed.map((node) => node.outerHTML)).toEqual([]);
+      // Nor can an id stand in for one of the app's own elements.
+      expect([document.getElementById('fake-backdrop'), document.getElementById('app')]).toEqual([null, null]);
+    } finally {
+      sheet.remove();
+    }
+  });
 
   it('keeps the text and its links, drops scripts, handlers, frames, objects, forms, styles and javascript: addresses', () => {
     const { container } = render(<HtmlText html={hostile} onLinkTap={() => {}} />);

@@ -1,7 +1,7 @@
 import type { Animation } from '@ionic/core/components';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../config/app_navigator';
+import { AppNavigator } from './app_navigator';
 import { quorvelPageTransition } from './page_transition';
 import { QuorvelAppBar } from './quorvel_app_bar';
 import { Screen } from './screen';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } from '../../config/bloc_registry';
+import { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } from '../../bloc/app_bloc_registry';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { HomeBloc } from '../home/home_bloc';
 import { WearableBloc } from '../wearable/wearable_bloc';

@@ -1,4 +1,4 @@
-import { appBloc } from '../../config/bloc_registry';
+import { appBloc } from '../../bloc/app_bloc_registry';
 import { Reset } from '../wearable/wearable_event';
 import { WearableBloc } from '../wearable/wearable_bloc';
 import { WelcomeBloc } from '../welcome/welcome_bloc';

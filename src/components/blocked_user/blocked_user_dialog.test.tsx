@@ -51,8 +51,7 @@ async function blocked(times: number) {
   await act(async () => {
     for (let i = 0; i < times; i++) await block();
   });
-  // Presenting runs on animation frames, which a busy machine can delay.
-  await waitFor(() => expect(document.querySelectorAll('ion-modal.show-modal')).toHaveLength(times), { timeout: 5000 });
+  await waitFor(() => expect(document.querySelectorAll('ion-modal.show-modal')).toHaveLength(times));
 }
 
 beforeEach(() => {

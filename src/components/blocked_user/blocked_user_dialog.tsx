@@ -12,7 +12,7 @@ import { Label } from '../../widgets/label';
 import { installTopOverlay } from '../../widgets/top_overlay_slot';
 import { deleteBlockedAccount } from './blocked_user_account';
 import './blocked_user_dialog.css';
-import './ion_modal_element';
+import '../../widgets/ion_modal_element';
 
 /** The dialog's background, a colour of the main palette. */
 const dialogBackground = 0xffd5f4ff;

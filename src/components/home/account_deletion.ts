@@ -1,4 +1,4 @@
-import { appBloc } from '../../config/bloc_registry';
+import { appBloc } from '../../bloc/app_bloc_registry';
 import { logWarning } from '../../config/log';
 import { pageRoute } from '../../config/page_directory';
 import { localized } from '../../decorator/localized';

@@ -5,7 +5,7 @@ import { sdkControl } from '../../native_sdk/control_surface';
 import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { Hive } from '../../object_store/hive';
 import { useTemporaryHive, type TemporaryStore } from '../../object_store/node_testing';
-import { registerRecordAdapters } from '../../object_store/record_adapters';
+import { registerRecordAdapters } from '../../service/model/record_adapters';
 import { setPlatformOverride } from '../../platform/platform';
 import { AppData } from '../../repository/app_data';
 import { LocalUserInformation } from '../../repository/local_user_information';

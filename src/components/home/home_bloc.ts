@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
-import { appBlocRow } from '../../config/bloc_registry';
+import { appBloc, appBlocRow } from '../../bloc/app_bloc_registry';
 import { offerAppBloc } from '../../config/offered_app_blocs';
 import { QuorvelException } from '../../common/exceptions';
 import { Flavor } from '../../config/flavor';
@@ -16,7 +16,10 @@ import { WearableProvider } from '../wearable/wearable_provider';
 import { InAppNotification } from '../../push_provider_interface/in_app_notification';
 import { notificationNotifier, type ValueNotifier } from '../../push_service/notification_notifier';
 import { OnboardingService } from '../onboarding/onboarding_service';
+import { offerHomeReload } from '../questionnaire/home_reload';
+import { offerStudyDashboard } from '../study/study_dashboard';
 import { AppleHealthHistoricDataRepository } from './apple_health_historic_data_repository';
+import { DrawerElements } from './drawer_element';
 import {
   AmazfitStoppedWorkingDialogClosed,
   CheckAmazfit,
@@ -187,7 +190,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 }
 
-// The root's row: the module loads with the home screen and the pages that reach home, so the
+// The root's row: the module loads with the home screen and the links that reach home, so the
 // first screen does not carry it.
 offerAppBloc(
   appBlocRow(
@@ -204,3 +207,7 @@ offerAppBloc(
       ),
   ),
 );
+
+// What the features below ask of the home page, offered with the holder that does it.
+offerHomeReload(() => appBloc(HomeBloc).add(new ReloadHome(DateTime.now())));
+offerStudyDashboard(() => appBloc(HomeBloc).add(new DrawerItemTap(DrawerElements.home)));

@@ -1,4 +1,4 @@
-import { appBloc } from '../../config/bloc_registry';
+import { appBloc } from '../../bloc/app_bloc_registry';
 import { Source } from '../../core_sdk/model/source/source';
 import { logWarning } from '../../config/log';
 import { localized } from '../../decorator/localized';

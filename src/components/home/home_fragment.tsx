@@ -8,9 +8,9 @@ import type { InAppNotification } from '../../push_provider_interface/in_app_not
 import { NotificationService } from '../../push_service/notification_service';
 import { AppUpdateWidget } from '../app_update/app_update_widget';
 import { QuestionnaireSessionBloc } from '../questionnaire/questionnaire_session_bloc';
-import { useDashboardPolicyUpdate } from '../privacy_policy_update/dashboard_policy_update';
+import { useDashboardPolicyUpdate } from './dashboard_policy_update';
 import { QuestionnaireSessionEvent } from '../questionnaire/questionnaire_session_event';
-import { PullToRefresh } from '../wearable/pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { dashboardView, type DashboardViewName } from './dashboard_parts';
 import { FeverCurveWidget } from './fever/fever_curve_widget';
 import { FeverGraphDataProvider } from './fever/fever_graph_data_provider';
@@ -23,8 +23,8 @@ import { DataSummaryBloc } from './widgets/data_summary_bloc';
 import { DataSummaryFetch } from './widgets/data_summary_event';
 import { QuestionnairesWidgetBloc } from './widgets/questionnaires_widget_bloc';
 import { QuestionnairesLoadEvent } from './widgets/questionnaires_widget_event';
-import { StudiesWidgetBloc } from './widgets/studies_widget_bloc';
-import { StudiesLoadEvent } from './widgets/studies_widget_event';
+import { StudiesWidgetBloc } from '../study/studies_widget_bloc';
+import { StudiesLoadEvent } from '../study/studies_widget_event';
 import { OpenQuestionnaireCard } from './widgets/open_questionnaire_card';
 import './widgets/dashboard_view_table';
 

@@ -3,7 +3,7 @@ import type { BackButtonEvent } from '@ionic/core';
 import { createElement, Suspense, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../bloc/bloc_hooks';
 import { useBloc } from '../../bloc/bloc_provider';
-import { pageBackButtonPriority } from '../../config/app_navigator';
+import { pageBackButtonPriority } from '../../widgets/app_navigator';
 import { navigatorKey } from '../../config/navigator';
 import { materialRed } from '../../config/theme/color';
 import { localized } from '../../decorator/localized';

@@ -1,29 +1,15 @@
-import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { localized } from '../../decorator/localized';
 import type { PreferredSizeView } from '../../widgets/quorvel_app_bar';
+import '../../widgets/ion_progress_bar_element';
 
-// Used as an element, not through Ionic React's wrapper, which would take its code to the first screen.
-defineProgressBar();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-progress-bar': DetailedHTMLProps<HTMLAttributes<HTMLIonProgressBarElement>, HTMLIonProgressBarElement> & {
-        type?: 'determinate' | 'indeterminate';
-      };
-    }
-  }
-}
-
-/** Named when shown, so that the name is in the language loaded by then. */
+// A progress bar needs a name of its own: a screen reader says what is loading.
 function LoadingLine() {
   return (
     <ion-progress-bar
       type="indeterminate"
       className="home-loading-line"
       data-testid="home_loading_line"
-      aria-label={localized('spoken_loading') ?? undefined}
+      aria-label={localized('spoken_loading') ?? ''}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { clearPageDirectory, registerPage } from '../../config/page_directory';
 import { materialRed, successGreen } from '../../config/theme/color';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
@@ -50,7 +50,7 @@ async function openLogin() {
       <AppNavigator home={() => <LoginScreen />} />
     </WithPalette>,
   );
-  await screen.findByTestId('submit_login', {}, { timeout: 5000 });
+  await screen.findByTestId('submit_login');
   return view;
 }
 
@@ -155,7 +155,7 @@ describe('LoginScreen success', () => {
       pin: demo.pin,
     });
     expect(screen.queryByText('home page')).toBeNull();
-    expect(await screen.findByText('home page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('home page')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('login_screen')).toBeNull());
   });
 

@@ -1,7 +1,7 @@
 import { useBloc } from '../../bloc/bloc_provider';
 import { useBlocState } from '../../bloc/bloc_hooks';
 import { loginLabelStyle } from './login_styles';
-import { FreeTextField } from '../questionnaire/fields/free_text_field';
+import { FreeTextField } from '../../widgets/free_text_field';
 import { LoginBloc } from './login_bloc';
 import { LoginUsernameChanged, LoginUsernameSubmitted } from './login_event';
 import { LoginStateInProgress } from './login_state';

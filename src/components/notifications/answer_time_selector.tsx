@@ -6,7 +6,7 @@ import type { TimeOfDay } from '../../decorator/time_of_day';
 import { localized } from '../../decorator/localized';
 import { showSnackBar } from '../../decorator/snack_bar';
 import { DateTime } from '../../model/date_time';
-import { DateTimeSelector } from '../questionnaire/fields/date_time_selector';
+import { DateTimeSelector } from '../../widgets/date_time_selector';
 import { PreferencesChosenEvent } from './notification_preferences_event';
 import { NotificationPreferencesBloc } from './notification_preferences_bloc';
 import { LoadNotificationPreferencesFailed, NotificationPreferencesChosen } from './notification_preferences_state';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import {
   DeepLinkConfiguration,
   OnboardingConfiguration,
@@ -62,7 +62,7 @@ async function openPage(screenType: PrefInfoScreenType) {
   await screen.findByText('settings');
   const routeName = screenType === 'registration' ? 'notification_preferences_screen' : null;
   await act(async () => void pushedRoute(pageRoute('NotificationPreferencesScreen', { screenType }, routeName)));
-  await screen.findByTestId('notification_preferences_screen', {}, { timeout: 5000 });
+  await screen.findByTestId('notification_preferences_screen');
 }
 
 const selector = () => screen.getByTestId('answer_time_selector');
@@ -111,7 +111,7 @@ describe('NotificationPreferencesScreen', () => {
     expect(bed.lines).toEqual([expect.stringContaining('NotificationPreferencesSubmitButton: onPressed')]);
     bed.sdk.answer('module_ozra', 'updateUserConfiguration', () => true);
     fireEvent.click(screen.getByTestId('submit_info'));
-    expect(await screen.findByText('consent page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('consent page')).toBeInTheDocument();
     expect(getNextScreen).toHaveBeenCalledWith('notification_preferences_screen');
   });
 

@@ -1,4 +1,5 @@
 import type { UserInformation } from '../../core_sdk/model/user/user_information';
+import { legacyParticipant } from '../../repository/legacy_row';
 import type { LocalDatabaseRepository } from '../../repository/local_database_repository';
 import type { OnboardingRepository } from './onboarding_repository';
 
@@ -31,10 +32,10 @@ export class OnboardingService {
       if (userInformation === null) {
         repository.saveOnboardingStep(null);
       } else {
-        const legacyRows = await this.localDatabaseRepository.getUserInformation();
+        const legacyUser = legacyParticipant(await this.localDatabaseRepository.getUserInformation());
         if (!userInformation.isPersonalInformationPresent) {
           repository.saveOnboardingStep('registration_confirmation_screen');
-        } else if (legacyRows.length > 0 && legacyRows[0]!.haveSeenStudySelection !== true) {
+        } else if (legacyUser !== null && !legacyUser.haveSeenStudySelection) {
           repository.saveOnboardingStep('wearable_screen');
         }
       }

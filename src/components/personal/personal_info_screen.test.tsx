@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, OnboardingConfiguration } from '../../config/flavor_configuration';
 import { clearPageDirectory, pageRoute, registerPage } from '../../config/page_directory';
 import { materialRed, successGreen } from '../../config/theme/color';
@@ -60,8 +60,7 @@ async function openPage() {
     async () =>
       void pushedRoute(pageRoute('PersonalInfoScreen', { screenType: 'registration' }, 'personal_info_screen')),
   );
-  // The page's module loads on first use, which takes a while on a busy machine.
-  return within(await screen.findByTestId('personal_info_screen', {}, { timeout: 5000 }));
+  return within(await screen.findByTestId('personal_info_screen'));
 }
 
 function choose(dropdown: string, item: string) {
@@ -119,7 +118,7 @@ describe('PersonalInfoScreen', () => {
     choose('year_dropdown', '> 2004');
     await typePostalCode('10A');
     fireEvent.click(submit());
-    expect(await screen.findByText('data sources', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('data sources')).toBeInTheDocument();
     expect(showSnackBar).toHaveBeenCalledWith(successGreen, 'Gespeichert');
     expect(getNextScreen).toHaveBeenCalledWith('personal_info_screen');
     expect(bed.sdk.calls.find((call) => call.method === 'uploadUserInformation')?.args).toMatchObject({

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, SettingsScreenConfiguration } from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
@@ -58,7 +58,7 @@ describe('PrivacyPoliciesListFragment', () => {
       args.studyId === 5 ? '<p>Text der Studie 5</p>' : null,
     );
     open();
-    const first = await screen.findByTestId('data_privacy_list_study_5', {}, { timeout: 5000 });
+    const first = await screen.findByTestId('data_privacy_list_study_5');
     expect(first).toHaveTextContent('ERKLÄRUNG DER STUDIE "STUDIE 5"');
     expect(screen.queryByTestId('data_privacy_list_study_6')).toBeNull();
     fireEvent.click(screen.getByTestId('data_privacy_list_study_7'));
@@ -67,13 +67,13 @@ describe('PrivacyPoliciesListFragment', () => {
     );
     expect(await navigator().getLength()).toBe(1);
     fireEvent.click(first);
-    await screen.findByText('Text der Studie 5', {}, { timeout: 5000 });
+    await screen.findByText('Text der Studie 5');
   });
 
   it('without joined studies and without an app text both sections are absent', async () => {
     bed.sdk.answer('module_ozra', 'getPartnerPrivacy', () => null);
     open();
-    await screen.findByTestId('privacy_policies_list', {}, { timeout: 5000 });
+    await screen.findByTestId('privacy_policies_list');
     expect(screen.queryByText('App')).toBeNull();
     expect(screen.queryByTestId('data_privacy_list_app_previous_item')).toBeNull();
     expect(screen.queryByText('Studien')).toBeNull();
@@ -82,7 +82,7 @@ describe('PrivacyPoliciesListFragment', () => {
   it('offline it keeps its spinner', async () => {
     bed.network.goOffline();
     open();
-    await screen.findByRole('progressbar', {}, { timeout: 5000 });
+    await screen.findByRole('progressbar');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByTestId('privacy_policies_list')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { pushed } from '../../decorator/navigation';
 import { launchUrl } from '../../platform/url_launcher';
 import type { Study } from '../../service/model/study';
 import { ActionTile } from '../../widgets/action_tile';
-import { CenteredProgress } from '../../widgets/centered_progress';
+import { CenteredProgress, pageProgressHeight } from '../../widgets/centered_progress';
 import { Label } from '../../widgets/label';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { SectionHeader } from '../../widgets/section_header';
@@ -28,7 +28,7 @@ export function PrivacyPoliciesListFragment() {
   useEffect(() => {
     if (bloc.state instanceof PoliciesInitial) bloc.add(new PoliciesLoad());
   }, [bloc]);
-  if (!(state instanceof PoliciesFetched)) return <CenteredProgress />;
+  if (!(state instanceof PoliciesFetched)) return <CenteredProgress minHeight={pageProgressHeight} />;
   const { privacyText, studies } = state.result;
   const design = Flavor.configuration.settingsScreenConfiguration.actionTileDesign;
   const openStudy = (study: Study) => {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
 import { QuorvelException } from '../../common/exceptions';
-import { appBlocRow } from '../../config/bloc_registry';
+import { appBlocRow } from '../../bloc/app_bloc_registry';
 import { logDebug, logError } from '../../config/log';
 import { offerAppBloc } from '../../config/offered_app_blocs';
 import { AppData } from '../../repository/app_data';

@@ -4,7 +4,7 @@ import { Flavor } from '../../config/flavor';
 import { logWarning } from '../../config/log';
 import type { PrivacyPolicyOption } from '../../config/flavor_configuration';
 import { useRouteName } from '../../decorator/navigation';
-import { openNextOnboardingPage } from '../registration/onboarding_navigation';
+import { openNextOnboardingPage } from '../onboarding/onboarding_navigation';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
 import { InputCheckbox } from '../../widgets/input_checkbox';
@@ -17,6 +17,7 @@ import {
   UserPrivacyPolicyAccepted,
   type PrivacyPolicyState,
 } from './privacy_policy_state';
+import { followStudyPolicy } from './study_policy_follow_up';
 
 const options = () => Flavor.configuration.appPrivacyConfiguration.options;
 const allTicked = (state: PrivacyPolicyState) => options().every((option) => state.isTicked(option));
@@ -59,9 +60,9 @@ function PrivacyPolicyContinueButton() {
     const study = bloc.study;
     if (!(next instanceof UserPrivacyPolicyAccepted) || study === null) return;
     // A study's policy: the list shows it joined, and the thanks replace this page.
-    import('../study/study_policy_accepted')
-      .then(({ onStudyPolicyAccepted }) => onStudyPolicyAccepted(study))
-      .catch((error: unknown) => logWarning('PrivacyPolicyContinueButton', 'onStudyPolicyAccepted', error));
+    followStudyPolicy(study).catch((error: unknown) =>
+      logWarning('PrivacyPolicyContinueButton', 'onStudyPolicyAccepted', error),
+    );
   });
   const onPressed = () => {
     const current = bloc.state;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import {
   AppPrivacyConfiguration,
   DeepLinkConfiguration,
@@ -54,7 +54,7 @@ async function open(): Promise<void> {
       <AppNavigator home={() => <PrivacyPolicyScreen study={null} />} />
     </WithPalette>,
   );
-  await screen.findByTestId('bottom_navigation_bar', {}, { timeout: 5000 });
+  await screen.findByTestId('bottom_navigation_bar');
 }
 
 const box = (key: string) => document.querySelector<HTMLInputElement>(`input[data-testid="${key}"]`)!;
@@ -63,7 +63,7 @@ const next = () => screen.getByTestId('to_continue');
 describe('PrivacyPolicyScreen', () => {
   it('shows the error while a box is missing; both boxes ticked, continue opens the next page as the only one', async () => {
     await open();
-    await screen.findByTestId('to_continue', {}, { timeout: 5000 });
+    await screen.findByTestId('to_continue');
     expect(next()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(box('privacy_policy_agree_check'));
     fireEvent.click(next());
@@ -77,14 +77,14 @@ describe('PrivacyPolicyScreen', () => {
     await waitFor(() => expect(screen.queryByText('Bitte alles bestätigen')).toBeNull());
     expect(next()).not.toHaveAttribute('aria-disabled');
     fireEvent.click(next());
-    await screen.findByText('next onboarding page', {}, { timeout: 5000 });
+    await screen.findByText('next onboarding page');
     expect(getNextScreen).toHaveBeenCalledExactlyOnceWith(null);
     await waitFor(async () => expect(await navigator().getLength()).toBe(1));
   });
 
   it('clearing a ticked box after the error removes the error and brings the disabled look back', async () => {
     await open();
-    await screen.findByTestId('to_continue', {}, { timeout: 5000 });
+    await screen.findByTestId('to_continue');
     fireEvent.click(box('privacy_policy_agree_check'));
     fireEvent.click(next());
     await screen.findByText('Bitte alles bestätigen');
@@ -97,10 +97,10 @@ describe('PrivacyPolicyScreen', () => {
   it('an edition without options: continue never looks disabled and confirms at once', async () => {
     useEditionWith([]);
     await open();
-    await screen.findByTestId('to_continue', {}, { timeout: 5000 });
+    await screen.findByTestId('to_continue');
     expect(next()).not.toHaveAttribute('aria-disabled');
     fireEvent.click(next());
-    await screen.findByText('next onboarding page', {}, { timeout: 5000 });
+    await screen.findByText('next onboarding page');
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe('PrivacyPolicyScreen', () => {
   ])('a policy text of $text offers no form', async ({ text, shown }) => {
     bed.sdk.answer('module_ozra', 'getPartnerPrivacy', () => text);
     await open();
-    await waitFor(() => expect(screen.getByTestId('privacy_policy_text')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('privacy_policy_text')).toBeInTheDocument());
     if (shown !== null) expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByTestId('to_continue')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('PrivacyPolicyScreen', () => {
   it('offline: the no-network notice, the bottom bar stays', async () => {
     bed.network.goOffline();
     await open();
-    await screen.findByText('Kein Netz', {}, { timeout: 5000 });
+    await screen.findByText('Kein Netz');
     expect(screen.getByTestId('to_scroll_down')).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(screen.getByTestId('to_scroll_up'));

@@ -3,7 +3,7 @@ import { useBlocState } from '../../bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { localized } from '../../decorator/localized';
 import type { Study } from '../../service/model/study';
-import { CenteredProgress } from '../../widgets/centered_progress';
+import { CenteredProgress, pageProgressHeight } from '../../widgets/centered_progress';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { HtmlText } from '../../widgets/html_text';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
@@ -24,7 +24,8 @@ import '../../widgets/ionic_footer_element';
 function PrivacyPolicyBody({ study }: { study: Study | null }) {
   const state = useBlocState(useBloc(PrivacyPolicyBloc));
   if (state instanceof PrivacyNoNetwork) return <NoNetworkWidget message={state.message ?? undefined} />;
-  if (!(state instanceof PrivacyPolicyLoaded || state instanceof PrivacyPolicyError)) return <CenteredProgress />;
+  if (!(state instanceof PrivacyPolicyLoaded || state instanceof PrivacyPolicyError))
+    return <CenteredProgress minHeight={pageProgressHeight} />;
   const text = state.privacyText;
   return (
     <>

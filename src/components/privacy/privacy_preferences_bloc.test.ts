@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { Envelope, ErrorEvent } from '@sentry/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { beforeSend } from '../../config/crash_reporting';
+import { beforeSend } from '../../di/crash_reporting';
 import { Flavor } from '../../config/flavor';
 import { SentryConfiguration, type FlavorConfiguration } from '../../config/flavor_configuration';
 import { Hive } from '../../object_store/hive';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, SentryConfiguration } from '../../config/flavor_configuration';
 import { clearPageDirectory, pageRoute } from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
@@ -69,7 +69,7 @@ async function openPage(onUpdated?: (routeName: string | null) => void) {
         pageRoute('PrivacyPreferencesScreen', args, onUpdated === undefined ? null : 'privacy_preferences'),
       ),
   );
-  await screen.findByTestId('privacy_preferences_screen', {}, { timeout: 5000 });
+  await screen.findByTestId('privacy_preferences_screen');
 }
 
 const box = () => screen.getByTestId<HTMLInputElement>('privacy_checkbox');

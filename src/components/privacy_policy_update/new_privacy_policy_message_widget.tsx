@@ -2,7 +2,7 @@ import { logError } from '../../config/log';
 import { pageRoute } from '../../config/page_directory';
 import { localized } from '../../decorator/localized';
 import { pushedRoute } from '../../decorator/navigation';
-import { appBloc } from '../../config/bloc_registry';
+import { appBloc } from '../../bloc/app_bloc_registry';
 import { ActionTile } from '../../widgets/action_tile';
 import { Label } from '../../widgets/label';
 import { QuorvelCard } from '../../widgets/quorvel_card';

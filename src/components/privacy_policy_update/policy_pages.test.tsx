@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';
@@ -106,7 +106,7 @@ async function open(route: Parameters<typeof pushedRoute>[0], testId: string) {
   );
   await screen.findByText('below');
   await act(async () => void pushedRoute(route));
-  return screen.findByTestId(testId, {}, { timeout: 5000 });
+  return screen.findByTestId(testId);
 }
 
 /** The system back as Ionic delivers it: the handler of the highest priority runs, and may pass it on. */
@@ -147,13 +147,13 @@ describe('PrivacyPolicyUpdatePage', () => {
     expect(accept(page)).toBeEnabled();
 
     fireEvent.click(accept(page));
-    await screen.findByText('preferences page', {}, { timeout: 5000 });
+    await screen.findByText('preferences page');
     expect(repository.accepts).toBe(1);
     expect(authentication.isPrivacyPolicyUpdatePending).toBe(false);
     await waitFor(async () => expect(await navigator().getLength()).toBe(1));
     expect(preferences).toMatchObject({ hideBackButton: false });
     act(() => preferences!.onBack!());
-    await screen.findByText('home page', {}, { timeout: 5000 });
+    await screen.findByText('home page');
   });
 
   it('offline shows the notice with decline usable, and loads the text again when a policy page opens', async () => {
@@ -165,12 +165,12 @@ describe('PrivacyPolicyUpdatePage', () => {
     expect(accept(page)).toBeDisabled();
 
     act(() => void pushedRoute(pageRoute('MigrationPrivacyPolicyPage', {})));
-    const second = await screen.findByTestId('migration_privacy_policy_page', {}, { timeout: 5000 });
+    const second = await screen.findByTestId('migration_privacy_policy_page');
     await within(second).findByText('Die neue Erklärung');
     expect(repository.loads).toBe(2);
 
     fireEvent.click(within(second).getByTestId('disagree_button'));
-    await screen.findByText('home page', {}, { timeout: 5000 });
+    await screen.findByText('home page');
     expect(authentication.isPrivacyPolicyUpdatePending).toBe(true);
   });
 });
@@ -216,13 +216,13 @@ describe('MigrationPrivacyPolicyPage', () => {
     fireEvent.click(accept(page));
     await waitFor(() => expect(migrated).not.toBeNull());
     act(() => migrated!(true));
-    const result = await screen.findByTestId('migration_result_page', {}, { timeout: 5000 });
+    const result = await screen.findByTestId('migration_result_page');
     expect(await within(result).findByTestId('migration_result_pseudonym')).toHaveTextContent('Pseudo');
     await waitFor(async () => expect(await navigator().getLength()).toBe(3));
     act(pressBack);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await navigator().getLength()).toBe(3);
     fireEvent.click(within(result).getByTestId('to_ok'));
-    await screen.findByText('study page', {}, { timeout: 5000 });
+    await screen.findByText('study page');
   });
 });

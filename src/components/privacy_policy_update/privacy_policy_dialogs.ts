@@ -1,4 +1,4 @@
-import { appBloc } from '../../config/bloc_registry';
+import { appBloc } from '../../bloc/app_bloc_registry';
 import { logWarning } from '../../config/log';
 import { pageRoute } from '../../config/page_directory';
 import { popped, pushedRoute } from '../../decorator/navigation';
@@ -7,7 +7,7 @@ import { presentAlertDialog } from '../../widgets/alert_dialog';
 import { MigrationBloc } from '../user_migration/migration_bloc';
 import { MigrationEvent } from '../user_migration/migration_event';
 import { UserOnboardingMigration } from '../user_migration/migration_state';
-import { policyDecisionCount } from './policy_decision';
+import { policyDecisionCount } from '../policy/policy_decision';
 import './privacy_policy_dialogs.css';
 // This page may show an alert offline.
 import '../../widgets/ionic_alert_element';

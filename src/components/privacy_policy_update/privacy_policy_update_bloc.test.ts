@@ -174,7 +174,8 @@ describe('PrivacyPolicyUpdateBloc acceptance', () => {
 
 describe('PrivacyPolicyUpdateBloc in the root table', () => {
   it('writes the root channel', async () => {
-    const { AppBlocRegistry, appBlocTable } = await import('../../config/bloc_registry');
+    const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
+    const { appBlocTable } = await import('../../di/app_bloc_table');
     const channel = createPolicyUpdateController();
     const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: channel });
     const values: boolean[] = [];

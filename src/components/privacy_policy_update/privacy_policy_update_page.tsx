@@ -5,8 +5,8 @@ import { pageRoute } from '../../config/page_directory';
 import { pushedRouteAndRemovedUntil } from '../../decorator/navigation';
 import { BlocProgress } from '../../model/bloc_progress';
 import { ButtonContent } from '../../widgets/button_content';
-import { notePolicyDecision } from './policy_decision';
-import { PolicyAcceptancePage } from './policy_acceptance_page';
+import { notePolicyDecision } from '../policy/policy_decision';
+import { PolicyAcceptancePage } from '../policy/policy_acceptance_page';
 import { PrivacyPolicyUpdateBloc } from './privacy_policy_update_bloc';
 import { PrivacyPolicyUpdateAccept } from './privacy_policy_update_event';
 

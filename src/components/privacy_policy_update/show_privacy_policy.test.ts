@@ -29,13 +29,13 @@ vi.mock('../../decorator/navigation', () => ({
   pushedRouteAndRemovedUntil: async () => undefined,
 }));
 const migration = vi.hoisted(() => ({ state: {}, events: [] as unknown[] }));
-vi.mock('../../config/bloc_registry', async (importOriginal) => ({
+vi.mock('../../bloc/app_bloc_registry', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   appBloc: () => ({ state: migration.state, add: (event: unknown) => migration.events.push(event) }),
 }));
 
 const { showPrivacyPolicy } = await import('./show_privacy_policy');
-const { notePolicyDecision } = await import('./policy_decision');
+const { notePolicyDecision } = await import('../policy/policy_decision');
 // Loaded once here, as the gate loads it at its first use.
 await import('./privacy_policy_dialogs');
 

@@ -2,7 +2,7 @@ import { Flavor } from '../../config/flavor';
 import { localized } from '../../decorator/localized';
 import { InfoScreen } from '../../widgets/info_screen';
 import { WhiteLabelTextWidget } from '../../widgets/white_label_text_widget';
-import { PagePager } from './page_pager';
+import { PagePager } from '../../widgets/page_pager';
 import { PrivacyPolicyUpdatePage } from './privacy_policy_update_page';
 
 function ConsequencesBody() {

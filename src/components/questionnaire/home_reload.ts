@@ -1,9 +1,14 @@
-import { appBloc } from '../../config/bloc_registry';
-import { DateTime } from '../../model/date_time';
-import { HomeBloc } from '../home/home_bloc';
-import { ReloadHome } from '../home/home_event';
+import { logWarning } from '../../config/log';
 
-/** Asks the home page to refresh when it shows again. */
+// The home page is above this feature: its holder's module offers the reload as it loads.
+let reload: (() => void) | null = null;
+
+export function offerHomeReload(next: (() => void) | null): void {
+  reload = next;
+}
+
+/** Asks the home page to refresh when it shows again; with no home page loaded there is none to refresh. */
 export function reloadHome(): void {
-  appBloc(HomeBloc).add(new ReloadHome(DateTime.now()));
+  if (reload === null) logWarning('reloadHome', 'reloadHome', 'No home page to reload');
+  else reload();
 }

@@ -1,5 +1,5 @@
 import { QuorvelException } from '../../common/exceptions';
-import { GeneralException } from '../../common/general_exception';
+import { GeneralException } from '../../model/general_exception';
 import { logDebug, logError, logWarning } from '../../config/log';
 import { DateTime } from '../../model/date_time';
 import { textOf } from '../../model/equality';

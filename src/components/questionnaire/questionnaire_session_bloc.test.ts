@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc/bloc';
 import { QuorvelException } from '../../common/exceptions';
-import { AppBlocRegistry, appBlocTable } from '../../config/bloc_registry';
-import { LinkBlocObserver } from '../../config/link_bloc_observer';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { appBlocTable } from '../../di/app_bloc_table';
+import { LinkBlocObserver } from '../../bloc/link_bloc_observer';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { UnknownException as CoreUnknownException } from '../../core_sdk/exceptions';
 import { DateTime } from '../../model/date_time';

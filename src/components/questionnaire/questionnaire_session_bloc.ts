@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
 import { QuorvelException } from '../../common/exceptions';
 import { UnknownException as CoreUnknownException } from '../../core_sdk/exceptions';
-import { appBlocRow } from '../../config/bloc_registry';
+import { appBlocRow } from '../../bloc/app_bloc_registry';
 import { offerAppBloc } from '../../config/offered_app_blocs';
 import { QuestionnaireSessionRepository } from '../../repository/questionnaire_session_repository';
 import { NetworkService } from '../../service/network_service';

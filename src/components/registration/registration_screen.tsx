@@ -7,7 +7,7 @@ import { EdgeInsets } from '../../widgets/edge_insets';
 import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
 import { Screen } from '../../widgets/screen';
 import { WhiteLabelTextWidget } from '../../widgets/white_label_text_widget';
-import { openNextOnboardingPage } from './onboarding_navigation';
+import { openNextOnboardingPage } from '../onboarding/onboarding_navigation';
 import { RegistrationBloc } from './registration_bloc';
 
 /** What registering means, and the way on. */

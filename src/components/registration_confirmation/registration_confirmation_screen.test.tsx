@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, OnboardingConfiguration } from '../../config/flavor_configuration';
 import { clearPageDirectory, pageRoute, registerPage } from '../../config/page_directory';
 import { sdkControl } from '../../native_sdk/control_surface';
@@ -60,7 +60,7 @@ describe('RegistrationConfirmationScreen', () => {
         </WithPalette>
       </StrictMode>,
     );
-    const pseudonym = await screen.findByTestId('registration_confirmation_pseudonym', {}, { timeout: 5000 });
+    const pseudonym = await screen.findByTestId('registration_confirmation_pseudonym');
     const account = new AppData().authentication!;
     expect(pseudonym).toHaveTextContent(await account.getPseudonym().then((name) => name!));
     // Both rows are named by their labels; the blurred PIN is never part of what a screen reader speaks.
@@ -71,7 +71,7 @@ describe('RegistrationConfirmationScreen', () => {
     expect(pin.getAttribute('aria-label')).not.toContain(account.pin!);
     expect(registrations()).toBe(1);
     fireEvent.click(screen.getByTestId('to_ok'));
-    await screen.findByText('personal page', {}, { timeout: 5000 });
+    await screen.findByText('personal page');
     expect(getNextScreen).toHaveBeenCalledWith(null);
   });
 
@@ -88,9 +88,9 @@ describe('RegistrationConfirmationScreen', () => {
         <AppNavigator home={() => <RegistrationConfirmationScreen />} />
       </WithPalette>,
     );
-    await screen.findByText('Das ging schief', {}, { timeout: 5000 });
+    await screen.findByText('Das ging schief');
     fireEvent.click(screen.getByTestId('network_update_button'));
-    await screen.findByTestId('registration_confirmation_pseudonym', {}, { timeout: 5000 });
+    await screen.findByTestId('registration_confirmation_pseudonym');
     await waitFor(() => expect(registrations()).toBe(2));
   });
 });

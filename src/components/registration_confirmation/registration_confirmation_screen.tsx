@@ -1,21 +1,16 @@
-import { useEffect, useState } from 'react';
 import { useBlocState, usePageBloc } from '../../bloc/bloc_hooks';
-import { logWarning } from '../../config/log';
 import { localized } from '../../decorator/localized';
 import { useRouteName } from '../../decorator/navigation';
 import type { Authentication } from '../../service/model/authentication';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
-import { CenteredProgress } from '../../widgets/centered_progress';
-import { ClipboardWritableText } from '../../widgets/clipboard_writable_text';
+import { CenteredProgress, pageProgressHeight } from '../../widgets/centered_progress';
 import { EdgeInsets } from '../../widgets/edge_insets';
-import { Label } from '../../widgets/label';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
 import { Screen } from '../../widgets/screen';
-import { ScreenHeader } from '../../widgets/screen_header';
-import { WhiteLabelTextWidget } from '../../widgets/white_label_text_widget';
-import { openNextOnboardingPage } from '../registration/onboarding_navigation';
+import { openNextOnboardingPage } from '../onboarding/onboarding_navigation';
+import { CredentialsBlock } from './credentials_block';
 import { RegistrationConfirmationBloc } from './registration_confirmation_bloc';
 import { RegistrationConfirmationEvent } from './registration_confirmation_event';
 import {
@@ -25,51 +20,10 @@ import {
 } from './registration_confirmation_state';
 import './registration_confirmation_screen.css';
 
-const bodyLarge = { fontSize: 16 };
-
-function PseudonymRow({ authentication }: { authentication: Authentication }) {
-  const [pseudonym, setPseudonym] = useState<string | null>(authentication.pseudonym);
-  useEffect(() => {
-    let live = true;
-    authentication
-      .getPseudonym()
-      .then((found) => {
-        if (live) setPseudonym(found);
-      })
-      .catch((error: unknown) =>
-        logWarning('RegistrationConfirmationScreen', 'getPseudonym', error instanceof Error ? error.name : 'failed'),
-      );
-    return () => {
-      live = false;
-    };
-  }, [authentication]);
-  if (pseudonym === null) return <div className="registration-confirmation-row" />;
-  return (
-    <ClipboardWritableText
-      text={pseudonym}
-      snackbarText={localized('registration_confirmation_copy_pseudonym') ?? ''}
-      semanticsLabel={localized('login_username') ?? ''}
-      controlKey="registration_confirmation_pseudonym"
-    />
-  );
-}
-
 function Account({ authentication, routeName }: { authentication: Authentication; routeName: string | null }) {
   return (
     <div className="registration-confirmation">
-      <ScreenHeader text={localized('registration_confirmation_header') ?? ''} />
-      <Label text="registration_confirmation_body_one" style={bodyLarge} />
-      <PseudonymRow authentication={authentication} />
-      <Label text="registration_confirmation_body_two" style={bodyLarge} />
-      <ClipboardWritableText
-        text={authentication.pin ?? ''}
-        snackbarText={localized('registration_confirmation_copy_pin') ?? ''}
-        // Named by its label only: a screen reader must not read out the PIN while it is blurred.
-        semanticsLabel={localized('login_password') ?? ''}
-        obscurable
-        controlKey="registration_confirmation_pin"
-      />
-      <WhiteLabelTextWidget text={localized('registration_confirmation_body_three') ?? ''} />
+      <CredentialsBlock authentication={authentication} keyPrefix="registration_confirmation" />
       <Button.primary
         content={ButtonContent.localized('registration_start_button')}
         controlKey="to_ok"
@@ -103,7 +57,7 @@ export function RegistrationConfirmationScreen() {
   const state = useBlocState(bloc);
   const routeName = useRouteName();
   let body;
-  if (state instanceof RegistrationConfirmationInitial) body = <CenteredProgress />;
+  if (state instanceof RegistrationConfirmationInitial) body = <CenteredProgress minHeight={pageProgressHeight} />;
   else if (state instanceof RegistrationConfirmationProcess)
     body = <Account authentication={state.authentication} routeName={routeName} />;
   else if (state instanceof RegistrationConfirmationFailure)

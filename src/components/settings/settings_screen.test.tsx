@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, SettingsScreenConfiguration } from '../../config/flavor_configuration';
 import { clearPageDirectory, registerPage, type PageArguments } from '../../config/page_directory';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';

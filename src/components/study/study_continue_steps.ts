@@ -1,16 +1,13 @@
 import { useMemo } from 'react';
-import { appBloc } from '../../config/bloc_registry';
 import { pageRoute } from '../../config/page_directory';
 import { poppedToFirst, pushedRoute, useRouteName } from '../../decorator/navigation';
-import { DrawerElements } from '../home/drawer_element';
-import { HomeBloc } from '../home/home_bloc';
-import { DrawerItemTap } from '../home/home_event';
 import { useOptionalBloc } from '../../bloc/bloc_provider';
 import { toNextOnboardingPage } from '../onboarding/next_onboarding_page';
 import { MigrationBloc } from '../user_migration/migration_bloc';
 import { MigrationEvent } from '../user_migration/migration_event';
 import type { StudyBloc } from './study_bloc';
 import type { StudyContinueSteps } from './study_continue';
+import { showStudyDashboard } from './study_dashboard';
 
 /** The real continue steps: the data-source page, the home page's dashboard, the onboarding order. */
 export function useStudyContinueSteps(bloc: StudyBloc): StudyContinueSteps {
@@ -20,7 +17,7 @@ export function useStudyContinueSteps(bloc: StudyBloc): StudyContinueSteps {
     () => ({
       hasAnySource: () => bloc.hasAnySource(),
       showDataSources: () => pushedRoute(pageRoute('WearableScreen', { onboarding: false, second: false })),
-      showDashboard: () => appBloc(HomeBloc).add(new DrawerItemTap(DrawerElements.home)),
+      showDashboard: showStudyDashboard,
       popToFirst: () => poppedToFirst(),
       nextOnboardingPage: () => {
         // The legacy database's study-selection mark.

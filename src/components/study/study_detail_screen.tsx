@@ -4,14 +4,14 @@ import { Flavor } from '../../config/flavor';
 import { localized } from '../../decorator/localized';
 import { ConnectionException } from '../../model/exceptions';
 import type { Study } from '../../service/model/study';
-import { CenteredSpinner } from '../../widgets/centered_spinner';
+import { CenteredProgress } from '../../widgets/centered_progress';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
 import { Screen } from '../../widgets/screen';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { WhiteLabelTextWidget } from '../../widgets/white_label_text_widget';
-import { StudiesWidgetBloc } from '../home/widgets/studies_widget_bloc';
+import { StudiesWidgetBloc } from './studies_widget_bloc';
 import { StudyImage } from './study_image';
 
 export interface StudyDetailScreenProps {
@@ -84,7 +84,7 @@ function DetailBody({
         />
       )}
       {study === null ? (
-        <CenteredSpinner minHeight={120} />
+        <CenteredProgress minHeight={120} />
       ) : (
         <>
           <h2 style={{ fontSize: bold.fontSize, fontWeight: 700 }}>{localized('study_description') ?? ''}</h2>

@@ -12,7 +12,7 @@ import { StudyBloc } from './study_bloc';
 import { continueFromStudies, type StudyContinueSteps } from './study_continue';
 import { StudyLoad } from './study_event';
 import { StudyList } from './study_list';
-import { StudyRefresher } from './study_refresher';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StudiesLoaded, StudyInitial } from './study_state';
 import { useStudyContinueSteps } from './study_continue_steps';
 import './study.css';
@@ -38,7 +38,7 @@ export function StudyFragment({ onboarding }: { onboarding: boolean }) {
     );
   return (
     <div className="study-fragment" data-testid="study_fragment">
-      <StudyRefresher onRefresh={onRefresh} />
+      <PullToRefresh onRefresh={onRefresh} />
       <ScreenHeader text={localized('study_header') ?? ''} />
       <Label text="study_body" style={textTheme.bodyLarge} />
       <p className="study-fragment-hint">

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
-import { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } from '../../config/bloc_registry';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppBlocRegistry, appBlocRow, setActiveAppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { Flavor } from '../../config/flavor';
 import { AppPrivacyConfiguration, PrivacyPolicyOption } from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';
@@ -18,8 +18,8 @@ import { useTestFlavor } from '../../service/testing/test_flavor';
 import { installKitFlavor, WithPalette } from '../../widgets/testing/kit_fixture';
 import { registerRegistrationPages } from '../registration/registration_pages';
 import { PrivacyPolicyRepository } from '../policy/privacy_policy_repository';
-import { StudiesWidgetBloc } from '../home/widgets/studies_widget_bloc';
-import { StudiesWidgetRepository } from '../home/widgets/studies_widget_repository';
+import { StudiesWidgetBloc } from './studies_widget_bloc';
+import { StudiesWidgetRepository } from './studies_widget_repository';
 import { StudyBloc } from './study_bloc';
 import { StudyLoad } from './study_event';
 import { registerStudyPages } from './study_pages';
@@ -77,17 +77,15 @@ describe('joining a study through its policy', () => {
     );
     await settle();
     await act(async () => void pushedRoute(pageRoute('PrivacyPolicyScreen', { study: sleep })));
-    const policy = await screen.findByTestId('privacy_policy_screen', {}, { timeout: 3000 });
-    await within(policy).findByTestId('privacy_policy_text', {}, { timeout: 3000 });
+    const policy = await screen.findByTestId('privacy_policy_screen');
+    await within(policy).findByTestId('privacy_policy_text');
     for (const option of Flavor.configuration.appPrivacyConfiguration.options) {
       await act(async () => fireEvent.click(policy.querySelector(`input[data-testid="${option.key}"]`)!));
     }
     bed.sdk.calls.length = 0;
     await act(async () => fireEvent.click(within(policy).getByTestId('to_continue')));
-    const thanks = await screen.findByTestId('study_success_screen', {}, { timeout: 3000 });
-    expect(await within(thanks).findByTestId('study_success_text', {}, { timeout: 3000 })).toHaveTextContent(
-      'Schlafstudie',
-    );
+    const thanks = await screen.findByTestId('study_success_screen');
+    expect(await within(thanks).findByTestId('study_success_text')).toHaveTextContent('Schlafstudie');
     expect(bed.sdk.calls.find((call) => call.method === 'acceptStudyPrivacy')?.args).toMatchObject({ studyId: 2 });
     expect(screen.queryByTestId('privacy_policy_screen')).toBeNull();
     expect(await navigator().getLength()).toBe(2);

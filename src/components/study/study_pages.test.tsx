@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocScopeProvider, type BlocLookup } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { navigator } from '../../config/navigator';
 import { clearPageDirectory, pageRoute, registerPage, type PageArguments } from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
@@ -12,14 +12,13 @@ import type { Study } from '../../service/model/study';
 import { settle as settleSdk } from '../../service/testing/sdk_calls';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { installKitFlavor } from '../../widgets/testing/kit_fixture';
-import { StudiesWidgetBloc } from '../home/widgets/studies_widget_bloc';
-import { StudiesWidgetRepository } from '../home/widgets/studies_widget_repository';
+import { StudiesWidgetBloc } from './studies_widget_bloc';
+import { StudiesWidgetRepository } from './studies_widget_repository';
 import { StudyBloc } from './study_bloc';
 import { registerStudyPages } from './study_pages';
 import { StudyRepository } from './study_repository';
 
 const bed = sdkTestBed();
-const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 interface Listed {
   id: number;
@@ -82,16 +81,22 @@ const lookup: BlocLookup = <B,>(type: abstract new (...args: never[]) => B): B |
       ? (widgetBloc as B)
       : null;
 
-async function showStudyScreen() {
+/** The app with its first page on screen, and the page of the route pushed above it. */
+async function pushOnApp(route: Parameters<typeof pushedRoute>[0], testId: string) {
   render(
     <BlocScopeProvider lookup={lookup}>
       <AppNavigator home={() => <p>home</p>} />
     </BlocScopeProvider>,
   );
-  await settle();
-  await act(async () => void pushedRoute(pageRoute('StudyScreen', { onboarding: false })));
-  const page = await screen.findByTestId('study_screen', {}, { timeout: 3000 });
-  await settle(80);
+  await screen.findByText('home');
+  await act(async () => void pushedRoute(route));
+  return screen.findByTestId(testId);
+}
+
+/** The study list, once its load has ended: the continue button spins until then. */
+async function showStudyScreen() {
+  const page = await pushOnApp(pageRoute('StudyScreen', { onboarding: false }), 'study_screen');
+  await waitFor(() => expect(within(page).getByTestId('continue_study')).toHaveTextContent('CONTINUE_BUTTON'));
   return page;
 }
 
@@ -116,6 +121,17 @@ describe('StudyScreen', () => {
     expect(within(page).getByTestId('continue_study')).toBeEnabled();
   });
 
+  it("pulled down from the page's content, the list loads again", async () => {
+    const listed: Listed[] = [{ id: 1, accepted: true, mandatory: false }];
+    listStudies(listed);
+    const page = await showStudyScreen();
+    const refresher = page.querySelector('ion-refresher')!;
+    expect(refresher.parentElement?.tagName).toBe('ION-CONTENT');
+    listed.push({ id: 4, accepted: false, mandatory: false });
+    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    expect(await within(page).findByTestId('study_card_4')).toBeInTheDocument();
+  });
+
   it('a failed load empties the list and leaves the continue button with its text, disabled', async () => {
     bed.network.goOffline();
     const page = await showStudyScreen();
@@ -128,7 +144,7 @@ describe('StudyScreen', () => {
     listStudies([{ id: 2, accepted: false, mandatory: false }]);
     const page = await showStudyScreen();
     await act(async () => flip(toggle(page, 2)!, true));
-    await settle(80);
+    await screen.findByText('policy page');
     expect(policyPages.map((args) => (args.study as Study).id)).toEqual([2]);
     expect(toggle(page, 2)?.checked).toBe(false);
   });
@@ -140,12 +156,11 @@ describe('StudyScreen', () => {
     listStudies([{ id: 2, accepted: true, mandatory: false, unenrollText }]);
     const page = await showStudyScreen();
     await act(async () => flip(toggle(page, 2)!, false));
-    await settle();
     const dialog = await screen.findByTestId('study_leave_dialog');
     expect(dialog).toHaveTextContent(shown);
     bed.sdk.calls.length = 0;
     await act(async () => fireEvent.click(within(dialog).getByTestId('dialog_no')));
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('study_leave_dialog')).toBeNull());
     expect(toggle(page, 2)?.checked).toBe(true);
     expect(bed.sdk.names()).not.toContain('module_ozra.leaveStudy');
   });
@@ -154,42 +169,30 @@ describe('StudyScreen', () => {
     listStudies([{ id: 2, accepted: true, mandatory: false }]);
     const page = await showStudyScreen();
     await act(async () => flip(toggle(page, 2)!, false));
-    await settle();
     await act(async () =>
       fireEvent.click(within(await screen.findByTestId('study_leave_dialog')).getByTestId('dialog_yes')),
     );
-    await settle();
-    expect(bed.sdk.calls.find((call) => call.method === 'leaveStudy')?.args).toMatchObject({ studyId: 2 });
-    expect(toggle(page, 2)?.checked).toBe(false);
+    await waitFor(() =>
+      expect(bed.sdk.calls.find((call) => call.method === 'leaveStudy')?.args).toMatchObject({ studyId: 2 }),
+    );
+    await waitFor(() => expect(toggle(page, 2)?.checked).toBe(false));
   });
 
   it('the learn-more link opens the detail page with what the card knows', async () => {
     listStudies([{ id: 1, accepted: true, mandatory: false }]);
     const page = await showStudyScreen();
     await act(async () => fireEvent.click(within(page).getByTestId('study_learn_more_1')));
-    const detail = await screen.findByTestId('study_detail_screen', {}, { timeout: 3000 });
+    const detail = await screen.findByTestId('study_detail_screen');
     expect(within(detail).getByRole('heading', { level: 1 })).toHaveTextContent('Studie 1');
     expect(
-      await within(detail).findByRole('heading', { level: 1, name: 'Alltag und Wohlbefinden' }, { timeout: 3000 }),
+      await within(detail).findByRole('heading', { level: 1, name: 'Alltag und Wohlbefinden' }),
     ).toBeInTheDocument();
   });
 });
 
 describe('StudyDetailScreen and StudySuccessScreen', () => {
-  async function open(route: Parameters<typeof pushedRoute>[0]) {
-    render(
-      <BlocScopeProvider lookup={lookup}>
-        <AppNavigator home={() => <p>home</p>} />
-      </BlocScopeProvider>,
-    );
-    await settle();
-    await act(async () => void pushedRoute(route));
-    await screen.findByTestId(
-      route.page === 'StudyDetailScreen' ? 'study_detail_screen' : 'study_success_screen',
-      {},
-      { timeout: 3000 },
-    );
-  }
+  const open = (route: Parameters<typeof pushedRoute>[0]) =>
+    pushOnApp(route, route.page === 'StudyDetailScreen' ? 'study_detail_screen' : 'study_success_screen');
 
   it('a linked detail page without headline or image shows only a spinner, then the study; one fetch', async () => {
     let answer: () => void = () => {};
@@ -201,15 +204,13 @@ describe('StudyDetailScreen and StudySuccessScreen', () => {
       await gate;
       return original(id);
     };
-    await open(pageRoute('StudyDetailScreen', { studyId: 1 }));
-    await settle(60);
-    const page = screen.getByTestId('study_detail_screen');
+    const page = await open(pageRoute('StudyDetailScreen', { studyId: 1 }));
+    await waitFor(() => expect(fetches).toBe(1));
     expect(within(page).queryByRole('heading')).toBeNull();
     expect(page.querySelector('.study-image')).toBeNull();
     expect(page.querySelector('.quorvel-centered-spinner')).not.toBeNull();
     answer();
-    await settle(60);
-    expect(within(page).getByTestId('study_long_description')).toHaveTextContent('Bewegung');
+    expect(await within(page).findByTestId('study_long_description')).toHaveTextContent('Bewegung');
     expect(page.querySelector('.quorvel-centered-spinner')).toBeNull();
     expect(fetches).toBe(1);
   });
@@ -223,21 +224,33 @@ describe('StudyDetailScreen and StudySuccessScreen', () => {
     ],
   ])('%s: the detail page shows its notice', async (_name, fail, text) => {
     fail();
-    await open(pageRoute('StudyDetailScreen', { studyId: 1, headline: 'Bekannt' }));
-    await settle(60);
-    expect(screen.getByTestId('study_detail_screen')).toHaveTextContent(text);
+    const page = await open(pageRoute('StudyDetailScreen', { studyId: 1, headline: 'Bekannt' }));
+    await waitFor(() => expect(page).toHaveTextContent(text));
   });
 
   it.each([
-    ['its own thanks', 1, 'Danke, dass Sie mitmachen!'],
-    ['the standard thanks for a study without', 3, 'study_success_screen_body'],
-  ])('the success page shows %s, and "to_home" returns to the page below', async (_name, studyId, text) => {
-    await open(pageRoute('StudySuccessScreen', { studyId }));
-    await settle(60);
-    const page = screen.getByTestId('study_success_screen');
-    expect(await within(page).findByTestId('study_success_text', {}, { timeout: 3000 })).toHaveTextContent(text);
+    ['its own thanks', 1, undefined, 'Danke, dass Sie mitmachen!'],
+    ['the standard thanks for a study without', 3, undefined, 'study_success_screen_body'],
+    ['the standard thanks when the platform sends an empty one', 1, '', 'study_success_screen_body'],
+  ])('the success page shows %s, and "to_home" returns to the page below', async (_name, studyId, sent, text) => {
+    if (sent !== undefined) {
+      bed.sdk.answer('module_ozra', 'getStudy', () =>
+        JSON.stringify({
+          id: studyId,
+          headline: 'Studie',
+          shortDescription: 'kurz',
+          start: '2026-01-01',
+          end: '2027-01-01',
+          accepted: true,
+          mandatory: false,
+          enrollmentSuccessText: sent,
+          questionnaires: [],
+        }),
+      );
+    }
+    const page = await open(pageRoute('StudySuccessScreen', { studyId }));
+    expect(await within(page).findByTestId('study_success_text')).toHaveTextContent(text);
     await act(async () => fireEvent.click(within(page).getByTestId('to_home')));
-    await settle();
-    expect(await navigator().getLength()).toBe(1);
+    await waitFor(async () => expect(await navigator().getLength()).toBe(1));
   });
 });

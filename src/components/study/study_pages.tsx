@@ -1,7 +1,9 @@
 import { registerPage } from '../../config/page_directory';
+import { offerStudyPolicyFollowUp } from '../policy/study_policy_follow_up';
 
 /** The study pages others open by name; each is a chunk of its own. */
 export function registerStudyPages(): void {
+  offerStudyPolicyFollowUp(async (study) => (await import('./study_policy_accepted')).onStudyPolicyAccepted(study));
   registerPage('StudyScreen', async () => {
     const { StudyScreen } = await import('./study_screen');
     return (args) => <StudyScreen {...args} />;

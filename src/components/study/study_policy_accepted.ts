@@ -1,4 +1,4 @@
-import { appBloc } from '../../config/bloc_registry';
+import { appBloc } from '../../bloc/app_bloc_registry';
 import { pageRoute } from '../../config/page_directory';
 import { pushedRouteReplacing } from '../../decorator/navigation';
 import type { Study } from '../../service/model/study';

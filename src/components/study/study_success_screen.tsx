@@ -6,7 +6,7 @@ import { popped } from '../../decorator/navigation';
 import type { Study } from '../../service/model/study';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
-import { CenteredSpinner } from '../../widgets/centered_spinner';
+import { CenteredProgress } from '../../widgets/centered_progress';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
 import { Screen } from '../../widgets/screen';
@@ -37,7 +37,7 @@ export function StudySuccessScreen({ studyId }: { studyId: number }) {
       appBar={<QuorvelAppBar mode="none" />}
       body={
         study === null ? (
-          <CenteredSpinner minHeight={300} />
+          <CenteredProgress minHeight={300} />
         ) : (
           <>
             <img

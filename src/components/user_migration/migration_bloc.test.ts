@@ -264,6 +264,39 @@ describe('MigrationBloc validation', () => {
   });
 });
 
+describe('MigrationBloc over a legacy file SQLite typed loosely', () => {
+  it('passes over a NULL first row and a row it cannot read, migrates the participant with a text height onto a PIN', async () => {
+    const files = new MemoryFiles();
+    files.files.set(
+      legacyDatabasePath,
+      await legacyDatabaseFile('CREATE TABLE core(partnerUserId, height, migrationDate TEXT);', {
+        statement: 'INSERT INTO core VALUES (?, ?, ?)',
+        rows: [
+          [null, null, null],
+          [new Uint8Array([100, 101]), null, null],
+          [legacy().partnerUserId, null, 'not a date'],
+          [legacy().partnerUserId, '170', null],
+        ],
+      }),
+    );
+    const repository = new LocalDatabaseRepository(new LocalDatabase(recordingEngine(files).engine));
+    const [record] = await new OzraModuleService().getUserInformation();
+    const bloc = new MigrationBloc(repository, new MigrationRepository(), new StubWelcomeRepository(record!, true));
+
+    bloc.add(MigrationEvent.validateMigrationData({ forceMigrationFlow: false }));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(UserOnboardingMigration));
+    expect((bloc.state as UserOnboardingMigration).legacyUser).toMatchObject({
+      partnerUserId: legacy().partnerUserId,
+      height: 170,
+    });
+
+    bloc.add(MigrationEvent.markUserMigrated());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MigrationCompleted));
+    expect(new AppData().authentication).toMatchObject({ userId: legacy().userId, isLegacyZvlUser: false });
+    expect(new AppData().authentication?.pin).toMatch(/^\d+$/);
+  });
+});
+
 describe('MigrationBloc migration', () => {
   /** A legacy participant signed in by the validation, with the platform's own record. */
   async function validated() {
@@ -351,7 +384,8 @@ describe('MigrationBloc migration', () => {
 
 describe('MigrationBloc in the root table', () => {
   it('validates at creation', async () => {
-    const { AppBlocRegistry, appBlocTable } = await import('../../config/bloc_registry');
+    const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
+    const { appBlocTable } = await import('../../di/app_bloc_table');
     const { createPolicyUpdateController } = await import('../../config/policy_update_controller');
     const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
     const bloc = registry.lookup(MigrationBloc);

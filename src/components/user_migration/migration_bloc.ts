@@ -1,9 +1,10 @@
 import { Bloc, droppable, type Emitter } from '../../bloc/bloc';
-import { appBlocRow } from '../../config/bloc_registry';
+import { appBlocRow } from '../../bloc/app_bloc_registry';
 import { logDebug, logError } from '../../config/log';
 import { offerAppBloc } from '../../config/offered_app_blocs';
 import { ValueNotifier } from '../../push_service/notification_notifier';
 import { LocalDatabase } from '../../repository/local_database';
+import { legacyParticipant } from '../../repository/legacy_row';
 import { LocalDatabaseRepository } from '../../repository/local_database_repository';
 import { LocalUserInformation } from '../../repository/local_user_information';
 import { WelcomeRepository } from '../welcome/welcome_repository';
@@ -44,8 +45,8 @@ export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
     emit: Emitter<MigrationState>,
   ): Promise<void> {
     // The legacy rows first: a phone without a legacy participant asks the platform nothing.
-    const legacyUser = (await this.localDatabaseRepository.getUserInformation())[0];
-    if (legacyUser === undefined) return;
+    const legacyUser = legacyParticipant(await this.localDatabaseRepository.getUserInformation());
+    if (legacyUser === null) return;
     if (legacyUser.migrated && legacyUser.haveSeenOnboarding && !event.forceMigrationFlow) return;
     const userData = await this.welcomeRepository.fetchUserData();
     const migrated = await this.migrationRepository.migrateUser(legacyUser, userData);
@@ -77,7 +78,7 @@ export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
         logError(MigrationBloc, 'markSeenOnboarding', error);
       }
       const userData = await this.welcomeRepository.fetchUserData();
-      const legacyUser = (await this.localDatabaseRepository.getUserInformation())[0] ?? null;
+      const legacyUser = legacyParticipant(await this.localDatabaseRepository.getUserInformation());
       if (await this.localDatabaseRepository.markUserMigrated(legacyUser, userData)) emit(new MigrationCompleted());
     } finally {
       this.migrating.value = false;

@@ -1,6 +1,8 @@
 import { registerPage } from '../../config/page_directory';
+import { offerWelcomeMigration } from '../welcome/welcome_migration';
 
 export function registerUserMigrationPages(): void {
+  offerWelcomeMigration(() => import('./welcome_migration_layer'));
   registerPage('UserOnboardingMigrationScreen', async () => {
     const { UserOnboardingMigrationScreen } = await import('./user_onboarding_migration_screen');
     return () => <UserOnboardingMigrationScreen />;

@@ -1,5 +1,5 @@
 import { InfoScreen } from '../../widgets/info_screen';
-import { PagePager } from '../privacy_policy_update/page_pager';
+import { PagePager } from '../../widgets/page_pager';
 import { MigrationPrivacyPolicyPage } from './migration_privacy_policy_page';
 
 /** The migration flow of a legacy participant: welcome, what is new, the policy. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc/bloc';
-import { AppBlocRegistry, appBlocTable } from '../../config/bloc_registry';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { appBlocTable } from '../../di/app_bloc_table';
 import { DataSourceConfiguration, DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { Source } from '../../core_sdk/model/source/source';
@@ -213,12 +214,35 @@ describe('return links', () => {
     ['another value', returnLink('yes')],
     ['the text in another parameter', 'zvl://ios.host?notconnected=true'],
     ['no link at all', 'connected=true'],
+    // Only the address the page was handed leads back; anyone can send the app a link.
+    ['a web address', 'https://evil.example/x?connected=true'],
+    ['another scheme', 'otherapp://x?connected=true'],
+    ["another scheme with the app's host", 'otherapp://ios.host?connected=true'],
+    ["the app's scheme and another host", 'zvl://evil.example?connected=false'],
+    ['a host that only begins like the return address', 'zvl://ios.host.evil.example?connected=true'],
+    ["the other platform's host", 'zvl://android.host?connected=true'],
+    ['a user name before the host', 'zvl://someone@ios.host?connected=true'],
+    ['a path after the return address', 'zvl://ios.host/elsewhere?connected=true'],
+    ['the return address inside another parameter', 'https://evil.example/?next=zvl://ios.host&connected=true'],
+    ['no host at all', 'zvl:ios.host?connected=true'],
   ])('a link with %s changes nothing and leaves the page pending', async (_name, link) => {
     await openFitbit();
     links.send(link);
     await settled();
     expect(states).toEqual([]);
     links.send(returnLink('true'));
+    await settled();
+    expect(seen()).toEqual(['WearableConnected(fitbit)']);
+  });
+
+  it.each([
+    ['another parameter first', 'zvl://ios.host?state=abc&connected=true'],
+    ['a slash before the query', 'zvl://ios.host/?connected=true'],
+    ['a fragment', 'zvl://ios.host?connected=true#done'],
+    ['both values', 'zvl://ios.host?connected=false&connected=true'],
+  ])('the return address with %s connects the pending source', async (_name, link) => {
+    await openFitbit();
+    links.send(link);
     await settled();
     expect(seen()).toEqual(['WearableConnected(fitbit)']);
   });

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
-import { GeneralException } from '../../common/general_exception';
+import { GeneralException } from '../../model/general_exception';
 import { QuorvelException } from '../../common/exceptions';
-import { appBlocRow } from '../../config/bloc_registry';
+import { appBlocRow } from '../../bloc/app_bloc_registry';
 import { logDebug, logError } from '../../config/log';
 import { offerAppBloc } from '../../config/offered_app_blocs';
 import { Scope } from '../../core_sdk/model/source/scope';
@@ -10,6 +10,7 @@ import { ConnectionException } from '../../model/exceptions';
 import type { DirectConnectionService } from '../../service/direct_connection_service';
 import { StudyService } from '../../service/study_service';
 import { appLinkSource } from './app_link_source';
+import { returnLinkChoice } from './return_link';
 import type { IncomingLinkSource, LinkSubscription } from './incoming_link_source';
 import {
   ConnectionFailed,
@@ -41,15 +42,6 @@ const withingsScopeStudyId = 14;
 /** A web page this app opened, waiting for its return link. */
 interface PendingPage {
   readonly source: Source;
-}
-
-/** The value of the return link's "connected" parameter; null for a link that is no return link. */
-function connectedParameter(link: string): string | null {
-  try {
-    return new URL(link).searchParams.get('connected');
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -197,7 +189,7 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
     this.add(new ConnectionFailed(this.state.source, this.state.url));
   }
 
-  /** A return link acts once, for the page this app opened, and only by its exact "connected" value. */
+  /** A link to the return address acts once, for the page this app opened, and only by its exact "connected" value. */
   private onLink(link: string | null): void {
     if (link === null) {
       this.add(new ConnectionFailed(this.state.source, null));
@@ -206,12 +198,12 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
     logDebug(WearableBloc, 'WearableLoading()', `stream: ${link}`);
     const pending = this.pending;
     if (pending === null) return;
-    const connected = connectedParameter(link);
-    if (connected === 'true') {
+    const choice = returnLinkChoice(link, this.repository.returnAddress);
+    if (choice === 'connected') {
       this.pending = null;
       logDebug(WearableBloc, 'StreamLoad()', 'connected');
       this.add(new SourceConnected(pending.source));
-    } else if (connected === 'false') {
+    } else if (choice === 'disconnected') {
       this.pending = null;
       logDebug(WearableBloc, 'StreamLoad()', 'disconnected');
       this.add(new SourceRetrieve());

@@ -9,7 +9,7 @@ import { Label } from '../../widgets/label';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { WearableBloc } from './wearable_bloc';
 import { SourceRetrieve } from './wearable_event';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { WearableList } from './wearable_list';
 
 export interface WearableFragmentProps {

@@ -11,7 +11,7 @@ import { localized } from '../../decorator/localized';
 import { pushed } from '../../decorator/navigation';
 import { showSnackBar } from '../../decorator/snack_bar';
 import { DataSourceInformationService } from '../../service/data_source_information_service';
-import { CenteredSpinner } from '../../widgets/centered_spinner';
+import { CenteredProgress } from '../../widgets/centered_progress';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { WearableBloc } from './wearable_bloc';
 import { WearableButton } from './wearable_button';
@@ -81,7 +81,7 @@ export function WearableList({ isOnboarding }: { isOnboarding: boolean }) {
   }, [bloc, state]);
   if (state instanceof WearablesNoNetwork) return <NoNetworkWidget message={state.message ?? undefined} />;
   if (state instanceof WearableInitial || state instanceof WearablesRetrieving)
-    return <CenteredSpinner minHeight={120} />;
+    return <CenteredProgress minHeight={120} />;
   const theme = Flavor.configuration.appTheme.themeData.textTheme;
   return (
     <table

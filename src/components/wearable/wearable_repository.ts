@@ -18,8 +18,13 @@ export class WearableRepository {
     return deepLink;
   }
 
+  /** Where the data-source pages lead back to: the only address whose links count as their return. */
+  get returnAddress(): string {
+    return WearableRepository._deepLink;
+  }
+
   get redirectUri(): string {
-    return `&redirect_uri=${WearableRepository._deepLink}`;
+    return `&redirect_uri=${this.returnAddress}`;
   }
 
   isOnline(): Promise<boolean> {

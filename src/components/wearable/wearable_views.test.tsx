@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider, type BlocClass, type BlocLookup } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import {
   DataSourceConfiguration,
   DeepLinkConfiguration,
@@ -56,11 +56,6 @@ const manager = {
 let links: FakeLinks;
 let bloc: WearableBloc;
 
-/** Waits outside `act` (the SDK's first call loads its module, which an open `act` holds up), then lets React catch up. */
-async function settle(ms = 30): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  await act(async () => {});
-}
 const listCalls = () => bed.sdk.names().filter((name) => name === 'core_sdk.getDataSourcesInformation').length;
 const topPage = () =>
   [...document.querySelectorAll('.ion-page')]
@@ -88,14 +83,18 @@ async function renderApp(home: () => ReactElement): Promise<void> {
       </BlocScopeProvider>
     </StrictMode>,
   );
-  await vi.waitFor(async () => expect(await navigator().getLength()).toBe(1));
+  await waitFor(async () => expect(await navigator().getLength()).toBe(1));
 }
 
-/** Waits for the list's first load (the SDK's module loads at its first call). */
+/** Waits until the holder has a loaded list and the top page shows it as a table. */
 async function loaded(): Promise<void> {
-  await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(WearablesRetrieved), { timeout: 3000 });
-  await settle();
+  await waitFor(() => {
+    expect(bloc.state).toBeInstanceOf(WearablesRetrieved);
+    expect(within(topPage()).getByRole('table')).toBeInTheDocument();
+  });
 }
+
+const navigatorLength = (length: number) => waitFor(async () => expect(await navigator().getLength()).toBe(length));
 
 beforeEach(() => {
   sdkControl().setPhonePlatform('ios');
@@ -156,13 +155,13 @@ describe('WearableFragment', () => {
     // While a page opens the rows stay as they were, though the state carries none.
     launcher.hold = true;
     fireEvent.click(screen.getByRole('button', { name: 'Fitbit Trennen' }));
-    await settle();
-    expect(bloc.state).toBeInstanceOf(WearableLoading);
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(WearableLoading));
     expect(rows()).toEqual(['FitbitTRENNEN', 'WithingsVERBINDEN', 'Apple HealthVERBINDEN']);
     await act(async () =>
       navigator().push(() => <Screen body={<WearableFragment showNote={false} isOnboarding={false} />} />),
     );
-    await settle();
+    await navigatorLength(2);
+    await waitFor(() => expect(rows()).toEqual(['FitbitTRENNEN', 'WithingsVERBINDEN', 'Apple HealthVERBINDEN']));
     expect(listCalls()).toBe(1);
     // A pull on the list reloads it.
     act(() => void topPage().querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh')));
@@ -197,12 +196,10 @@ describe('WearableFragment', () => {
     await renderApp(() => <WearableFragment showNote={false} isOnboarding={false} />);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Apple Health Trennen' }));
-    await settle();
-    expect(snacks).toEqual([{ colour: testTheme.colorPalette.error, text: 'Fehler' }]);
+    await waitFor(() => expect(snacks).toEqual([{ colour: testTheme.colorPalette.error, text: 'Fehler' }]));
     bed.network.goOffline();
     act(() => bloc.add(new SourceRetrieve()));
-    await settle();
-    expect(within(topPage()).getByTestId('network_error_message')).toBeInTheDocument();
+    expect(await within(topPage()).findByTestId('network_error_message')).toBeInTheDocument();
     expect(within(topPage()).queryByRole('table')).toBeNull();
   });
 });
@@ -217,9 +214,8 @@ describe('confirmation page', () => {
     await renderApp(() => <WearableFragment showNote={false} isOnboarding={onboarding} />);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: `Apple Health ${button}` }));
-    await settle(60);
-    const page = screen.getByTestId('wearable_confirmation');
-    expect(await navigator().getLength()).toBe(2);
+    const page = await screen.findByTestId('wearable_confirmation');
+    await navigatorLength(2);
     expect(within(page).getByText('Health-App öffnen')).toBeInTheDocument();
     expect(page.querySelector('.wearable-confirmation img')).toHaveAttribute(
       'src',
@@ -227,9 +223,9 @@ describe('confirmation page', () => {
     );
     const before = listCalls();
     fireEvent.click(within(page).getByTestId('drawer_back'));
-    await settle(60);
-    expect(await navigator().getLength()).toBe(1);
-    expect(listCalls() - before).toBe(reloads);
+    await navigatorLength(1);
+    await waitFor(() => expect(listCalls() - before).toBe(reloads));
+    await loaded();
   });
 
   it.each([
@@ -240,13 +236,12 @@ describe('confirmation page', () => {
     await renderApp(() => <WearableFragment showNote={false} isOnboarding={false} />);
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: button }));
-    await settle();
-    expect(launcher.opened[0]).toContain(page);
+    await waitFor(() => expect(launcher.opened[0]).toContain(page));
     const before = listCalls();
     act(() => links.send('zvl://ios.host?connected=true'));
-    await settle(60);
+    await waitFor(() => expect(listCalls() - before).toBe(1));
+    await loaded();
     expect(await navigator().getLength()).toBe(1);
-    expect(listCalls() - before).toBe(1);
   });
 });
 
@@ -263,10 +258,12 @@ describe('WearableScreen', () => {
       bloc.add(new SourceRetrieve());
       bloc.add(new SourceRetrieve());
     });
-    await settle(60);
-    expect(manager.getNextScreen.mock.calls).toEqual([['wearable_screen']]);
     expect(await screen.findByText('study page')).toBeInTheDocument();
-    expect(await navigator().getLength()).toBe(1);
+    await navigatorLength(1);
+    // Both loads have ended: the second loaded list did not step on again.
+    await waitFor(() => expect(listCalls()).toBe(3));
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(WearablesRetrieved));
+    expect(manager.getNextScreen.mock.calls).toEqual([['wearable_screen']]);
   });
 
   it('outside onboarding closes on "wearable_continue", and stays while nothing is connected', async () => {
@@ -276,8 +273,7 @@ describe('WearableScreen', () => {
     expect(await navigator().getLength()).toBe(2);
     expect(within(screen.getByTestId('wearable_screen')).getByText('Später geht es auch.')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('wearable_continue'));
-    await settle(60);
-    expect(await navigator().getLength()).toBe(1);
+    await navigatorLength(1);
     expect(manager.getNextScreen).not.toHaveBeenCalled();
   });
 });

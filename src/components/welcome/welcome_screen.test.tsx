@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, OnboardingConfiguration } from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';
 import { clearPageDirectory, pageRoute, registerPage } from '../../config/page_directory';
@@ -90,13 +90,13 @@ describe('WelcomeScreen', () => {
     ]);
     sdkRuntime().device.update({ pseudonym: 'stored' });
     start(true);
-    await screen.findByText('home page', {}, { timeout: 5000 });
+    await screen.findByText('home page');
     await waitFor(async () => expect(await stack()).toBe(1));
   });
 
   it('an unfinished onboarding opens the page after the stored step over the welcome page', async () => {
     start(false);
-    await screen.findByText('registration page', {}, { timeout: 5000 });
+    await screen.findByText('registration page');
     expect(getFirstScreen).toHaveBeenCalledTimes(1);
     expect(await stack()).toBe(2);
   });
@@ -104,15 +104,15 @@ describe('WelcomeScreen', () => {
   it('offline: the retry page; the retry runs the check again and shows the welcome page, whose buttons lead on', async () => {
     bed.network.goOffline();
     start(true);
-    const retry = await screen.findByTestId('network_update_button', {}, { timeout: 5000 });
+    const retry = await screen.findByTestId('network_update_button');
     expect(screen.getByText('Kein Netz')).toBeInTheDocument();
     bed.network.goOnline();
     fireEvent.click(retry);
-    const join = await screen.findByTestId('to_registration', {}, { timeout: 5000 });
+    const join = await screen.findByTestId('to_registration');
     expect(screen.getByRole('heading', { name: 'Willkommen' })).toBeInTheDocument();
     fireEvent.click(join);
-    await screen.findByText('registration page', {}, { timeout: 5000 });
+    await screen.findByText('registration page');
     fireEvent.click(screen.getByTestId('to_login'));
-    await screen.findByText('login page', {}, { timeout: 5000 });
+    await screen.findByText('login page');
   });
 });

@@ -8,12 +8,13 @@ import { pushedRouteAndRemovedUntil } from '../../decorator/navigation';
 import { AppData } from '../../repository/app_data';
 import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
-import { CenteredProgress } from '../../widgets/centered_progress';
+import { CenteredProgress, pageProgressHeight } from '../../widgets/centered_progress';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { Screen } from '../../widgets/screen';
 import { WelcomeBloc } from './welcome_bloc';
 import { WelcomeEvent } from './welcome_event';
+import { welcomeMigration } from './welcome_migration';
 import { openFirstOnboardingPage, WelcomePage } from './welcome_page';
 import {
   WelcomeCheckingAccount,
@@ -25,17 +26,13 @@ import {
 } from './welcome_state';
 import './welcome_screen.css';
 
-// The migration's view, and with it the legacy database's engine, loads once the account check has
-// an outcome: off the first screen.
-const migrationLayer = () => import('../user_migration/welcome_migration_layer');
-
 function react(state: WelcomeState): void {
   if (state instanceof WelcomeLoggedIn) {
     pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) =>
       logError('WelcomeScreen', 'HomeScreen', error),
     );
   } else if (state instanceof WelcomeNeedsUserInfo) {
-    migrationLayer()
+    welcomeMigration()
       .then(({ migrationDecided }) => migrationDecided())
       .then((migrating) => {
         if (!migrating) openFirstOnboardingPage();
@@ -44,7 +41,10 @@ function react(state: WelcomeState): void {
   }
 }
 
-/** Renders the migration's view once its module is there. */
+/**
+ * Renders the migration's view once its module is there. That module, and with it the legacy
+ * database's engine, loads once the account check has an outcome: off the first screen.
+ */
 function MigrationLayer() {
   const [Layer, setLayer] = useState<ComponentType | null>(null);
   useEffect(() => {
@@ -54,7 +54,7 @@ function MigrationLayer() {
     // frame is drawn, the task it starts after.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        migrationLayer()
+        welcomeMigration()
           .then(({ WelcomeMigrationLayer }) => {
             if (live) setLayer(() => WelcomeMigrationLayer);
           })
@@ -80,7 +80,7 @@ function useMigrationLayer(state: WelcomeState): boolean {
 
 function WelcomeContent({ bloc, state }: { bloc: WelcomeBloc; state: WelcomeState }) {
   if (state instanceof WelcomeCheckingAccount || state instanceof WelcomeLoggedIn)
-    return <CenteredProgress controlKey="welcome_progress" />;
+    return <CenteredProgress controlKey="welcome_progress" minHeight={pageProgressHeight} />;
   if (state instanceof WelcomeNoNetwork) {
     return (
       <div className="welcome-no-network">

@@ -3,7 +3,7 @@ import { DateTime } from '../../model/date_time';
 import { BinaryReader } from '../../object_store/binary_reader';
 import { BinaryWriter } from '../../object_store/binary_writer';
 import { builtInTypes } from '../../object_store/built_in_types';
-import { recordAdapters } from '../../object_store/record_adapters';
+import { recordAdapters } from './record_adapters';
 import { fromHex, hex } from '../../object_store/test_bytes';
 import { TypeRegistry } from '../../object_store/type_registry';
 import { Choice, ChoiceValueType } from './choice';

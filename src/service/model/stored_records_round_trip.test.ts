@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../model/date_time';
 import { temporaryStore, type TemporaryStore } from '../../object_store/node_testing';
-import { registerRecordAdapters } from '../../object_store/record_adapters';
+import { registerRecordAdapters } from './record_adapters';
 import { Choice, ChoiceValueType } from './choice';
 import { OfflineAnswer } from './offline_answer';
 import type { Question } from './question';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import type { FeverChartProps } from './fever_chart';
 
 // Chart.js is loaded with the first chart, never with the first screen.
@@ -7,7 +7,7 @@ const FeverChart = lazy(() => import('./fever_chart'));
 
 export function LazyFeverChart(props: FeverChartProps) {
   return (
-    <Suspense fallback={<CenteredSpinner />}>
+    <Suspense fallback={<CenteredProgress />}>
       <FeverChart {...props} />
     </Suspense>
   );

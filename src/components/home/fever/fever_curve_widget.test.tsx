@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../config/app_navigator';
+import { AppNavigator } from '../../../widgets/app_navigator';
 import { navigator } from '../../../config/navigator';
 import { setConnectivityForTests } from '../../../platform/network';
 import { FakeConnectivity } from '../../../service/testing/fake_connectivity';
@@ -21,7 +21,7 @@ const file = JSON.stringify({
   data: { a: { nowcast: [1, 2] }, b: { nowcast: [3, 4] }, c: { nowcast: [5, 40] } },
 });
 
-const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const stackIs = (length: number) => waitFor(async () => expect(await navigator().getLength()).toBe(length));
 
 let network: FakeConnectivity;
 beforeEach(() => {
@@ -57,17 +57,15 @@ describe('GraphDetailScreen', () => {
     );
     await act(async () => provider.fetchAndParse());
     render(<AppNavigator home={() => <FeverCurveWidget provider={provider} />} />);
-    await settle();
-    fireEvent.click(screen.getByTestId('fever_curve_card'));
-    await settle(50);
+    fireEvent.click(await screen.findByTestId('fever_curve_card'));
+    return screen.findByTestId('graph_detail_screen');
   }
 
   it('online: fetches its own statistics once and draws the chart with its axes', async () => {
     const fetch = vi.fn(async () => new Response(file, { status: 200 }));
     vi.stubGlobal('fetch', fetch);
-    await openFromCard();
-    const page = await screen.findByTestId('graph_detail_screen');
-    const chart = await within(page).findByTestId('fever_chart', {}, { timeout: 2000 });
+    const page = await openFromCard();
+    const chart = await within(page).findByTestId('fever_chart');
     expect(chart).toHaveAttribute('data-max', '40');
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(await navigator().getLength()).toBe(2);
@@ -75,15 +73,16 @@ describe('GraphDetailScreen', () => {
 
   it('offline: a spinner, a second later a dialog whose one button closes it and the page', async () => {
     network.goOffline();
-    await openFromCard();
+    const page = await openFromCard();
+    const shownAt = Date.now();
+    expect(page.querySelector('.quorvel-centered-spinner')).not.toBeNull();
+    expect(document.querySelector('ion-alert')).toBeNull();
     expect(await navigator().getLength()).toBe(2);
-    expect(document.querySelector('ion-alert')?.getAttribute('is-open') ?? 'closed').not.toBe('true');
-    await settle(1100);
-    const alert = document.querySelector('ion-alert')!;
-    const buttons = alert.shadowRoot?.querySelectorAll('button') ?? alert.querySelectorAll('button');
-    expect(buttons).toHaveLength(1);
-    await act(async () => (buttons[0] as HTMLButtonElement).click());
-    await settle(50);
-    expect(await navigator().getLength()).toBe(1);
+    const alert = await screen.findByTestId('fever_offline_dialog');
+    await waitFor(() => expect(alert.querySelectorAll('button.alert-button')).toHaveLength(1));
+    // The dialog waits its second (counted from after the page showed, so a slow machine only adds to it).
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    await act(async () => alert.querySelector<HTMLButtonElement>('button.alert-button')!.click());
+    await stackIs(1);
   });
 });

@@ -3,7 +3,7 @@ import { Flavor } from '../../../config/flavor';
 import { logWarning } from '../../../config/log';
 import { localized } from '../../../decorator/localized';
 import { pushed } from '../../../decorator/navigation';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { Label } from '../../../widgets/label';
 import { QuorvelCard } from '../../../widgets/quorvel_card';
 import { LazyFeverChart } from './fever_chart_lazy';
@@ -36,7 +36,7 @@ export function FeverCurveWidget({ provider }: { provider: FeverGraphDataProvide
           child={
             <div className="fever-curve-chart">
               {data === null ? (
-                <CenteredSpinner minHeight={120} />
+                <CenteredProgress minHeight={120} />
               ) : (
                 <LazyFeverChart lines={provider.createLineCharts()} label={title} />
               )}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { localized } from '../../../decorator/localized';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { GraphDataCollection } from './fever_chart_lines';
 import { LazyFeverChart } from './fever_chart_lazy';
 import { FeverGraphDataProvider } from './fever_graph_data_provider';
@@ -37,7 +37,7 @@ export function GraphDetailChartArea() {
   return (
     <div className="graph-detail-area" ref={ref} data-testid="graph_detail_area">
       {data === null ? (
-        <CenteredSpinner minHeight={200} />
+        <CenteredProgress minHeight={200} />
       ) : lines.length === 0 || size === null ? null : (
         // Laid out in the swapped size, then turned a quarter clockwise.
         <div

@@ -6,7 +6,7 @@ import { localized } from '../../../decorator/localized';
 import { popped } from '../../../decorator/navigation';
 import { NetworkService } from '../../../service/network_service';
 import { presentAlertDialog } from '../../../widgets/alert_dialog';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { QuorvelAppBar } from '../../../widgets/quorvel_app_bar';
 import { Screen } from '../../../widgets/screen';
 import { GraphDetailChartArea } from './graph_detail_chart_area';
@@ -75,7 +75,7 @@ export function GraphDetailScreen() {
             <GraphDetailChartArea />
           </div>
         ) : (
-          <CenteredSpinner minHeight={300} />
+          <CenteredProgress minHeight={300} />
         )
       }
     />

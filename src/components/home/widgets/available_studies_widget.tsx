@@ -2,13 +2,13 @@ import { useBloc } from '../../../bloc/bloc_provider';
 import './dashboard_sections.css';
 import { useBlocState } from '../../../bloc/bloc_hooks';
 import { localized } from '../../../decorator/localized';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { Label } from '../../../widgets/label';
 import { NoNetworkWidget } from '../../../widgets/no_network_widget';
 import { ScreenHeader } from '../../../widgets/screen_header';
 import { AddStudyWidget } from './add_study_widget';
-import { StudiesWidgetBloc } from './studies_widget_bloc';
-import { StudiesNetworkError, StudiesWidgetEmpty, StudiesWidgetLoaded } from './studies_widget_state';
+import { StudiesWidgetBloc } from '../../study/studies_widget_bloc';
+import { StudiesNetworkError, StudiesWidgetEmpty, StudiesWidgetLoaded } from '../../study/studies_widget_state';
 import { StudyCardWidget } from './study_card_widget';
 
 /** The studies the participant has joined, behind the tile that opens the study list. */
@@ -35,7 +35,7 @@ export function AvailableStudiesWidget() {
       </>
     );
   } else {
-    body = <CenteredSpinner />;
+    body = <CenteredProgress />;
   }
   return (
     <section className="dashboard-section" data-testid="AvailableStudiesWidget">

@@ -24,15 +24,15 @@ import {
   QuestionnairesWidgetLoaded,
   QuestionnairesWidgetLoading,
 } from './questionnaires_widget_state';
-import { StudiesWidgetBloc } from './studies_widget_bloc';
-import { StudiesLoadEvent } from './studies_widget_event';
-import { StudiesWidgetRepository } from './studies_widget_repository';
+import { StudiesWidgetBloc } from '../../study/studies_widget_bloc';
+import { StudiesLoadEvent } from '../../study/studies_widget_event';
+import { StudiesWidgetRepository } from '../../study/studies_widget_repository';
 import {
   StudiesNetworkError,
   StudiesWidgetEmpty,
   StudiesWidgetLoaded,
   StudiesWidgetLoading,
-} from './studies_widget_state';
+} from '../../study/studies_widget_state';
 
 const bed = sdkTestBed();
 

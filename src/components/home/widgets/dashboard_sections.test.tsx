@@ -19,13 +19,13 @@ import {
 import { DataSummaryWidget } from './data_summary_widget';
 import { QuestionnairesWidgetBloc } from './questionnaires_widget_bloc';
 import { QuestionnairesWidgetLoaded, type QuestionnairesWidgetState } from './questionnaires_widget_state';
-import { StudiesWidgetBloc } from './studies_widget_bloc';
+import { StudiesWidgetBloc } from '../../study/studies_widget_bloc';
 import {
   StudiesNetworkError,
   StudiesWidgetEmpty,
   StudiesWidgetLoaded,
   type StudiesWidgetState,
-} from './studies_widget_state';
+} from '../../study/studies_widget_state';
 import { isSameUtcDay, UpcomingQuestionnaireTileWidget } from './upcoming_questionnaire_tile_widget';
 import { UpcomingQuestionnairesWidget } from './upcoming_questionnaires_widget';
 

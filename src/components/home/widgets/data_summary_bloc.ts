@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
-import { appBlocRow } from '../../../config/bloc_registry';
+import { appBlocRow } from '../../../bloc/app_bloc_registry';
 import { offerAppBloc } from '../../../config/offered_app_blocs';
 import { DataSummaryRepository } from './data_summary_repository';
 import { QuorvelException } from '../../../common/exceptions';

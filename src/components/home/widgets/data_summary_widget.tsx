@@ -3,7 +3,7 @@ import './dashboard_sections.css';
 import { useBlocState } from '../../../bloc/bloc_hooks';
 import { Flavor } from '../../../config/flavor';
 import { localized } from '../../../decorator/localized';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { NoNetworkWidget } from '../../../widgets/no_network_widget';
 import { NumberSlideAnimation } from '../../../widgets/number_slide_animation';
 import { OvalWidget, translationMatrix } from '../../../widgets/oval_widget';
@@ -61,7 +61,7 @@ export function DataSummaryWidget() {
         />
       </div>
       <div className="data-summary-front">
-        {state instanceof DataSummaryInitial ? <CenteredSpinner /> : <DataSummaryBody state={state} />}
+        {state instanceof DataSummaryInitial ? <CenteredProgress /> : <DataSummaryBody state={state} />}
       </div>
     </section>
   );

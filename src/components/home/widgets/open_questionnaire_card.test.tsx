@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocScopeProvider, type BlocLookup } from '../../../bloc/bloc_provider';
-import { AppNavigator } from '../../../config/app_navigator';
+import { AppNavigator } from '../../../widgets/app_navigator';
 import { clearPageDirectory, registerPage } from '../../../config/page_directory';
 import { DateTime } from '../../../model/date_time';
 import { Questionnaire } from '../../../service/model/questionnaire';

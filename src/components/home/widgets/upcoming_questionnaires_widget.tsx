@@ -2,7 +2,7 @@ import { useBloc } from '../../../bloc/bloc_provider';
 import './dashboard_sections.css';
 import { useBlocState } from '../../../bloc/bloc_hooks';
 import { localized } from '../../../decorator/localized';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { Label } from '../../../widgets/label';
 import { NoNetworkWidget } from '../../../widgets/no_network_widget';
 import { ScreenHeader } from '../../../widgets/screen_header';
@@ -31,7 +31,7 @@ export function UpcomingQuestionnairesWidget() {
   } else if (state instanceof QuestionnairesNoNetwork) {
     body = <NoNetworkWidget message={state.message ?? undefined} />;
   } else {
-    body = <CenteredSpinner />;
+    body = <CenteredProgress />;
   }
   return (
     <section className="dashboard-section" data-testid="UpcomingQuestionnairesWidget">

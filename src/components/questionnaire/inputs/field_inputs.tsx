@@ -4,8 +4,8 @@ import { DateTime } from '../../../model/date_time';
 import type { ChoicesQuestion } from '../../../service/model/questions/choices_question';
 import type { DateSelectorQuestion } from '../../../service/model/questions/date_selector_question';
 import { Dropdown } from '../../../widgets/dropdown';
-import { DateTimeSelector } from '../fields/date_time_selector';
-import { FreeTextField } from '../fields/free_text_field';
+import { DateTimeSelector } from '../../../widgets/date_time_selector';
+import { FreeTextField } from '../../../widgets/free_text_field';
 import { madeAnswer, type AnswerActions } from './answer_actions';
 import './inputs.css';
 

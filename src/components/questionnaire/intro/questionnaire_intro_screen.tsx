@@ -7,7 +7,7 @@ import { BlocProgress } from '../../../model/bloc_progress';
 import type { Questionnaire } from '../../../service/model/questionnaire';
 import type { QuestionnaireSession } from '../../../service/model/questionnaire_session';
 import type { Study } from '../../../service/model/study';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { QuorvelAppBar } from '../../../widgets/quorvel_app_bar';
 import { Screen } from '../../../widgets/screen';
 import { reloadHome } from '../home_reload';
@@ -82,7 +82,7 @@ export function QuestionnaireIntroScreen({ questionnaire, study }: { questionnai
         state.progress === BlocProgress.LOADED ? (
           <QuestionnaireIntroView questionnaire={questionnaire} study={study} starting={starting} onStart={onStart} />
         ) : (
-          <CenteredSpinner minHeight={320} />
+          <CenteredProgress minHeight={320} />
         )
       }
     />

@@ -13,7 +13,7 @@ import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
 import { QuestionnaireSessionEvent } from '../questionnaire_session_event';
 import { NewSnackText } from './list_snack_text';
 import { QuestionnaireListItem } from './questionnaire_list_item';
-import { PullToRefresh } from '../../wearable/pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import './questionnaire_list.css';
 
 function openIntro(session: QuestionnaireSession): Promise<void> {

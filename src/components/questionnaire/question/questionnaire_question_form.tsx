@@ -4,23 +4,20 @@ import { useBlocListener, useBlocState } from '../../../bloc/bloc_hooks';
 import { Flavor } from '../../../config/flavor';
 import { logWarning } from '../../../config/log';
 import { localized } from '../../../decorator/localized';
-import { showSnackBar } from '../../../decorator/snack_bar';
-import { DateTime } from '../../../model/date_time';
 import { launchUrl } from '../../../platform/url_launcher';
 import type { Question } from '../../../service/model/question';
 import type { NetworkService } from '../../../service/network_service';
 import { Button } from '../../../widgets/button';
 import { ButtonContent } from '../../../widgets/button_content';
-import { CenteredSpinner } from '../../../widgets/centered_spinner';
+import { CenteredProgress } from '../../../widgets/centered_progress';
 import { SectionHeader } from '../../../widgets/section_header';
 import { WhiteLabelTextWidget } from '../../../widgets/white_label_text_widget';
 import { alertButton, showQuestionnaireAlert } from '../questionnaire_alert';
 import { QuestionBloc } from '../question_bloc';
-import { AdvanceQuestion, SubmitAnswer } from '../question_event';
+import { AdvanceQuestion } from '../question_event';
 import { QuestionNextShowed, type QuestionState } from '../question_state';
 import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
-import { QuestionnaireSessionEvent } from '../questionnaire_session_event';
-import { offlineAnswerFor } from './offline_answer_for';
+import { submitAnswer } from './answer_submission';
 import { QuestionInput } from './question_input';
 import './questionnaire_question.css';
 
@@ -93,27 +90,9 @@ export function QuestionnaireQuestionForm({ networkService }: { networkService: 
   const onPressed = async (question: Question) => {
     if (running.current) return;
     running.current = true;
-    const tappedAt = DateTime.now();
     setBusyFor(question.id);
     try {
-      if (await networkService.isConnectedToNetwork()) {
-        const submit = new SubmitAnswer();
-        bloc.add(submit);
-        await submit.completion.done.catch(() => undefined);
-        return;
-      }
-      const sessionId = bloc.questionRepository.session.id;
-      if (sessionId === null) throw new Error('The session has no id');
-      const save = QuestionnaireSessionEvent.saveAnswer(offlineAnswerFor(question, sessionId, tappedAt));
-      sessionBloc.add(save);
-      try {
-        await save.completion.done;
-      } catch (error) {
-        warn('saveAnswer')(error);
-        void showSnackBar(null, localized('questionnaire_answer_not_saved') ?? '');
-        return;
-      }
-      bloc.add(AdvanceQuestion.instance);
+      await submitAnswer(question, networkService, { question: bloc, session: sessionBloc });
     } finally {
       // Moving on has shown another question by now; staying ends the spinning.
       running.current = false;
@@ -121,7 +100,7 @@ export function QuestionnaireQuestionForm({ networkService }: { networkService: 
     }
   };
 
-  if (!(state instanceof QuestionNextShowed)) return <CenteredSpinner />;
+  if (!(state instanceof QuestionNextShowed)) return <CenteredProgress />;
   if (state.isUnknown) return <div ref={root} />;
   const question = state.question;
   const answered = question.isAnswered();

@@ -2,7 +2,7 @@ import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc } from '../../../bloc/bloc_provider';
 import { useBlocListener, useBlocState } from '../../../bloc/bloc_hooks';
-import { pageBackButtonPriority } from '../../../config/app_navigator';
+import { pageBackButtonPriority } from '../../../widgets/app_navigator';
 import { logWarning } from '../../../config/log';
 import { pageRoute } from '../../../config/page_directory';
 import { localized } from '../../../decorator/localized';
@@ -21,7 +21,7 @@ import { QuestionnaireSessionBloc } from '../questionnaire_session_bloc';
 import { QuestionnaireSessionEvent } from '../questionnaire_session_event';
 import { progressValue } from './offline_answer_for';
 import { QuestionnaireQuestionForm } from './questionnaire_question_form';
-import './ion_progress_bar_element';
+import '../../../widgets/ion_progress_bar_element';
 
 const warn = (method: string) => (error: unknown) => logWarning('QuestionnaireQuestionScreen', method, error);
 

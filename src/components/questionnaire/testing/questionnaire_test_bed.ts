@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { DateTime } from '../../../model/date_time';
 import { Hive } from '../../../object_store/hive';
 import { useTemporaryHive, type TemporaryStore } from '../../../object_store/node_testing';
-import { registerRecordAdapters } from '../../../object_store/record_adapters';
+import { registerRecordAdapters } from '../../../service/model/record_adapters';
 import { AppData } from '../../../repository/app_data';
 import { QuestionnaireSessionRepository } from '../../../repository/questionnaire_session_repository';
 import { AuthService } from '../../../service/auth_service';

@@ -1,6 +1,0 @@
-import { configureDependencies } from './di/injection';
-
-/** Everything awaited before the edition configuration is built. */
-export async function bootstrapApp(): Promise<void> {
-  await configureDependencies();
-}

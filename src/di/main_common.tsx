@@ -1,0 +1,86 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Bloc } from '../bloc/bloc';
+import { initCrashReporting } from './crash_reporting';
+import { firstPageShown } from '../widgets/first_page';
+import { Flavor } from '../config/flavor';
+import { LinkBlocObserver } from '../bloc/link_bloc_observer';
+import { logWarning } from '../config/log';
+import { Fennix } from '../fennix';
+import { registerFeaturePages } from './feature_pages';
+import type { TestBuildHooks } from '../e2e_handles/test_build_hooks';
+import { WelcomeScreen } from '../components/welcome/welcome_screen';
+import { currentPlatform, isNativePlatform } from '../platform/platform';
+import { lockPortraitUp, setDarkStatusBarContent } from '../platform/system_ui';
+import { setAppLinkHandler } from '../platform/url_launcher';
+import { OzraModuleService } from '../service/ozra_module_service';
+
+/** The device token and the app's own links go through push messaging, which loads on first use. */
+function wirePushAndLinks(): void {
+  OzraModuleService.pushTokenUpdater = async () =>
+    (await import('../push_service/app_push_service')).AppPushService.updateToken();
+  setAppLinkHandler(async (url) =>
+    new (await import('../push_service/notification_service')).NotificationService().openScreenByDeepLink(url),
+  );
+}
+
+/** Development and test builds may open a page of their own instead of the welcome page. */
+async function homePage(testBuild: TestBuildHooks | null): Promise<() => ReactElement> {
+  const welcome = () => <WelcomeScreen />;
+  const name = new URLSearchParams(window.location.search).get('testPage');
+  if (testBuild === null || !name) return welcome;
+  const Page = await testBuild.page(name);
+  return Page === null ? welcome : () => <Page />;
+}
+
+export async function mainCommon(testBuildHooks: Promise<TestBuildHooks | null> | null = null): Promise<void> {
+  // A phone that refuses the lock or the style still starts.
+  await lockPortraitUp().catch((error: unknown) => logWarning('mainCommon', 'lockPortraitUp', error));
+  void setDarkStatusBarContent().catch((error: unknown) => logWarning('mainCommon', 'setSystemUIOverlayStyle', error));
+  Bloc.observer = new LinkBlocObserver();
+  void Flavor.configuration;
+  const testBuild = __TEST_BUILD__ ? await testBuildHooks : null;
+  await testBuild?.installHandles();
+  // Test builds take the hardware back button in the browser too, so browser tests can press it.
+  setupIonicReact({
+    mode: currentPlatform() === 'ios' ? 'ios' : 'md',
+    hardwareBackButton: __TEST_BUILD__ || isNativePlatform(),
+  });
+  registerFeaturePages();
+  wirePushAndLinks();
+  const home = await homePage(testBuild);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <Fennix home={home} />
+    </StrictMode>,
+  );
+  // The crash client is a large part of the code: it loads a second after the first page is on screen
+  // (which first runs the account check), or after four seconds at the latest, so that a start-up that
+  // never shows a page is still reported.
+  afterFirstPage(
+    1000,
+    () =>
+      void initCrashReporting(testBuild).catch((error: unknown) =>
+        logWarning('mainCommon', 'initCrashReporting', error),
+      ),
+  );
+}
+
+function afterFirstPage(delayMs: number, run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  void firstPageShown.then(() => setTimeout(once, delayMs));
+  setTimeout(once, 3000 + delayMs);
+}

@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import { logWarning } from '../config/log';
+// Defines the elements in the chunk of the page that uses them, keeping them off the first screen.
+import './ion_refresher_elements';
+
+/** Pull-to-refresh on the page's scrolling content around this view: `onRefresh` runs and the gesture ends at once. */
+export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+  useEffect(() => {
+    const content = anchor.current?.closest('ion-content');
+    if (content === null || content === undefined) return;
+    const refresher = document.createElement('ion-refresher');
+    refresher.slot = 'fixed';
+    refresher.append(document.createElement('ion-refresher-content'));
+    const refresh = () => {
+      latest.current();
+      refresher.complete().catch((error: unknown) => logWarning('PullToRefresh', 'complete', error));
+    };
+    refresher.addEventListener('ionRefresh', refresh);
+    content.prepend(refresher);
+    return () => {
+      refresher.removeEventListener('ionRefresh', refresh);
+      refresher.remove();
+    };
+  }, []);
+  return <span ref={anchor} hidden />;
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { browserOutcomes, failureList, unitOutcomes } from './flake_report.mjs';
+
+// Two unit runs of one file: one test fails once, a file fails to load in the second run.
+const unitRun = (failing: boolean) => ({
+  testResults: [
+    {
+      name: '/repo/src/a.test.ts',
+      status: failing ? 'failed' : 'passed',
+      assertionResults: [
+        { fullName: 'A keeps', status: 'passed', failureMessages: [] },
+        {
+          fullName: 'A waits',
+          status: failing ? 'failed' : 'passed',
+          failureMessages: failing
+            ? ['\u001b[31mAssertionError: expected 1 to be 2\u001b[39m\n    at a.test.ts:9']
+            : [],
+        },
+        { fullName: 'A later', status: 'skipped', failureMessages: [] },
+      ],
+    },
+    ...(failing
+      ? [{ name: '/repo/src/b.test.tsx', status: 'failed', message: 'Failed to load b', assertionResults: [] }]
+      : []),
+  ],
+});
+
+// One browser test inside a describe, repeated twice, failing once; another always passing.
+const browserRun = {
+  suites: [
+    {
+      title: 'home.spec.ts',
+      specs: [{ file: 'home.spec.ts', line: 4, title: 'opens', tests: [{ results: [{ status: 'passed' }] }] }],
+      suites: [
+        {
+          title: 'drawer',
+          specs: [
+            {
+              file: 'home.spec.ts',
+              line: 20,
+              title: 'closes',
+              tests: [
+                { results: [{ status: 'timedOut', error: { message: 'Test timeout of 30000ms exceeded.' } }] },
+                { results: [{ status: 'passed' }] },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+describe('flake report', () => {
+  it('lists each test that failed at least once, with its count and first failure, and nothing else', () => {
+    const outcomes = [
+      ...unitOutcomes(unitRun(false), '/repo'),
+      ...unitOutcomes(unitRun(true), '/repo'),
+      ...browserOutcomes(browserRun),
+    ];
+    expect(failureList(outcomes)).toEqual([
+      'FAILED 1 of 2: e2e/home.spec.ts:20 › drawer › closes',
+      '    Test timeout of 30000ms exceeded.',
+      'FAILED 1 of 2: src/a.test.ts > A waits',
+      '    AssertionError: expected 1 to be 2',
+      '        at a.test.ts:9',
+      'FAILED 1 of 1: src/b.test.tsx (the file)',
+      '    Failed to load b',
+    ]);
+  });
+
+  it('lists nothing when every run passed', () => {
+    expect(failureList([...unitOutcomes(unitRun(false), '/repo'), ...unitOutcomes(unitRun(false), '/repo')])).toEqual(
+      [],
+    );
+  });
+});
