@@ -4,6 +4,8 @@ import { findChromium } from './tools/find_chromium.mjs';
 // Settable so that two runs on one machine do not share a server.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 export const RELEASE_PORT = Number(process.env.E2E_RELEASE_PORT ?? PORT + 1);
+/** A development server that a browser test starts itself, after the five editions' ports. */
+export const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? PORT + 6);
 
 /** The other editions' test builds, served on the ports after the release build's when the whole check asks for them. */
 export const OTHER_EDITIONS = ['wexa', 'sorvane', 'qa', 'integration'] as const;

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { feverFixture } from './tools/fever_statistics';
 import { historicHealthTable } from './tools/historic_health_table';
 
 const appVersion = (
@@ -26,24 +27,6 @@ function editionEntry(edition: string): Plugin {
   };
 }
 
-/** Development and test builds serve a statistics file of our own; a release build has none. */
-function feverFixture(testBuild: boolean): Plugin {
-  const route = '/static/statistics/v2/fever';
-  const file = resolve(import.meta.dirname, 'tools/fixtures/fever_statistics.json');
-  return {
-    name: 'fever-fixture',
-    configureServer(server) {
-      server.middlewares.use(route, (_request, response) => {
-        response.setHeader('Content-Type', 'application/json');
-        response.end(readFileSync(file));
-      });
-    },
-    generateBundle() {
-      if (testBuild) this.emitFile({ type: 'asset', fileName: route.slice(1), source: readFileSync(file) });
-    },
-  };
-}
-
 /** Test builds carry the study platform's pictures that the seeded questionnaires name (the dev server serves the folder). */
 function platformImages(testBuild: boolean): Plugin {
   const folder = resolve(import.meta.dirname, 'platform/images');
@@ -60,61 +43,6 @@ function platformImages(testBuild: boolean): Plugin {
     },
   };
 }
-
-const devDependencies = [
-  '@aparajita/capacitor-secure-storage',
-  '@capacitor-community/sqlite',
-  '@capacitor-firebase/messaging',
-  '@capacitor/app',
-  '@capacitor/app-launcher',
-  '@capacitor/clipboard',
-  '@capacitor/core',
-  '@capacitor/device',
-  '@capacitor/filesystem',
-  '@capacitor/network',
-  '@capacitor/preferences',
-  '@capacitor/screen-orientation',
-  '@capacitor/status-bar',
-  '@capawesome/capacitor-app-update',
-  '@ionic/core',
-  '@ionic/core/components',
-  '@ionic/core/components/ion-datetime.js',
-  '@ionic/core/components/ion-footer.js',
-  '@ionic/core/components/ion-header.js',
-  '@ionic/core/components/ion-input.js',
-  '@ionic/core/components/ion-menu.js',
-  '@ionic/core/components/ion-modal.js',
-  '@ionic/core/components/ion-progress-bar.js',
-  '@ionic/core/components/ion-refresher-content.js',
-  '@ionic/core/components/ion-refresher.js',
-  '@ionic/core/components/ion-toast.js',
-  '@ionic/core/components/ion-toggle.js',
-  '@ionic/core/components/ion-toolbar.js',
-  '@ionic/react',
-  '@noble/ciphers/aes.js',
-  '@noble/hashes/hmac.js',
-  '@noble/hashes/sha2.js',
-  '@noble/hashes/utils.js',
-  '@sentry/capacitor',
-  '@sentry/core',
-  '@sentry/react',
-  '@stencil/react-output-target/runtime',
-  'chart.js',
-  'crc-32',
-  'date-fns',
-  'date-fns/locale/de',
-  'dompurify',
-  'ionicons/icons',
-  'jsonc-parser',
-  'linkifyjs',
-  'markdown-it',
-  'react',
-  'react-chartjs-2',
-  'react-dom',
-  'react-dom/client',
-  'rxjs',
-  'sql.js',
-];
 
 /** The weights the welcome page draws in; the others come when a page needs them. */
 const firstScreenFontWeights = [400, 500];
@@ -213,9 +141,16 @@ export default defineConfig(({ mode, command }) => {
       },
     },
     // Every dependency the app loads, also behind its dynamic imports, is bundled before the first page:
-    // found one by one, each batch would reload a newcomer's first page.
-    optimizeDeps: { include: devDependencies },
+    // found one by one, each batch would reload a newcomer's first page. The scan starts at the entry
+    // itself, since the page names it only through a placeholder that the HTML transform fills in.
+    optimizeDeps: { entries: [`src/main_${edition}.tsx`, 'platform/*.html'] },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      strictPort: true,
+      // The builds' output: the server would take each build's pages for changed ones and send reloads.
+      watch: { ignored: ['**/dist/**', '**/dist-test*/**', '**/.bench/**'] },
+    },
   };
 });

@@ -3,10 +3,4 @@
  * seed's pictures): waived by the picture's path until that change lands, which takes its entry off
  * this list. Patterns of paths, as texts, so that they can be handed to the page.
  */
-export const picturesBeingMended: readonly string[] = [
-  '^/assets/assets/icon/select_point\\.svg$',
-  '^/images/weather_\\w+\\.png$',
-  '^/platform/images/widget\\.png$',
-  // The data-source logos, squeezed by their table cell.
-  '^/assets/images/logo_of_\\w+\\.png$',
-];
+export const picturesBeingMended: readonly string[] = [];

@@ -6,6 +6,7 @@ import type { InvokeResult, SdkTestHandle } from '../src/e2e_handles/sdk_test_ha
 import type { ChannelName } from '../src/platform/channels';
 import { EncryptionService } from '../src/service/encryption_service';
 import { checkPage, zoomText } from './page_check';
+import { expectDrawnAt } from './pictures';
 import { expect, test, watchErrors } from './support';
 
 const env = loadEnv('kalvora', process.cwd(), 'VITE_SDK_');
@@ -43,12 +44,12 @@ async function signedInToken(page: Page): Promise<string> {
   return new URL((await value(page, 'core_sdk', 'getDataSourceUrl')) as string).searchParams.get('token')!;
 }
 
-/** The seeded demo participant on the home screen, on a simulated iPhone, with the data-source page open. */
-async function openSources(page: Page) {
+/** The seeded demo participant on the home screen, in the browser or on a simulated phone, with the data-source page open. */
+async function openSources(page: Page, phone: 'ios' | null) {
   await page.goto('/?testPage=signed_in_home');
   await page.waitForFunction(() => window.__kalvora?.sdk !== undefined);
-  // A browser has no app link address; a phone's lets the platform's pages lead back.
-  await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).setPhonePlatform('ios'));
+  if (phone !== null)
+    await page.evaluate((name) => (window.__kalvora!.sdk as SdkTestHandle).setPhonePlatform(name), phone);
   const home = page.getByTestId('home_screen');
   await expect(home.getByTestId('home_fragment')).toBeVisible();
   await home.getByRole('button', { name: 'Menü öffnen' }).click();
@@ -157,12 +158,14 @@ test("a release build holds neither the platform's pages nor the link bridge", a
   expect(testScripts.some((name) => readFileSync(join(testAssets, name), 'utf8').includes('kalvora.links'))).toBe(true);
 });
 
-test("from the drawer: revoke Fitbit and connect it again on the platform's pages; offline the red notice", async ({
+test("in the browser, from the drawer: revoke Fitbit and connect it again on the platform's pages, each return moves the list on; offline the red notice", async ({
   page,
 }) => {
   const errors = watchErrors(page);
-  const { home, table } = await openSources(page);
+  // No phone: the platform's pages hand their return link to the app over the test build's link bridge.
+  const { home, table } = await openSources(page, null);
   await expect(table.getByRole('row').first()).toContainText('Fitbit');
+  await expectDrawnAt(table.locator('.wearable-logo img'), 48, 48);
   await checkPage(page);
 
   const revokePage = await openPlatformPage(page, table.getByRole('button', { name: 'Fitbit Trennen' }));
@@ -205,7 +208,7 @@ test('Apple Health on a simulated iPhone: connect, its confirmation page, the re
   page,
 }) => {
   const errors = watchErrors(page);
-  const { table } = await openSources(page);
+  const { table } = await openSources(page, 'ios');
   await table.getByRole('button', { name: 'Apple Health Verbinden' }).click();
   const confirmation = page.getByTestId('wearable_confirmation');
   await expect(confirmation).toBeVisible();

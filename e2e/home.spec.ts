@@ -86,7 +86,10 @@ test('the imprint opens as the body, offline it fails with the red snack bar, an
   await drawer.getByTestId('drawer_item_5').click();
   const imprint = page.getByTestId('imprint_body');
   await expect(imprint).toBeVisible();
-  await expect(imprint).not.toBeEmpty();
+  // The platform's HTML: the address line by line, the mail address a link.
+  await expect(imprint.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  expect(await imprint.innerText()).toContain('Kalvora Forschungsplattform\nMusterstraße 1\n10115 Berlin');
+  await expect(imprint.getByRole('link', { name: 'kontakt@kalvora.example' })).toBeVisible();
   await zoomText(page);
   await checkPage(page);
 

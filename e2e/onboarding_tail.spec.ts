@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
+import { expectDrawnAt } from './pictures';
 import { expect, test, watchErrors } from './support';
 
 interface HiveHandle {
@@ -69,9 +70,11 @@ test('the onboarding tail: personal information, data sources, studies, answer t
     { height: null, weight: null, birthdate: '1935-01-01', gender: 'genderless', postalCode: '10A' },
   ]);
 
-  await expect(page.getByTestId('wearable_screen').getByTestId('wearable_continue')).toBeVisible();
+  const sources = page.getByTestId('wearable_screen');
+  await expect(sources.getByTestId('wearable_scroll')).toBeVisible();
+  await expectDrawnAt(sources.locator('.wearable-logo img'), 48, 48);
   await checkPage(page);
-  await page.getByTestId('wearable_screen').getByTestId('wearable_continue').click();
+  await sources.getByTestId('wearable_continue').click();
   const studies = page.getByTestId('study_screen');
   await expect(studies.getByTestId('study_switch_2')).toBeVisible();
   await checkPage(page);

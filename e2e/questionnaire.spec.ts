@@ -1,5 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { join } from 'node:path';
+import { loadEnv } from 'vite';
+import { RELEASE_PORT } from '../playwright.config';
+import { walkNewcomerToHome } from './newcomer';
 import { checkPage, zoomText } from './page_check';
+import { colourShare, expectCovering, expectFittedToWidth, expectSharpPicture } from './pictures';
 import { expect, test, watchErrors } from './support';
 
 type Args = Readonly<Record<string, unknown>>;
@@ -25,10 +30,6 @@ async function openQuestionnaireList(page: Page) {
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
   await expect(page.getByRole('heading', { name: 'Offene Fragebögen' })).toBeVisible();
 }
-
-// The seeded picture choices name pictures by a path the app uses as it is, which this origin has not.
-const isMissingChoicePicture = (error: string) =>
-  /Failed to load resource: the server responded with a status of 404/.test(error);
 
 const form = (page: Page) => page.locator('.quorvel-question-form');
 const questionShown = (page: Page, text: string) =>
@@ -57,7 +58,7 @@ async function skipUnknown(page: Page, check: () => Promise<void>) {
   await expect(alert).toHaveCount(0);
 }
 
-/** The pages of the daily questionnaire, in order, by what they show. */
+/** The pages of the daily questionnaire, by what they show. */
 type QuestionPage =
   | 'one choice'
   | 'several choices'
@@ -81,8 +82,15 @@ async function answerEveryKind(
   {
     doubleTaps = false,
     shortNight = false,
-    checked = [] as readonly QuestionPage[],
-  }: { doubleTaps?: boolean; shortNight?: boolean; checked?: readonly QuestionPage[] } = {},
+    look = async () => {},
+    checked = [],
+  }: {
+    doubleTaps?: boolean;
+    shortNight?: boolean;
+    /** Looks at the page after each press on a scale and before the picture choice is answered. */
+    look?: (step: 'scale' | 'pictures') => Promise<void>;
+    checked?: readonly QuestionPage[];
+  } = {},
 ): Promise<Record<number, string | number | number[]>> {
   const check = (shown: QuestionPage) => async () => {
     if (checked.includes(shown)) await checkPage(page);
@@ -91,7 +99,7 @@ async function answerEveryKind(
     await check(shown)();
     await (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
   };
-  await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
+  await questionShown(page, 'Hast du dich heute mindestens 30 Minuten bewegt?');
   await form(page).getByRole('radio', { name: 'Ja' }).check();
   await tapOn('one choice');
   await questionShown(page, 'Welche Arten von Bewegung waren es?');
@@ -99,41 +107,44 @@ async function answerEveryKind(
   await form(page).getByRole('checkbox', { name: 'Keine Angabe' }).check();
   await expect(form(page).getByRole('checkbox', { name: 'Gehen' })).not.toBeChecked();
   await tapOn('several choices');
-  await questionShown(page, 'Wie lange haben Sie letzte Nacht geschlafen?');
-  await form(page).getByRole('button', { name: 'Wie lange haben Sie letzte Nacht geschlafen?' }).click();
+  await questionShown(page, 'Wie lange hast du letzte Nacht geschlafen?');
+  await form(page).getByRole('button', { name: 'Wie lange hast du letzte Nacht geschlafen?' }).click();
   await expect(page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`)).toBeVisible();
   await check('open drop-down')();
   await page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`).click();
   await tapOn('drop-down');
   // The question on what kept the participant awake is shown only after a short night.
   if (shortNight) {
-    await questionShown(page, 'Was hat Sie am Schlafen gehindert?');
+    await questionShown(page, 'Was hat dich am Schlafen gehindert?');
     await form(page).locator('ion-input input').fill('Der Nachbarshund');
     await tapOn('free text');
   }
-  await questionShown(page, 'Wie stark waren heute Ihre Schmerzen?');
+  await questionShown(page, 'Wie stark waren heute deine Schmerzen?');
   await form(page).getByRole('radio', { name: '3', exact: true }).check();
   await tapOn('range');
-  await questionShown(page, 'Bitte zeichnen Sie jetzt ein EKG mit Ihrer Uhr auf.');
+  await questionShown(page, 'Bitte zeichne jetzt ein EKG mit deiner Uhr auf.');
   await form(page).getByRole('radio', { name: 'EKG aufgezeichnet' }).check();
   await tapOn('one choice');
-  const horizontal = await pressScale(page, 'Wie ist Ihre Stimmung? Tippen Sie auf die Skala.', 'horizontal');
+  const horizontal = await pressScale(page, 'Wie ist deine Stimmung? Tippe auf die Skala.', 'horizontal');
+  await look('scale');
   await tapOn('scale');
-  const vertical = await pressScale(page, 'Wie viel Energie haben Sie? Tippen Sie auf die Skala.', 'vertical');
+  const vertical = await pressScale(page, 'Wie viel Energie hast du? Tippe auf die Skala.', 'vertical');
+  await look('scale');
   await tapOn('scale');
   const both = await pressScale(
     page,
-    'Wo auf dem Feld liegt Ihr Befinden zwischen ruhig und angespannt, müde und wach?',
+    'Wo auf dem Feld liegt dein Befinden zwischen ruhig und angespannt, müde und wach?',
     'both',
   );
+  await look('scale');
   await tapOn('scale');
-  await questionShown(page, 'Welches Wort beschreibt Ihre Stimmung am besten?');
+  await questionShown(page, 'Welches Wort beschreibt deine Stimmung am besten?');
   await page.getByTestId('single_choice_dropdown').click();
   await expect(page.getByTestId('Ausgeglichen_dropdown_item')).toBeVisible();
   await check('open word list')();
   await page.getByTestId('Ausgeglichen_dropdown_item').click();
   await tapOn('drop-down');
-  await questionShown(page, 'Wann sind Sie heute aufgestanden?');
+  await questionShown(page, 'Wann bist du heute aufgestanden?');
   await form(page).getByRole('button', { name: 'Uhrzeit wählen' }).click();
   await expect(page.getByTestId('date_time_picker').getByTestId('date_time_ok')).toBeVisible();
   await check('picker')();
@@ -142,7 +153,9 @@ async function answerEveryKind(
   await tapOn('time');
   // A date question reaches this app as a kind it cannot show.
   await skipUnknown(page, check('unknown question'));
-  await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei Ihnen?');
+  await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei dir?');
+  await look('pictures');
+  await check('pictures')();
   await form(page).getByRole('button', { name: 'Sonnig' }).click();
   await tapOn('pictures');
   await skipUnknown(page, check('unknown question'));
@@ -176,7 +189,7 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await checkPage(page);
   await page.getByTestId('to_next_questionnaire').click();
 
-  await questionShown(page, 'Haben Sie sich heute mindestens 30 Minuten bewegt?');
+  await questionShown(page, 'Hast du dich heute mindestens 30 Minuten bewegt?');
   // Looks disabled and still answers a tap.
   await page.getByTestId('continue_button').click({ force: true });
   const validation = page.locator('ion-alert');
@@ -184,10 +197,8 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await checkPage(page);
   await validation.getByTestId('close').click();
   await expect(validation).toHaveCount(0);
-  // The other kinds get their page check in the offline walk below.
-  const expected = await answerEveryKind(page, {
-    checked: ['one choice', 'several choices', 'open drop-down', 'range', 'scale'],
-  });
+  // The other kinds get their page check in the walks below.
+  const expected = await answerEveryKind(page, { checked: ['one choice', 'several choices', 'open drop-down'] });
 
   await expect(page.getByTestId('to_home')).toBeVisible();
   await checkPage(page);
@@ -210,7 +221,117 @@ test('a due questionnaire of every kind, from the list in home to the success pa
 
   await page.getByTestId('to_home').click();
   await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
-  expect(errors.filter((error) => !isMissingChoicePicture(error))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the pictures show as drawn: bands fitted to the width, the mark on each scale, the picture choice, the card', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // Each picture the pages ask for, with what the server answered.
+  const answers = new Map<string, string>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' || /\.(png|svg)$/.test(new URL(response.url()).pathname))
+      answers.set(response.url(), response.headers()['content-type'] ?? '');
+  });
+  const shownPicture = (band: Locator) => band.locator('img').filter({ visible: true });
+
+  await openHome(page);
+  await openQuestionnaireList(page);
+  await page.getByTestId('questionnaire_item_11').click();
+  const introBand = page.locator('.quorvel-questionnaire-intro .quorvel-image-band');
+  await expect(shownPicture(introBand)).toHaveAttribute('src', /\/platform\/images\/start\.png$/);
+  await expectFittedToWidth(shownPicture(introBand), introBand);
+  await page.getByTestId('to_next_questionnaire').click();
+
+  await answerEveryKind(page, {
+    checked: ['range', 'scale'],
+    look: async (step) => {
+      if (step === 'scale') {
+        const marker = page.getByTestId('visual_scale_marker');
+        await expect(marker).toBeVisible();
+        // The mark is the icon's shape in the primary colour.
+        await expect.poll(() => colourShare(page, marker, 0x39a9dc)).toBeGreaterThan(0.05);
+        const masks = [...answers].filter(([url]) => url.endsWith('/select_point.svg'));
+        expect(masks.length).toBeGreaterThan(0);
+        for (const [url, type] of masks) expect(type, url).toMatch(/^image\/svg\+xml/);
+        await expectSharpPicture(form(page).locator('.quorvel-visual-scale-frame img'));
+        return;
+      }
+      // On a phone as narrow as the test's and on a wider one, where the tiles have height to spare.
+      const tiles = form(page).locator('.quorvel-image-choice');
+      await expect(tiles).toHaveCount(3);
+      for (const width of [430, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        for (const tile of await tiles.all()) {
+          await expectCovering(tile.locator('img'), tile.locator('img'));
+          const caption = (await tile.locator('.quorvel-image-choice-caption').boundingBox())!;
+          expect(caption.height, `caption at ${width}`).toBeCloseTo(48, 0);
+        }
+      }
+    },
+  });
+
+  const successBand = page.locator('.quorvel-questionnaire-success .quorvel-image-band');
+  await expect(shownPicture(successBand)).toHaveAttribute('src', /\/platform\/images\/success\.png$/);
+  await expectFittedToWidth(shownPicture(successBand), successBand);
+  await page.getByTestId('to_home').click();
+
+  // A questionnaire without pictures of its own: the app's, fitted alike.
+  await openQuestionnaireList(page);
+  await page.getByTestId('questionnaire_item_31').click();
+  await expect(shownPicture(introBand)).toHaveAttribute('src', 'assets/images/questionnaire_starting.png');
+  await expectFittedToWidth(shownPicture(introBand), introBand);
+  await page.getByTestId('to_next_questionnaire').click();
+  await questionShown(page, 'Welchen höchsten Schulabschluss hast du?');
+  await form(page).getByRole('button', { name: 'Welchen höchsten Schulabschluss hast du?' }).click();
+  await page.getByTestId('Abitur_dropdown_item').click();
+  await next(page);
+  await questionShown(page, 'Welchen Beruf übst du aus?');
+  await form(page).locator('ion-input input').fill('Gärtnerin');
+  await next(page);
+  await expect(shownPicture(successBand)).toHaveAttribute('src', 'assets/images/questionnaire_success.png');
+  await expectFittedToWidth(shownPicture(successBand), successBand);
+  await page.getByTestId('to_home').click();
+
+  // One questionnaire left open: its card shows the questionnaire's own picture.
+  const card = page.getByTestId('home_screen').getByTestId('NewQuestionnaireWidget');
+  const cardPicture = card.locator('.new-questionnaire-header img');
+  await expect(cardPicture).toHaveAttribute('src', /\/platform\/images\/widget_daily\.png$/);
+  await expect(cardPicture).toHaveCSS('opacity', '1');
+  await expectFittedToWidth(cardPicture, card.locator('.new-questionnaire-header'));
+
+  const notImages = [...answers].filter(([url, type]) => /\/(images|icon)\//.test(url) && !type.startsWith('image/'));
+  expect(notImages).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('in the release build, a newcomer answers the scales and sees the mark of each answer', async ({ page }) => {
+  test.setTimeout(60_000);
+  const masks: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/select_point.svg')) masks.push(response.headers()['content-type'] ?? '');
+  });
+  // The edition's website, which serves the questionnaires' pictures, stands in here with the seed's.
+  const website = loadEnv('kalvora', process.cwd(), 'VITE_WEBSITE_URL').VITE_WEBSITE_URL!;
+  await page.route(`${website}images/*`, (route) =>
+    route.fulfill({ path: join('platform', 'images', new URL(route.request().url()).pathname.split('/').pop()!) }),
+  );
+  await page.goto(`http://127.0.0.1:${RELEASE_PORT}/`);
+  await walkNewcomerToHome(page);
+  await openQuestionnaireList(page);
+  await page.getByTestId('questionnaire_item_11').click();
+  await page.getByTestId('to_next_questionnaire').click();
+  await answerEveryKind(page, {
+    look: async (step) => {
+      if (step !== 'scale') return;
+      const marker = page.getByTestId('visual_scale_marker');
+      await expect.poll(() => colourShare(page, marker, 0x39a9dc)).toBeGreaterThan(0.05);
+      expect(masks.length).toBeGreaterThan(0);
+      for (const type of masks) expect(type).toMatch(/^image\/svg\+xml/);
+    },
+  });
+  await expect(page.getByTestId('to_home')).toBeVisible();
 });
 
 /**
@@ -246,7 +367,7 @@ test('offline, the answers stay on the phone through a reload and go out once ea
   await phoneOnline(page, false);
   await page.getByTestId('questionnaire_item_11').click();
   await page.getByTestId('to_next_questionnaire').click();
-  // The kinds the walk above leaves unchecked, and the free text only a short night asks for.
+  // The kinds the walks above leave unchecked, and the free text only a short night asks for.
   const expected = await answerEveryKind(page, {
     doubleTaps: true,
     shortNight: true,
@@ -283,5 +404,5 @@ test('offline, the answers stay on the phone through a reload and go out once ea
   await pull(page);
   await page.waitForTimeout(500);
   expect(await recorded(page, 'answerOffline')).toHaveLength(uploads.length);
-  expect(errors.filter((error) => !isMissingChoicePicture(error))).toEqual([]);
+  expect(errors).toEqual([]);
 });

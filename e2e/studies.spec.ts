@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkPage, zoomText } from './page_check';
+import { expectCovering, expectFittedToWidth } from './pictures';
 import { expect, test, watchErrors } from './support';
 
 // The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its assets.
@@ -40,11 +41,27 @@ const top = (page: Page, testId: string) =>
     )
     .first();
 
+/** Words of the formal address; the app speaks to participants informally, and so does the platform's seed. */
+const formalAddress = /\b(Sie|Ihnen|Ihr|Ihre|Ihrem|Ihren|Ihrer|Ihres)\b/;
+
 test('the dashboard shows its sections and the fever card, and the detail chart lies in landscape', async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  const statistics = page.waitForResponse((response) => response.url().endsWith('/static/statistics/v2/fever'));
   const home = await signInToDashboard(page);
+  // The card says how often fever occurs now: the current season's line ends today (or on the day of the build).
+  const feverText = await (await statistics).text();
+  const feverFile = JSON.parse(feverText) as {
+    meta: { date_range: string[] };
+    data: Record<string, { nowcast: number[] }>;
+  };
+  // The file's first member: a parsed object would put the keys, years, in ascending order.
+  const current = feverFile.data[/"data":\{"([^"]+)"/.exec(feverText)![1]!]!.nowcast;
+  const recentDays = await page.evaluate(() =>
+    [0, 1].map((back) => new Date(Date.now() - back * 86_400_000).toLocaleDateString('sv')),
+  );
+  expect(recentDays).toContain(feverFile.meta.date_range[current.length - 1]);
   await expect(home.getByTestId('study_tile_1')).toBeVisible();
   // The seeded study's own image, from the development website.
   await expect
@@ -58,6 +75,8 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
         ),
     )
     .toBe(true);
+  const tilePicture = home.getByTestId('study_tile_1').locator('img');
+  await expectCovering(tilePicture, tilePicture);
   await expect(home.getByTestId('upcoming_questionnaire_tile')).toHaveCount(3);
   await expect(home.locator('.upcoming-description[data-today="true"]').first()).toBeVisible();
   await expect(home.getByTestId('summary_days')).toContainText('27');
@@ -111,6 +130,26 @@ test('offline, the detail chart shows a spinner and then a dialog whose button c
   await expect(page.getByTestId('graph_detail_screen')).toHaveCount(0);
 });
 
+test('offline, the study list says it cannot load, and a pull brings the studies once the network is back', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const home = await signInToDashboard(page);
+  await setOnline(page, false);
+  await home.getByTestId('add_study_tile').click();
+  const studies = top(page, 'study_screen');
+  await expect(studies.getByText('Keine Internetverbindung')).toBeVisible();
+  await expect(studies.getByTestId('continue_study')).toBeDisabled();
+  await checkPage(page);
+
+  await setOnline(page, true);
+  await studies.locator('ion-refresher').dispatchEvent('ionRefresh');
+  await expect(studies.getByTestId('study_switch_2')).toBeVisible();
+  await expect(studies.getByText('Keine Internetverbindung')).toHaveCount(0);
+  await expect(studies.getByTestId('continue_study')).toBeEnabled();
+  expect(errors).toEqual([]);
+});
+
 test('a study is joined through its policy and left through the question; details open from a card and a link', async ({
   page,
 }) => {
@@ -120,6 +159,9 @@ test('a study is joined through its policy and left through the question; detail
   const studies = top(page, 'study_screen');
   const sleepSwitch = studies.getByTestId('study_switch_2');
   await expect(sleepSwitch).toBeVisible();
+  const cardPicture = studies.locator('.study-card-image img').first();
+  await expectCovering(cardPicture, cardPicture);
+  expect(await studies.innerText()).not.toMatch(formalAddress);
   await expect(studies.getByTestId('study_switch_3')).toHaveCount(0);
   await checkPage(page);
   await zoomText(page);
@@ -131,11 +173,18 @@ test('a study is joined through its policy and left through the question; detail
   await expect(sleepSwitch).not.toBeChecked();
   const policy = top(page, 'privacy_policy_screen');
   await expect(policy.getByTestId('to_continue')).toBeVisible();
+  await expect(policy.getByText('Schlafzeiten')).toBeVisible();
+  expect(await policy.innerText()).not.toMatch(formalAddress);
   await policy.locator('input[data-testid="privacy_policy_agree_check"]').check();
   await policy.locator('input[data-testid="privacy_policy_age_check"]').check();
   await policy.getByTestId('to_continue').click();
   const thanks = top(page, 'study_success_screen');
   await expect(thanks.getByTestId('study_success_text')).toContainText('Schlafstudie');
+  expect(await thanks.getByTestId('study_success_text').innerText()).not.toMatch(formalAddress);
+  const thanksBand = thanks.locator('.quorvel-image-band');
+  await expect(thanksBand).toBeVisible();
+  expect((await thanksBand.boundingBox())!.width, 'as wide as the screen').toBe(390);
+  await expectFittedToWidth(thanksBand.locator('img'), thanksBand);
   await checkPage(page);
   await thanks.getByTestId('to_home').click();
   await expect(top(page, 'study_screen').getByTestId('study_switch_2')).toBeChecked();
@@ -148,10 +197,21 @@ test('a study is joined through its policy and left through the question; detail
   await question.getByTestId('dialog_yes').click();
   await expect(top(page, 'study_screen').getByTestId('study_switch_2')).not.toBeChecked();
 
+  // A study's own leave text asks what NEIN and JA answer; NEIN keeps the study.
+  await top(page, 'study_screen').getByTestId('study_switch_1').click();
+  await expect(question).toBeVisible();
+  const leaveText = (await question.locator('.study-leave-dialog-text').innerText()).trim();
+  expect(leaveText).toMatch(/verlassen\?$/);
+  expect(leaveText).not.toMatch(formalAddress);
+  await question.getByTestId('dialog_no').click();
+  await expect(question).toHaveCount(0);
+  await expect(top(page, 'study_screen').getByTestId('study_switch_1')).toBeChecked();
+
   // Details from a card.
   await top(page, 'study_screen').getByTestId('study_learn_more_1').click();
   const detail = top(page, 'study_detail_screen');
   await expect(detail.getByTestId('study_long_description')).toContainText('Bewegung');
+  expect(await detail.innerText()).not.toMatch(formalAddress);
   await checkPage(page);
 
   // Continue: the participant has a data source, so straight back to the dashboard.

@@ -9,8 +9,12 @@ import {
 } from './flavor_configuration';
 import { setLogSink } from './log';
 
-const platform = vi.hoisted((): { name: string } => ({ name: 'android' }));
-vi.mock('../platform/platform', () => ({ currentPlatform: () => platform.name, isNativePlatform: () => true }));
+const platform = vi.hoisted((): { name: string; linkBridge: boolean } => ({ name: 'android', linkBridge: false }));
+vi.mock('../platform/platform', () => ({
+  currentPlatform: () => platform.name,
+  isNativePlatform: () => true,
+  hasLinkBridge: () => platform.linkBridge,
+}));
 const device = vi.hoisted(() => ({ huawei: false, version: '3.4.1-beta.2' }));
 vi.mock('./flavor_platform', () => ({
   appPackageVersion: () => Promise.resolve(device.version),
@@ -39,20 +43,23 @@ describe('Flavor', () => {
 
 describe('edition computations', () => {
   it.each([
-    ['android', 'zvl://android.host'],
-    ['ios', 'zvl://ios.host'],
-    ['web', ''],
-  ])('uri on %s', (name, uri) => {
+    ['android', false, 'zvl://android.host'],
+    ['ios', false, 'zvl://ios.host'],
+    ['web', false, ''],
+    ['web', true, 'zvl://android.host'],
+  ])('uri on %s (link bridge %s)', (name, linkBridge, uri) => {
     platform.name = name;
+    platform.linkBridge = linkBridge;
     const captureMessage = vi.fn();
     setLogSink({ captureMessage });
     expect(new DeepLinkConfiguration('zvl', 'ios.host', 'android.host').uri).toBe(uri);
-    expect(captureMessage).toHaveBeenCalledTimes(name === 'web' ? 1 : 0);
-    if (name === 'web')
+    expect(captureMessage).toHaveBeenCalledTimes(uri === '' ? 1 : 0);
+    if (uri === '')
       expect(captureMessage.mock.calls[0]?.[0]).toMatch(
         /DeepLinkConfiguration: uri, message: Unknown platform: web\.$/,
       );
     setLogSink(null);
+    platform.linkBridge = false;
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { PushService } from '../push_provider_interface/push_service';
 import type { UserConfigurator } from '../service/authentication/user_configurator';
 import type { AppImageConfiguration } from './theme/app_image_configuration';
 import type { AppTheme } from './theme/app_theme';
-import { currentPlatform } from '../platform/platform';
+import { currentPlatform, hasLinkBridge } from '../platform/platform';
 import { logWarning } from './log';
 import { appPackageVersion, isHuaweiDevice } from './flavor_platform';
 
@@ -20,6 +20,9 @@ export class DeepLinkConfiguration {
     const platform = currentPlatform();
     if (platform === 'android') return `${this.scheme}://${this.androidHost}`;
     if (platform === 'ios') return `${this.scheme}://${this.iosHost}`;
+    // A browser tab of a development or test build receives the app's links over the link bridge, so
+    // pages that return to the app can lead back to it as on a phone; either host names the app.
+    if (hasLinkBridge()) return `${this.scheme}://${this.androidHost}`;
     logWarning(DeepLinkConfiguration, 'uri', `Unknown platform: ${platform}.`);
     return '';
   }

@@ -12,9 +12,11 @@ export async function installTestHandles(): Promise<void> {
   const { installLegacyDatabaseHandle } = await import('./legacy_database_handle');
   installLegacyDatabaseHandle();
   // The study platform's pages, open in another tab, return to the app through this bridge.
-  const [{ listenForPostedLinks }, { bridgeIncomingLink }] = await Promise.all([
+  const [{ listenForPostedLinks }, { bridgeIncomingLink }, { openLinkBridge }] = await Promise.all([
     import('../native_sdk/link_bridge'),
     import('../platform/app_links'),
+    import('../platform/platform'),
   ]);
   listenForPostedLinks(bridgeIncomingLink);
+  openLinkBridge();
 }

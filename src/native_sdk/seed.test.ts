@@ -114,6 +114,19 @@ describe('the seed, read by the app', () => {
     expect(JSON.parse((await ozra.getQuestionnairesStats(token))!)).toEqual({ completed: 1, total: 4 });
   });
 
+  it('speaks to participants as the app does, and a leave text asks what its buttons answer', () => {
+    const texts: string[] = [];
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value);
+      else if (value !== null && typeof value === 'object') Object.values(value).forEach(collect);
+    };
+    collect(seedData);
+    expect(texts.filter((text) => /\b(Sie|Ihnen|Ihr|Ihre|Ihrem|Ihren|Ihrer|Ihres)\b/.test(text))).toEqual([]);
+    const leaveTexts = seedData.studies.map((study) => study.unenrollText).filter((text) => text !== null);
+    expect(leaveTexts.length).toBeGreaterThan(0);
+    for (const text of leaveTexts) expect(text).toMatch(/\?$/);
+  });
+
   it('names its participants by pseudonyms that decrypt to their ids', async () => {
     const facts = sdkControl().seedFacts();
     for (const participant of [facts.demo, facts.blocked, facts.legacy]) {

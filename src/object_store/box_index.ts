@@ -101,7 +101,7 @@ export class BoxIndex {
     const slot = this.liveSlot(key);
     if (slot < 0) return undefined;
     const value = this.valueOf[slot];
-    return value === undecoded || value === unread ? this.decode(slot) : value;
+    return value === undecoded ? this.decode(slot) : value;
   }
 
   /** Sets the key's entry; true when it replaced one. */

@@ -20,3 +20,16 @@ export function setPlatformOverride(platform: PlatformName | null): void {
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+let linkBridge = false;
+
+/** Development and test builds: from now on this browser tab receives the app's links that other tabs post. */
+export function openLinkBridge(): void {
+  if (!isTestBuild) throw new Error('The link bridge exists in development and test builds only');
+  linkBridge = true;
+}
+
+/** Whether links of the app's scheme reach this tab although it runs in a browser (see `openLinkBridge`). */
+export function hasLinkBridge(): boolean {
+  return linkBridge;
+}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Flavor } from '../../config/flavor';
-import './network_image_with_fallback.css';
+import { ImageBand } from '../../widgets/image_band';
 
 /**
  * A picture of the edition's website, given by its path there; the asset stands in while it loads,
@@ -21,16 +21,10 @@ export function NetworkImageWithFallback({
   const [loaded, setLoaded] = useState<string | null>(null);
   const showsNetwork = url !== null && loaded === url;
   return (
-    <div className="quorvel-image-band" style={{ height }} aria-hidden="true">
-      <img
-        className="quorvel-image-band-picture"
-        src={asset}
-        alt={label}
-        style={{ display: showsNetwork ? 'none' : undefined }}
-      />
+    <ImageBand height={height}>
+      <img src={asset} alt={label} style={{ display: showsNetwork ? 'none' : undefined }} />
       {url !== null && (
         <img
-          className="quorvel-image-band-picture"
           src={url}
           alt={label}
           style={{ display: showsNetwork ? undefined : 'none' }}
@@ -38,6 +32,6 @@ export function NetworkImageWithFallback({
           onError={() => setLoaded(null)}
         />
       )}
-    </div>
+    </ImageBand>
   );
 }

@@ -229,7 +229,7 @@ describe('StudyDetailScreen and StudySuccessScreen', () => {
   });
 
   it.each([
-    ['its own thanks', 1, undefined, 'Danke, dass Sie mitmachen!'],
+    ['its own thanks', 1, undefined, 'Danke, dass du mitmachst!'],
     ['the standard thanks for a study without', 3, undefined, 'study_success_screen_body'],
     ['the standard thanks when the platform sends an empty one', 1, '', 'study_success_screen_body'],
   ])('the success page shows %s, and "to_home" returns to the page below', async (_name, studyId, sent, text) => {

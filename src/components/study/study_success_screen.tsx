@@ -8,11 +8,14 @@ import { Button } from '../../widgets/button';
 import { ButtonContent } from '../../widgets/button_content';
 import { CenteredProgress } from '../../widgets/centered_progress';
 import { EdgeInsets } from '../../widgets/edge_insets';
+import { ImageBand } from '../../widgets/image_band';
 import { QuorvelAppBar } from '../../widgets/quorvel_app_bar';
 import { Screen } from '../../widgets/screen';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { WhiteLabelTextWidget } from '../../widgets/white_label_text_widget';
 import { StudyBloc } from './study_bloc';
+
+const bodyPadding = 16;
 
 /** Thanks the participant for joining; until the study has loaded (or if it cannot), a spinner. */
 export function StudySuccessScreen({ studyId }: { studyId: number }) {
@@ -33,19 +36,19 @@ export function StudySuccessScreen({ studyId }: { studyId: number }) {
   return (
     <Screen
       controlKey="study_success_screen"
-      padding={EdgeInsets.symmetric({ horizontal: 16 })}
+      padding={EdgeInsets.symmetric({ horizontal: bodyPadding })}
       appBar={<QuorvelAppBar mode="none" />}
       body={
         study === null ? (
           <CenteredProgress minHeight={300} />
         ) : (
           <>
-            <img
-              src="assets/images/questionnaire_success.png"
-              alt=""
-              aria-hidden="true"
-              style={{ height: 290, width: '100%', objectFit: 'contain', display: 'block' }}
-            />
+            {/* As wide as the screen: out over the body's padding. */}
+            <div style={{ margin: `0 -${bodyPadding}px` }}>
+              <ImageBand height={290}>
+                <img src="assets/images/questionnaire_success.png" alt="" />
+              </ImageBand>
+            </div>
             <ScreenHeader text={localized('study_success_screen_header') ?? ''} />
             <WhiteLabelTextWidget
               text={

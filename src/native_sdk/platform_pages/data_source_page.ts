@@ -90,7 +90,7 @@ export function showDataSourcePage(
       element('h1', 'Dieser Link ist ungültig'),
       element(
         'p',
-        'Der Link ist abgelaufen oder wurde schon benutzt. Bitte starten Sie die Verbindung erneut in der App.',
+        'Der Link ist abgelaufen oder wurde schon benutzt. Bitte starte die Verbindung in der App noch einmal.',
       ),
     );
     return;
@@ -113,11 +113,11 @@ export function showDataSourcePage(
       platform().useDataSourceToken(request.token, choice);
     } catch {
       status.textContent =
-        'Das hat nicht geklappt: der Link wurde schon benutzt. Bitte starten Sie die Verbindung erneut in der App.';
+        'Das hat nicht geklappt: der Link wurde schon benutzt. Bitte starte die Verbindung in der App noch einmal.';
       return;
     }
     if (request.redirect === null) {
-      status.textContent = 'Erledigt. Diese Seite kann nicht zur App zurückführen: bitte wechseln Sie selbst zur App.';
+      status.textContent = 'Erledigt. Diese Seite kann nicht zur App zurückführen: bitte wechsle selbst zur App.';
       return;
     }
     status.textContent = 'Erledigt. Zurück zur App …';
@@ -133,7 +133,7 @@ export function showDataSourcePage(
     element(
       'p',
       connect
-        ? `Die Kalvora-Studienplattform erhält die Daten, die ${request.name} aufzeichnet, für die Studien, an denen Sie teilnehmen.`
+        ? `Die Kalvora-Studienplattform erhält die Daten, die ${request.name} aufzeichnet, für die Studien, an denen du teilnimmst.`
         : `Die Kalvora-Studienplattform erhält keine weiteren Daten von ${request.name}.`,
     ),
     actions,

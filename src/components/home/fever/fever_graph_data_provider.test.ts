@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../config/log';
 import { FeverGraphDataProvider } from './fever_graph_data_provider';
@@ -134,19 +133,5 @@ describe('FeverGraphDataProvider', () => {
     expect(lines.map((line) => [line.highlighted, line.width])).toEqual(expected);
     if (n > 0) expect(lines.at(-1)?.points[0]?.y).toBe(0);
     if (n === 3) expect(lines[0]?.points[0]?.y).toBe(1);
-  });
-
-  it('reads the fixture that development builds serve: four members in descending years, "upper" above all', () => {
-    const text = readFileSync(new URL('../../../../tools/fixtures/fever_statistics.json', import.meta.url), 'utf8');
-    const { graphData, maxY } = readFeverFile(text);
-    expect(graphData.xValues).toHaveLength(365);
-    const drawn = graphData.series
-      .slice(0, 3)
-      .flat()
-      .map((point) => point.y);
-    expect(maxY).toBeGreaterThanOrEqual(Math.max(...drawn));
-    expect(text.indexOf('"2025"')).toBeLessThan(text.indexOf('"2023"'));
-    const parsed = JSON.parse(text) as { data: Record<string, { nowcast: number[] }> };
-    expect(graphData.series[0]?.[0]?.y).toBe(parsed.data['2025']?.nowcast[0]);
   });
 });

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Flavor } from '../../../config/flavor';
 import { logWarning } from '../../../config/log';
 import { ChoiceValueType } from '../../../service/model/choice';
@@ -53,7 +53,9 @@ function useBodyBox(element: HTMLElement | null): { width: number; maxHeight: nu
   return box;
 }
 
-const markerAsset = "url('assets/icon/select_point.svg')";
+// Set on the element: inline, the address is the page's; through a custom property it would be the bundled
+// stylesheet's, which lies one folder deeper.
+const markerMask = "url('assets/icon/select_point.svg')";
 
 /** A picture to press on; the press position, in percent, is the answer. */
 export function VisualScaleInput({
@@ -104,7 +106,7 @@ export function VisualScaleInput({
               <span
                 className="quorvel-visual-scale-marker"
                 data-testid="visual_scale_marker"
-                style={{ left: marker.left, top: marker.top, '--marker-asset': markerAsset } as CSSProperties}
+                style={{ left: marker.left, top: marker.top, maskImage: markerMask, WebkitMaskImage: markerMask }}
               />
             )}
           </>
