@@ -15,7 +15,7 @@ export function layoutFaults(options: {
   readonly cutAllowed: readonly string[];
   /** The browser hyphenates by itself: a break between letters may then carry a hyphen it drew. */
   readonly nativeHyphenation: boolean;
-  /** Addresses (patterns of their paths) of pictures whose fault is being mended in its own change. */
+  /** Addresses (patterns) of pictures whose fault is being mended in its own change. */
   readonly picturesBeingMended: readonly string[];
 }): string[] {
   const faults: string[] = [];
@@ -91,10 +91,10 @@ export function layoutFaults(options: {
     clipCache.set(element, own);
     return own;
   };
-  /** The clips that hold a box in one direction: those up to the first one that scrolls that way. */
+  /** The clips that hold a box in one direction: those short of the first one that scrolls that way. */
   const holding = (clips: readonly Clip[], axis: 'x' | 'y') => {
     const until = clips.findIndex((clip) => (axis === 'x' ? clip.scrollsX : clip.scrollsY));
-    return until === -1 ? clips : clips.slice(0, until + 1);
+    return until === -1 ? clips : clips.slice(0, until);
   };
   /**
    * The part of `box` that shows once scrolled into view (`now`: as things are scrolled now); null when
@@ -167,6 +167,7 @@ export function layoutFaults(options: {
       style.overflowWrap === 'normal' &&
       style.wordBreak === 'normal';
     const noWords = style.wordBreak === 'break-all';
+    const lineHeight = parseFloat(style.lineHeight) || Infinity;
     // A text blurred on purpose (a PIN until its eye is tapped) is meant to be unreadable, and may be veiled.
     const veiled = [owner, ...ancestors(owner)].some((at) => styleOf(at).filter.includes('blur('));
 
@@ -217,14 +218,42 @@ export function layoutFaults(options: {
     }
 
     for (const [number, line] of lines.entries()) {
-      const shown = visiblePart(line.box, clips);
-      if (!shown) continue;
       const words = text.data.slice(line.first, line.last + 1);
+      const shown = visiblePart(line.box, clips);
+      if (!shown) {
+        // Out of sight behind an ancestor that does not scroll: text for screen readers alone (kept in a
+        // sliver), a part folded away (a card still closed), pictures of text hidden from screen readers
+        // (the digits of a rolling number), the lines a clamp leaves out (its ellipsis shows there are
+        // more), or cut off.
+        const held = [...holding(clips, 'x'), ...holding(clips, 'y')];
+        const tiny = (clip: Clip) => {
+          const style = styleOf(clip.element);
+          const inner = clip.element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+          return clip.box.width <= 2 || clip.box.height <= 2 || inner <= 2;
+        };
+        const by = held.find(
+          (clip) =>
+            clip.box.right <= line.box.left ||
+            clip.box.left >= line.box.right ||
+            clip.box.bottom <= line.box.top ||
+            clip.box.top >= line.box.bottom,
+        );
+        const unread = [owner, ...ancestors(owner)].some((at) => at.getAttribute('aria-hidden') === 'true');
+        const clamped = by !== undefined && Number(styleOf(by.element).webkitLineClamp) >= 2;
+        const meant = held.some(tiny) || unread || clamped || options.cutAllowed.some((at) => owner.closest(at));
+        if (by && !meant) faults.push(`cut: ${quote(words)} (${name(owner)}) by ${name(by.element)}`);
+        continue;
+      }
       if (!scrollable && beyondSides(line.box)) {
         faults.push(
           `beyond: ${quote(words)} (${name(owner)}) spans x ${Math.round(line.box.left)} to ${Math.round(line.box.right)}`,
         );
       }
+      // Upright, a line is as tall as its line height: a tight one lets the font's box reach past it by
+      // design, where no letter is drawn.
+      const middle = (line.box.top + line.box.bottom) / 2;
+      const half = Math.min(line.box.height, lineHeight) / 2;
+      const [upper, lower] = [middle - half, middle + half];
       // Cut by an ancestor that does not scroll that way; a scroller only hides what it can bring back.
       const cutBy =
         holding(clips, 'x').find(
@@ -232,8 +261,7 @@ export function layoutFaults(options: {
             !clip.scrollsX && (line.box.left < clip.box.left - slack || line.box.right > clip.box.right + slack),
         ) ??
         holding(clips, 'y').find(
-          (clip) =>
-            !clip.scrollsY && (line.box.top < clip.box.top - slack || line.box.bottom > clip.box.bottom + slack),
+          (clip) => !clip.scrollsY && (upper < clip.box.top - slack || lower > clip.box.bottom + slack),
         );
       if (cutBy && !options.cutAllowed.some((selector) => owner.closest(selector))) {
         faults.push(`cut: ${quote(words)} (${name(owner)}) by ${name(cutBy.element)}`);
@@ -244,8 +272,8 @@ export function layoutFaults(options: {
         const out =
           line.box.left < box.left - slack ||
           line.box.right > box.right + slack ||
-          line.box.top < box.top - slack ||
-          line.box.bottom > box.bottom + slack;
+          upper < box.top - slack ||
+          lower > box.bottom + slack;
         if (out) faults.push(`spills: ${quote(words)} (${name(owner)}) out of ${name(drawnOn)}`);
       }
       // Covered: what lies on top at the middle of the line's part on screen now. An overlay over the
@@ -321,8 +349,7 @@ export function layoutFaults(options: {
     const spot = new DOMRect(box.left, box.top, Math.max(box.width, 1), Math.max(box.height, 1));
     if (!visiblePart(spot, clips, false, 0.5)) continue;
     const source = picture instanceof HTMLImageElement ? picture.currentSrc || picture.src : '';
-    if (source !== '' && options.picturesBeingMended.some((path) => new RegExp(path).test(new URL(source).pathname)))
-      continue;
+    if (source !== '' && options.picturesBeingMended.some((address) => new RegExp(address).test(source))) continue;
     const label = source === '' ? name(picture) : `${name(picture)} ${source}`;
     if (picture instanceof HTMLImageElement) {
       // A lazy picture far from the screen has not been asked for yet.

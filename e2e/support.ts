@@ -80,12 +80,12 @@ export const test = base.extend<{ pictureAnswers: void }>({
         const request = response.request();
         const url = new URL(response.url());
         if (request.resourceType() !== 'image' && !picturePath.test(url.pathname)) return;
-        const waived = [...picturesBeingMended.map((path) => new RegExp(path)), ...(tolerated.get(context) ?? [])];
-        if (waived.some((path) => path.test(url.pathname))) return;
+        if (picturesBeingMended.some((address) => new RegExp(address).test(response.url()))) return;
+        if ((tolerated.get(context) ?? []).some((path) => path.test(url.pathname))) return;
         if (response.status() === 304) return;
         const type = response.headers()['content-type'] ?? '';
         if (response.status() >= 400 || !/^image\//.test(type))
-          bad.push(`${url.pathname} answered ${response.status()} ${type}`);
+          bad.push(`${url.origin}${url.pathname} answered ${response.status()} ${type}`);
       });
       await use();
       expect(newBadPictureAnswers(context), 'pictures answered with something else').toEqual([]);

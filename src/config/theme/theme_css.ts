@@ -92,8 +92,6 @@ function componentRules(data: ThemeData): string[] {
       // the active locale), not between any two letters.
       ['-webkit-hyphens', 'auto'],
       ['hyphens', 'auto'],
-      // No hyphen in a short word, none that leaves fewer than three letters on either side.
-      ['hyphenate-limit-chars', '6 3 3'],
     ]),
     block('ion-card', [
       ['--background', 'var(--card-background)'],
