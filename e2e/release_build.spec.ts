@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { RELEASE_PORT } from '../playwright.config';
+import { checkPage } from './page_check';
 import { expect, test } from './support';
 
 const release = `http://127.0.0.1:${RELEASE_PORT}/`;
@@ -42,4 +43,6 @@ test('the release build boots without test handles, and its first screen stays w
   );
   expect(firstScreen.some((url) => url.includes('/assets/index-'))).toBe(true);
   expect(gzipBytes).toBeLessThanOrEqual(200_000);
+  // As the release build draws it, with its own assets.
+  await checkPage(page);
 });
