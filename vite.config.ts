@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import { feverFixture } from './tools/fever_statistics';
 import { historicHealthTable } from './tools/historic_health_table';
 
@@ -117,6 +117,9 @@ export default defineConfig(({ mode, command }) => {
       __TEST_BUILD__: JSON.stringify(testBuild),
     },
     envPrefix: 'VITE_',
+    // Packages that ship an ES2015 build beside their ES5 one (rxjs) give the ES2015 one: no helper
+    // library and shorter code, for a target that has classes anyway.
+    resolve: { conditions: [...defaultClientConditions, 'es2015'] },
     build: {
       target: 'es2022',
       // The other editions' test builds sit beside the main one's, so browser tests can serve all five.

@@ -82,6 +82,10 @@ async function clickClosing(platformPage: Page, name: string): Promise<void> {
 
 const snack = (page: Page) => page.locator('ion-toast .toast-message');
 
+/**
+ * The sources the app's tab sees as connected. A write in the platform's tab reaches this tab's
+ * storage a moment later (longer on a busy machine), so a test polls for what it expects.
+ */
 const connectedIds = async (page: Page) =>
   ((await value(page, 'core_sdk', 'getDataSourcesInformation')) as { dataSource: number }[]).map(
     (source) => source.dataSource,
@@ -114,9 +118,9 @@ test("the platform's connect page checks its token, records the choice and hands
   await expect(platformPage.getByRole('button', { name: 'Verbinden' })).toBeInViewport();
   await clickClosing(platformPage, 'Verbinden');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { posted: unknown[] }).posted))
+    .poll(() => page.evaluate(() => (window as unknown as { posted: { link: string }[] }).posted.map((p) => p.link)))
     .toEqual(['zvl://de.kalvora.app?connected=true']);
-  expect(await connectedIds(page)).toEqual([1, 2]);
+  await expect.poll(() => connectedIds(page)).toEqual([1, 2]);
 
   // The token was for one page only.
   const again = await context.newPage();
@@ -141,7 +145,7 @@ test('a revoke page without a return address records the choice and says it cann
   await platformPage.getByRole('button', { name: 'Trennen' }).click();
   await expect(platformPage.getByRole('status')).toContainText('nicht zur App zurückführen');
   expect(platformPage.isClosed()).toBe(false);
-  expect(await connectedIds(page)).toEqual([]);
+  await expect.poll(() => connectedIds(page)).toEqual([]);
 });
 
 test("a release build holds neither the platform's pages nor the link bridge", async () => {
@@ -247,6 +251,7 @@ test('the data-source page over home, as the study list opens it: readable at 20
   await platformPage.getByRole('button', { name: 'Trennen' }).click();
   await expect(platformPage.getByRole('status')).toContainText('Erledigt');
   await platformPage.close();
+  await expect.poll(() => connectedIds(page)).toEqual([]);
 
   await page.goto('/?testPage=signed_in_wearable');
   const sources = page.getByTestId('wearable_screen');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { GrowthProbe } from '../src/e2e_handles/growth_probe';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
 import { expect, test, toleratePictureAnswers, watchErrors } from './support';
@@ -167,6 +168,8 @@ test('each drawer entry swaps the body in place, and back returns to the dashboa
     await drawer.getByTestId(`drawer_item_${id}`).click();
     await expect(page.getByTestId('home_screen').getByTestId(body)).toBeVisible();
     await expect(page.getByTestId('home_fragment')).toHaveCount(0);
+    // The body shows as the drawer starts to close; back while it is still closing closes it.
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
     if (check) await checkPage(page);
     await pressBack(page);
     await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
@@ -182,6 +185,56 @@ test('each drawer entry swaps the body in place, and back returns to the dashboa
   await checkPage(page);
   await sdk(page, (handle) => handle.releaseHeld());
   await expect(page.getByTestId('home_loading_line')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("opening the drawer loads its entries' pages, so that a first visit does not wait for their code", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  const loaded = () =>
+    page.evaluate(() => (window.__kalvora!.homeBodies as { loaded(): number[] }).loaded().sort((a, b) => a - b));
+  expect(await loaded()).toEqual([]);
+  await page.evaluate(() => {
+    const seen = window as unknown as { spinnerSeen: boolean };
+    seen.spinnerSeen = false;
+    new MutationObserver(() => {
+      seen.spinnerSeen ||= document.querySelector('[data-testid="home_page_code"]') !== null;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const drawer = await openDrawer(page);
+  await expect.poll(loaded).toEqual([1, 2, 4, 6, 8]);
+  await drawer.getByTestId('drawer_item_6').click();
+  await expect(page.getByTestId('home_screen').getByTestId('settings_screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen)).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('dashboard visits leave no loading line behind in memory', async ({ page, context }) => {
+  const errors = watchErrors(page);
+  await openHome(page);
+  await page.evaluate(() => (window.__kalvora!.growth as GrowthProbe).dashboardShown());
+  for (let visit = 0; visit < 3; visit++) {
+    // Each return to the dashboard loads the sessions again, under the loading line.
+    await page.evaluate(async () => {
+      const growth = window.__kalvora!.growth as GrowthProbe;
+      await growth.visit(6);
+      await growth.visit(0);
+    });
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'customElements.get("ion-progress-bar").prototype',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: 'function () { return this.filter((bar) => !bar.isConnected).map((bar) => bar.className); }',
+    returnByValue: true,
+  });
+  expect(result.value).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -59,7 +59,9 @@ test('a returning participant logs in: wrong PIN, too many tries, offline, then 
   expect(errors).toEqual([]);
 });
 
-test('a blocked participant is told so on the form, and the app-wide dialog opens', async ({ page }) => {
+test('a blocked participant is told so on the form; the app-wide dialog opens, and its OK, with no session to delete, leaves the welcome page alone', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.goto('/');
   await page.getByTestId('welcome_screen').getByTestId('to_login').click();
@@ -70,8 +72,14 @@ test('a blocked participant is told so on the form, and the app-wide dialog open
   await login.getByTestId('enter_password').press('Enter');
   await expect(login.getByText('Dein Konto ist gesperrt.')).toBeVisible();
   await expect(login.getByTestId('submit_login')).toBeDisabled();
-  await expect(page.getByTestId('blocked_user_dialog')).toContainText('Dein Zugang ist gesperrt.');
+  const dialog = page.getByTestId('blocked_user_dialog');
+  await expect(dialog).toContainText('Dein Zugang ist gesperrt.');
   await checkPage(page);
   expect(await sdk(page, (handle) => handle.blockedEvents())).toBe(1);
+  await dialog.getByTestId('blocked_user_ok').click();
+  await expect(page.getByTestId('welcome_screen').getByTestId('to_registration')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('snack_bar')).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelector('ion-nav')!.getLength())).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -85,6 +85,8 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   await page.getByTestId('drawer_menu').getByTestId('drawer_item_2').click();
   const connect = home.locator('[data-testid^="wearable_button_"][aria-disabled="true"]').first();
   await expect(connect).toBeVisible({ timeout: 15_000 });
+  // The page shows while the drawer still closes, whose backdrop takes a tap until it has.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
   // Playwright waits for an aria-disabled control to become enabled; a finger does not.
   await connect.click({ force: true });
   await shown(openDialog(page));
@@ -114,16 +116,21 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   expect(errors).toEqual([]);
 });
 
-test('a legacy participant is migrated at start: introduction, policy, the new credentials, then onboarding to home', async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
-  // A page without the account check: the phone is prepared as the legacy app left it before the first start.
+/** Prepares the phone as the legacy app left it before the first start. */
+async function legacyPhone(page: Page) {
+  // A page without the account check.
   await page.goto('/?testPage=button_sample');
   await expect.poll(() => page.evaluate(() => window.__kalvora?.legacy !== undefined)).toBe(true);
   const partner = await sdk(page, (handle) => handle.seedFacts().legacy.partnerUserId);
   await page.evaluate((id) => (window.__kalvora!.legacy as LegacyHandle).seed(id), partner);
   await sdk(page, (handle) => handle.reset({ legacyDevice: true }));
+}
+
+test('a legacy participant is migrated at start: introduction, policy, the new credentials, then onboarding to home', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await legacyPhone(page);
   await page.goto('/');
 
   const migration = page.getByTestId('user_onboarding_migration_screen');
@@ -160,5 +167,32 @@ test('a legacy participant is migrated at start: introduction, policy, the new c
   expect(await sdk(page, (handle) => [handle.calls('uploadPin').length, handle.calls('confirmPin').length])).toEqual([
     1, 1,
   ]);
+  expect(errors).toEqual([]);
+});
+
+test('a legacy participant whose onboarding is complete is recognised at start: the migration, not home', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // This app has run on the phone before and left nothing to onboard: the account check goes home.
+  await legacyPhone(page);
+  await page.evaluate(() =>
+    (window.__kalvora!.hive as { box(name: string): { put(key: string, value: unknown): Promise<void> } })
+      .box('onboarding')
+      .put('migrated_to_restore_each_onboarding_page', true),
+  );
+  await page.goto('/');
+  const migration = page.getByTestId('user_onboarding_migration_screen');
+  await expect(shownSlot(migration).getByRole('heading', { name: 'Willkommen in der neuen App' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('home_screen')).toHaveCount(0);
+  await shownSlot(migration).getByRole('button', { name: 'Weiter' }).click();
+  await shownSlot(migration).getByRole('button', { name: 'Verstanden' }).click();
+  await acceptOn(shownSlot(migration).getByTestId('migration_privacy_policy_page'));
+  await expect(page.getByTestId('migration_result_page').getByTestId('migration_result_pseudonym')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await legacy(page, (handle) => handle.rows())).toMatchObject([{ migrated: 1, haveSeenOnboarding: 1 }]);
   expect(errors).toEqual([]);
 });

@@ -67,7 +67,7 @@ test('answers saved offline survive a reload and go once at the next online load
   expect(errors).toEqual([]);
 });
 
-test('a byte flipped in the middle of the answers box loses only its own frame: the intact answers are sent', async ({
+test('a byte flipped in the middle of the answers box loses only its own frame: the other answers are sent', async ({
   page,
   context,
 }) => {
@@ -78,14 +78,12 @@ test('a byte flipped in the middle of the answers box loses only its own frame: 
   const sessionId = await sessions.openSession(1, 11);
   const answers: HarnessAnswer[] = [1101, 1102, 1104, 1105].map((questionId) => ({ sessionId, questionId, value: 1 }));
   await context.setOffline(true);
-  // In two goes, so that the answer list is written more than once.
-  await sessions.save(answers.slice(0, 2));
-  await sessions.save(answers.slice(2));
+  await sessions.save(answers);
   await context.setOffline(false);
 
   await page.reload();
   await page.waitForFunction(() => window.__kalvora?.sessions !== undefined);
-  // Before sign-in the encrypted box is closed: one byte in the middle of the first answer list's frame flips.
+  // Before sign-in the encrypted box is closed: one byte in the middle of the second answer's frame flips.
   const files = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const names: string[] = [];
@@ -94,27 +92,25 @@ test('a byte flipped in the middle of the answers box loses only its own frame: 
     const handle = await root.getFileHandle(boxFile);
     const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
     const view = new DataView(bytes.buffer);
-    const key = new TextEncoder().encode('offlineAnswers');
     const frames: string[] = [];
-    let flipped = -1;
     for (let at = 0; at < bytes.length; at += view.getUint32(at, true)) {
       const name = new TextDecoder().decode(bytes.subarray(at + 6, at + 6 + bytes[at + 5]!));
       frames.push(name);
-      if (flipped < 0 && name === new TextDecoder().decode(key)) {
-        flipped = at + (view.getUint32(at, true) >> 1);
-        bytes[flipped]! ^= 0x40;
-      }
+      if (name === 'offlineAnswers.1') bytes[at + (view.getUint32(at, true) >> 1)]! ^= 0x40;
     }
     const writable = await handle.createWritable();
     await writable.write(bytes);
     await writable.close();
-    return { frames, flipped };
+    return frames;
   });
-  expect(files.frames.filter((name) => name === 'offlineAnswers').length).toBeGreaterThan(1);
-  expect(files.frames.at(-1)).toBe('offlineAnswers');
+  // Each answer has a frame of its own, and the damaged one lies between intact ones.
+  expect(files.filter((name) => name.startsWith('offlineAnswers.'))).toEqual(
+    [0, 1, 2, 3].map((i) => `offlineAnswers.${i}`),
+  );
+  expect(files.at(-1)).toBe('offlineAnswers.3');
 
   await sessions.signIn();
-  const pairs = answers.map((answer) => [sessionId, answer.questionId]);
+  const pairs = answers.filter((_answer, i) => i !== 1).map((answer) => [sessionId, answer.questionId]);
   expect(await sessions.stored()).toEqual(pairs);
   expect(await sessions.load()).toBe('');
   expect(await sessions.sent()).toEqual(pairs);

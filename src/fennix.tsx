@@ -15,7 +15,7 @@ import { useBlockedUserDialogs } from './components/blocked_user/blocked_user_li
 import { LanguageBloc } from './components/language/language_bloc';
 import { AppNavigator } from './widgets/app_navigator';
 import { AppBlocRegistry, setActiveAppBlocRegistry } from './bloc/app_bloc_registry';
-import { appBlocTable } from './di/app_bloc_table';
+import { appBlocContext, appBlocTable } from './di/app_bloc_table';
 import { Flavor } from './config/flavor';
 import type { Locale } from './config/locale';
 import { LocalizationCache, LocalizationLayer } from './widgets/localization_layer';
@@ -28,7 +28,7 @@ import { TopOverlaySlot } from './widgets/top_overlay_slot';
 /** What lives as long as the root: the policy-update channel, the app-wide holders, the loaded strings. */
 class FennixState {
   readonly policyUpdateController: PolicyUpdateController = createPolicyUpdateController();
-  readonly registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: this.policyUpdateController });
+  readonly registry = new AppBlocRegistry(appBlocTable, appBlocContext(this.policyUpdateController));
   readonly localizations = new LocalizationCache();
 
   async dispose(): Promise<void> {

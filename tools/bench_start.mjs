@@ -1,59 +1,10 @@
 // Start-up of the release build against a blank Ionic React app (`npm run bench:start`): both built
 // with the same versions and options, served the same way, measured interleaved in headless Chromium.
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium } from './find_chromium.mjs';
+import { addressOf, launchBrowser, median, root, serve, viteBuild } from './bench_support.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const root = join(import.meta.dirname, '..');
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/** @param {string[]} args */
-const vite = (...args) =>
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' });
-
-/**
- * Serves a folder on a free loopback port; unknown paths get its index.html.
- * @param {string} dir
- * @returns {Promise<import('node:http').Server>}
- */
-function serve(dir) {
-  /** @type {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => Promise<void>} */
-  const answer = async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    let body;
-    try {
-      body = await readFile(file);
-    } catch {
-      file = join(dir, 'index.html');
-      body = await readFile(file);
-    }
-    response.writeHead(200, {
-      'content-type': types[/** @type {keyof typeof types} */ (extname(file))] ?? 'application/octet-stream',
-    });
-    response.end(body);
-  };
-  const server = createServer((request, response) => void answer(request, response));
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 /** @param {import('@playwright/test').Browser} browser @param {string} url @param {number} cpu */
 async function measure(browser, url, cpu) {
@@ -104,27 +55,12 @@ async function measure(browser, url, cpu) {
   return { fcp: timings.fcp, title: timings.title, js, heap };
 }
 
-/** @param {number[]} values */
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
 async function main() {
-  vite('--mode', 'kalvora', '--outDir', '.bench/app', '--emptyOutDir');
-  vite('--config', 'tools/blank_app/vite.config.ts');
+  viteBuild(['--mode', 'kalvora', '--outDir', '.bench/app', '--emptyOutDir']);
+  viteBuild(['--config', 'tools/blank_app/vite.config.ts']);
   const servers = await Promise.all([serve(join(root, '.bench/app')), serve(join(root, '.bench/blank'))]);
-  const [appUrl, blankUrl] = servers.map(
-    (server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`,
-  );
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const [appUrl, blankUrl] = servers.map((server) => `${addressOf(server)}/`);
+  const browser = await launchBrowser();
   try {
     /** @type {Record<string, { fcp: number[]; title: number[]; js: number[]; heap: number[] }>} */
     const results = {};

@@ -1,23 +1,23 @@
 #!/usr/bin/env bash
-# The quick check before a commit: types, lint (with formatting and the import floors) and unit tests,
-# run side by side; prints the output of what failed.
+# The quick check before a commit: types and lint (with formatting and the import floors) side by side,
+# then the unit tests (alone: the page tests load their pages' code on first use); prints what failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
-declare -A jobs
-run() {
-  local name=$1
-  shift
-  "$@" >"$logs/$name.log" 2>&1 &
-  jobs[$name]=$!
-}
-run types npx tsc -p tsconfig.json --noEmit
-run lint npm run --silent lint
-run unit npx vitest run
+npx tsc -p tsconfig.json --noEmit >"$logs/types.log" 2>&1 &
+types=$!
+npm run --silent lint >"$logs/lint.log" 2>&1 &
+lint=$!
+wait $types
+echo $? >"$logs/types.status"
+wait $lint
+echo $? >"$logs/lint.status"
+npx vitest run >"$logs/unit.log" 2>&1
+echo $? >"$logs/unit.status"
 status=0
 for name in types lint unit; do
-  if wait "${jobs[$name]}"; then
+  if [ "$(cat "$logs/$name.status")" = 0 ]; then
     echo "$name: ok"
   else
     echo "$name: FAILED"

@@ -4,11 +4,12 @@ import {
   AppBlocRegistry,
   appBloc,
   appBlocRow,
-  offeredAppBlocPlace,
+  appBlocSlot,
   setActiveAppBlocRegistry,
+  slottedAppBlocRow,
 } from './app_bloc_registry';
-import { offerAppBloc } from '../config/offered_app_blocs';
 import { createPolicyUpdateController } from '../config/policy_update_controller';
+import { locator } from '../di/locator';
 
 class Start {}
 
@@ -32,7 +33,7 @@ function registry(log: string[]) {
     ),
     appBlocRow(Second, () => new Second(log)),
   ];
-  return new AppBlocRegistry(table, { policyUpdateController: createPolicyUpdateController() });
+  return new AppBlocRegistry(table, { policyUpdateController: createPolicyUpdateController(), locator });
 }
 
 describe('AppBlocRegistry', () => {
@@ -72,28 +73,38 @@ describe('AppBlocRegistry', () => {
     }
   });
 
-  it('creates a holder of an offered place only once its module has offered the row, and only for that class', () => {
+  it('creates a slotted holder from the row its class brings, for that class and slot only', () => {
     const log: string[] = [];
-    class Offered extends Recording {}
-    const holders = new AppBlocRegistry([offeredAppBlocPlace('Offered')], {
-      policyUpdateController: createPolicyUpdateController(),
+    const slot = appBlocSlot<Slotted>('Slotted');
+    class Slotted extends Recording {
+      static readonly appBlocRow = slottedAppBlocRow(
+        slot,
+        Slotted,
+        () => new Slotted(log),
+        (bloc: Slotted) => bloc.add(new Start()),
+      );
+    }
+    // A class of the same name, a subclass and a class naming another slot are no holders of this one.
+    const namesake = class Slotted extends Recording {};
+    Object.assign(namesake, {
+      appBlocRow: slottedAppBlocRow(appBlocSlot('Slotted'), namesake, () => new namesake(log)),
     });
-    expect(holders.lookup(Offered)).toBeNull();
-    offerAppBloc(
-      appBlocRow(
-        Offered,
-        () => new Offered(log),
-        (bloc) => bloc.add(new Start()),
-      ),
-    );
-    const namesake = class Offered extends Recording {};
+    class Sub extends Slotted {}
+    const holders = new AppBlocRegistry([slot], { policyUpdateController: createPolicyUpdateController(), locator });
     expect(holders.lookup(namesake)).toBeNull();
-    const offered = holders.lookup(Offered);
-    expect(offered).toBeInstanceOf(Offered);
-    expect(holders.lookup(Offered)).toBe(offered);
-    expect(log).toEqual(['create Offered', 'start Offered']);
-    // A class the table has no place for stays unknown, offered or not.
-    offerAppBloc(appBlocRow(Unlisted, () => new Unlisted(log)));
-    expect(holders.lookup(Unlisted)).toBeNull();
+    expect(holders.lookup(Sub)).toBeNull();
+    const slotted = holders.lookup(Slotted);
+    expect(slotted).toBeInstanceOf(Slotted);
+    expect(holders.lookup(Slotted)).toBe(slotted);
+    expect(log).toEqual(['create Slotted', 'start Slotted']);
+    // A class whose slot the table does not list stays unknown.
+    class Unslotted extends Recording {
+      static readonly appBlocRow = slottedAppBlocRow(
+        appBlocSlot<Unslotted>('Unslotted'),
+        Unslotted,
+        () => new Unslotted(log),
+      );
+    }
+    expect(holders.lookup(Unslotted)).toBeNull();
   });
 });

@@ -1,13 +1,18 @@
 import type { BlocClass, BlocLookup } from './bloc_provider';
-import { offeredAppBloc } from '../config/offered_app_blocs';
 import type { PolicyUpdateController } from '../config/policy_update_controller';
 
 /** What the registry needs of a holder. */
 type AnyBloc = { close(): Promise<void> };
 
+/** The service locator, as the holders built with a located service see it. */
+export interface ServiceLocator {
+  get<T>(type: BlocClass<T>, instanceName?: string): T;
+}
+
 /** What the root shares with the holders it creates. */
 export interface AppBlocContext {
   readonly policyUpdateController: PolicyUpdateController;
+  readonly locator: ServiceLocator;
 }
 
 export interface AppBlocRow<B extends AnyBloc = AnyBloc> {
@@ -22,20 +27,53 @@ export function appBlocRow<B extends AnyBloc>(
   type: BlocClass<B>,
   create: (context: AppBlocContext) => B,
   start?: (bloc: B) => void,
-): AppBlocRow {
-  return { type, create, start } as AppBlocRow;
+): AppBlocRow<B> {
+  return { type, create, start };
 }
 
-/** The place of a holder whose module offers its row as it loads (`offerAppBloc`), named by its class. */
-export interface OfferedAppBlocPlace {
-  readonly offeredName: string;
+/**
+ * The root's place for a holder whose class loads with the pages that read it, so that the first
+ * screen does not carry it. The feature that owns the holder makes the slot and lists it among what
+ * it offers; the class names the slot it fills and brings its own row (`SlottedBloc`).
+ */
+export interface AppBlocSlot<B extends AnyBloc = AnyBloc> {
+  /** For messages only: the holder's class name. */
+  readonly holder: string;
+  readonly _type?: B;
 }
 
-export function offeredAppBlocPlace(offeredName: string): OfferedAppBlocPlace {
-  return { offeredName };
+export function appBlocSlot<B extends AnyBloc>(holder: string): AppBlocSlot<B> {
+  return { holder };
 }
 
-export type AppBlocTableEntry = AppBlocRow | OfferedAppBlocPlace;
+/** The row a slotted holder's class carries: how the root builds it, and the slot it fills. */
+export interface SlottedAppBlocRow<B extends AnyBloc = AnyBloc> extends AppBlocRow<B> {
+  readonly slot: AppBlocSlot<B>;
+}
+
+export function slottedAppBlocRow<B extends AnyBloc>(
+  slot: AppBlocSlot<B>,
+  type: BlocClass<B>,
+  create: (context: AppBlocContext) => B,
+  start?: (bloc: B) => void,
+): SlottedAppBlocRow<B> {
+  return { slot, type, create, start };
+}
+
+/** A holder class that fills a slot of the root's table. */
+export interface SlottedBloc<B extends AnyBloc = AnyBloc> {
+  readonly appBlocRow: SlottedAppBlocRow<B>;
+}
+
+// Rows and slots are checked by identity; the entries' holder types are erased in the table.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AppBlocTableEntry = AppBlocRow<any> | AppBlocSlot<any>;
+
+/** The row a class brings for the slot, if it fills exactly that slot itself (a subclass inherits none). */
+function slottedRowOf(type: BlocClass<unknown>, slot: AppBlocSlot): AppBlocRow | undefined {
+  const row = (type as Partial<SlottedBloc>).appBlocRow;
+  return row !== undefined && row.slot === slot && row.type === type ? row : undefined;
+}
 
 /** Creates the app-wide holders lazily, keeps them for its own life and closes what it created. */
 export class AppBlocRegistry {
@@ -64,10 +102,10 @@ export class AppBlocRegistry {
   private rowOf(type: BlocClass<unknown>): AppBlocRow | undefined {
     for (const entry of this.table) {
       if ('type' in entry) {
-        if (entry.type === type) return entry;
-      } else if (entry.offeredName === type.name) {
-        const offered = offeredAppBloc(entry.offeredName);
-        if (offered?.type === type) return offered;
+        if (entry.type === type) return entry as AppBlocRow;
+      } else {
+        const row = slottedRowOf(type, entry as AppBlocSlot);
+        if (row !== undefined) return row;
       }
     }
     return undefined;

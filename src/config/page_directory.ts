@@ -61,9 +61,16 @@ export type PageLoader<N extends PageName> = () => Promise<PageBuilder<N>>;
 
 const loaders = new Map<PageName, PageLoader<PageName>>();
 
-/** A feature's start-up adds its pages; a second entry for a name replaces the first. */
+/** The wiring adds the pages the features offer; a second entry for a name replaces the first. */
 export function registerPage<N extends PageName>(name: N, loader: PageLoader<N>): void {
   loaders.set(name, loader as unknown as PageLoader<PageName>);
+}
+
+/** Adds the pages a feature offers (see `feature_offers.ts`). */
+export function registerPages(pages: { readonly [N in PageName]?: PageLoader<N> }): void {
+  for (const [name, loader] of Object.entries(pages) as [PageName, PageLoader<PageName> | undefined][]) {
+    if (loader !== undefined) registerPage(name, loader);
+  }
 }
 
 /** Whether a feature has added the page. */

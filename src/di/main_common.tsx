@@ -7,13 +7,12 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Bloc } from '../bloc/bloc';
-import { initCrashReporting } from './crash_reporting';
 import { firstPageShown } from '../widgets/first_page';
 import { Flavor } from '../config/flavor';
 import { LinkBlocObserver } from '../bloc/link_bloc_observer';
 import { logWarning } from '../config/log';
 import { Fennix } from '../fennix';
-import { registerFeaturePages } from './feature_pages';
+import { fillFeatureOffers } from './feature_offers';
 import type { TestBuildHooks } from '../e2e_handles/test_build_hooks';
 import { WelcomeScreen } from '../components/welcome/welcome_screen';
 import { currentPlatform, isNativePlatform } from '../platform/platform';
@@ -52,7 +51,7 @@ export async function mainCommon(testBuildHooks: Promise<TestBuildHooks | null> 
     mode: currentPlatform() === 'ios' ? 'ios' : 'md',
     hardwareBackButton: __TEST_BUILD__ || isNativePlatform(),
   });
-  registerFeaturePages();
+  fillFeatureOffers();
   wirePushAndLinks();
   const home = await homePage(testBuild);
   const container = document.getElementById('root');
@@ -68,9 +67,9 @@ export async function mainCommon(testBuildHooks: Promise<TestBuildHooks | null> 
   afterFirstPage(
     1000,
     () =>
-      void initCrashReporting(testBuild).catch((error: unknown) =>
-        logWarning('mainCommon', 'initCrashReporting', error),
-      ),
+      void import('./crash_reporting')
+        .then(({ initCrashReporting }) => initCrashReporting(testBuild))
+        .catch((error: unknown) => logWarning('mainCommon', 'initCrashReporting', error)),
   );
 }
 

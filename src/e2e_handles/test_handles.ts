@@ -1,8 +1,14 @@
+import { installGrowthProbe } from './growth_probe';
+import { loadedHomeBodies } from '../components/home/home_bodies';
+import { registerTestHandle } from './handle_registry';
 import { installLogProbe } from './log_probe';
 
 /** Development and test builds: the handles browser tests drive the app with. */
 export async function installTestHandles(): Promise<void> {
   installLogProbe();
+  // Which drawer entries' code is there.
+  registerTestHandle('homeBodies', { loaded: loadedHomeBodies });
+  installGrowthProbe();
   const { installSdkTestHandle } = await import('./sdk_test_handle');
   installSdkTestHandle();
   const { installPushControl } = await import('./push_control');

@@ -7,6 +7,7 @@ import './platform_code';
 import type { HealthStoreState } from './sdk_device';
 import type { SeedFacts } from './seed';
 import { sdkRuntime } from './sdk_runtime';
+import { addWorkload, type Workload } from './workload_seed';
 
 /** The simulated phones when a test names none. */
 const defaultPhones: Record<'android' | 'ios', DeviceFacts> = {
@@ -42,6 +43,8 @@ export interface SdkControl {
   seedFacts(): SeedFacts;
   /** The imprint the platform serves from now on. */
   setImprint(html: string): void;
+  /** Adds open and upcoming questionnaires of one long study that every participant is in, and further studies. */
+  addWorkload(workload: Workload): void;
   /** The calls that reached the SDK since the last reset, with their own arguments (no app id or secret). */
   calls(method?: string): readonly SdkCallRecord[];
 }
@@ -132,6 +135,7 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
     },
     seedFacts: () => sdk.seedFacts(),
     setImprint: (html) => sdk.platform.setImprint(html),
+    addWorkload: (workload) => sdk.changePlatformState((state) => addWorkload(state, sdk.clock(), workload)),
     calls: (method) => calls.filter((call) => method === undefined || call.method === method),
   };
 }

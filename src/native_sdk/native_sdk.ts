@@ -13,7 +13,7 @@ import type { StudyPlatform } from './study_platform';
 
 const platformKey = 'kalvora.sdk.platform';
 /** Changes with every write of the platform, so a tab notices what another tab wrote. */
-const platformRevisionKey = 'kalvora.sdk.platform.revision';
+export const platformRevisionKey = 'kalvora.sdk.platform.revision';
 const devicePrefix = 'kalvora.sdk.device.';
 const activeDeviceKey = 'kalvora.sdk.activeDevice';
 const defaultDeviceName = 'phone';
@@ -75,8 +75,22 @@ function code(): PlatformCode {
   return platformCode;
 }
 
-// A bridge answers on a later turn of the event loop, never within the caller's own.
-const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * A bridge answers on a later turn of the event loop, never within the caller's own. In a browser the
+ * turn is a message's: a chain of timers is held to 4 ms a step, which a bridge of a phone is not.
+ */
+const laterTurn: () => Promise<void> = (() => {
+  const Channel = (globalThis as { window?: { MessageChannel?: typeof MessageChannel } }).window?.MessageChannel;
+  if (Channel === undefined) return () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const channel = new Channel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  return () =>
+    new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      channel.port2.postMessage(null);
+    });
+})();
 
 /** Our SDK: the phones' halves (PIN, pseudonym, token, health store) and the study platform they share. */
 export class NativeSdk {
@@ -114,17 +128,26 @@ export class NativeSdk {
       const stored = this.storage.read(platformKey);
       const { StudyPlatform, seededPlatform } = code();
       const state = isPlatformState(stored) ? stored : seededPlatform(this.clock(), this.cipher);
-      const save = (next: PlatformState) => {
-        this.storage.write(platformKey, next);
-        this.platformRevision = randomHex(8);
-        this.storage.write(platformRevisionKey, this.platformRevision);
-      };
       if (isPlatformState(stored)) this.platformRevision = this.storage.read(platformRevisionKey);
-      else save(state);
+      else this.savePlatform(state);
       this.platformState = state;
-      this.platformInstance = new StudyPlatform(state, save, this.clock, this.cipher);
+      this.platformInstance = new StudyPlatform(state, (next) => this.savePlatform(next), this.clock, this.cipher);
     }
     return this.platformInstance;
+  }
+
+  private savePlatform(state: PlatformState): void {
+    this.storage.write(platformKey, state);
+    this.platformRevision = randomHex(8);
+    this.storage.write(platformRevisionKey, this.platformRevision);
+  }
+
+  /** Changes the platform's data in place, as the platform's own operations would, and keeps it. */
+  changePlatformState(change: (state: PlatformState) => void): void {
+    void this.platform;
+    const state = this.platformState!;
+    change(state);
+    this.savePlatform(state);
   }
 
   /** The phone the channels answer for. */

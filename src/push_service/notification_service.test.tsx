@@ -11,6 +11,7 @@ import { useTestFlavor } from '../service/testing/test_flavor';
 import { linkPath } from '../platform/app_links';
 import { deepLinkRoute, type DeepLinkRoute } from './deep_link_route';
 import { NotificationService } from './notification_service';
+import { locator } from '../di/locator';
 
 /** Records what the routing asks of the root navigator, by page name and arguments. */
 class FakeNavigator {
@@ -170,6 +171,7 @@ describe('drawer links while signed in', () => {
     setActiveAppBlocRegistry(
       new AppBlocRegistry([appBlocRow(HomeBloc, () => home as unknown as InstanceType<typeof HomeBloc>)], {
         policyUpdateController: createPolicyUpdateController(),
+        locator,
       }),
     );
     try {

@@ -147,6 +147,38 @@ describe('offline answers', () => {
     ]);
   });
 
+  it('reads the one list of earlier versions first, empties it as its answers go, and drops its key with the last', async () => {
+    const { name, key } = encryptedBoxIdentity('questionnaire', pseudonymA);
+    const box = await Hive.openBox(name, { encryptionKey: key });
+    await box.put('offlineAnswers', [answer(1, 7), answer(1, 8)]);
+    const repository = repositoryOf(pseudonymA);
+    await repository.saveOfflineAnswer(answer(1, 7, 2));
+    await repository.saveOfflineAnswer(answer(2, 9));
+    expect(pairs(await repository.getOfflineAnswers())).toEqual([
+      [1, 7],
+      [1, 8],
+      [2, 9],
+    ]);
+    expect(lines.filter((line) => line.startsWith('WARNING'))).toHaveLength(1);
+    await repository.deleteOfflineAnswer(7, 1);
+    expect(pairs(box.get('offlineAnswers') as OfflineAnswer[])).toEqual([[1, 8]]);
+    await repository.deleteOfflineAnswer(8, 1);
+    expect(box.containsKey('offlineAnswers')).toBe(false);
+    await Hive.closeAll();
+    expect(pairs(await repository.getOfflineAnswers())).toEqual([[2, 9]]);
+  });
+
+  it('keeps the order of saving across an opening, past ten answers and after removals', async () => {
+    const repository = repositoryOf(pseudonymA);
+    const saved = Array.from({ length: 12 }, (_, i) => answer(1, 100 + i));
+    for (const a of saved) await repository.saveOfflineAnswer(a);
+    await repository.deleteOfflineAnswer(100, 1);
+    await repository.saveOfflineAnswer(answer(1, 100));
+    await Hive.closeAll();
+    await repository.saveOfflineAnswer(answer(1, 99));
+    expect(pairs(await repository.getOfflineAnswers())).toEqual([...pairs(saved.slice(1)), [1, 100], [1, 99]]);
+  });
+
   it('keeps all of 20 saves made at once from three repositories', async () => {
     const repositories = [repositoryOf(pseudonymA), repositoryOf(pseudonymA), repositoryOf(pseudonymA)];
     const answers = Array.from({ length: 20 }, (_, i) => answer(100 + (i % 4), i));
@@ -197,14 +229,15 @@ describe('failures never pass for a kept answer', () => {
     await expect(repository.deleteAllData()).rejects.toThrow('Pseudonym not determined');
   });
 
-  it('a value that is not a list is left as it is, and the change rejects', async () => {
+  it('a value under the answer list key that is not a list is left as it is, and answers are kept beside it', async () => {
     const { name, key } = encryptedBoxIdentity('questionnaire', pseudonymA);
     const box = await Hive.openBox(name, { encryptionKey: key });
     await box.put('offlineAnswers', 'not a list');
     const repository = repositoryOf(pseudonymA);
     expect(await repository.getOfflineAnswers()).toEqual([]);
-    await expect(repository.saveOfflineAnswer(answer(1, 7))).rejects.toThrow('not a list');
-    await expect(repository.deleteOfflineAnswer(7, 1)).rejects.toThrow('not a list');
+    await repository.saveOfflineAnswer(answer(1, 7));
+    await repository.deleteOfflineAnswer(7, 2);
+    expect(pairs(await repository.getOfflineAnswers())).toEqual([[1, 7]]);
     expect(box.get('offlineAnswers')).toBe('not a list');
   });
 
@@ -233,6 +266,18 @@ describe('failures never pass for a kept answer', () => {
       [1, 7],
       [1, 8],
     ]);
+  });
+
+  it('a removal that fails rejects and keeps the answer, which a later removal takes', async () => {
+    const repository = repositoryOf(pseudonymA);
+    await repository.saveOfflineAnswer(answer(1, 7));
+    await repository.saveOfflineAnswer(answer(1, 8));
+    vi.spyOn(store.port, 'append').mockRejectedValueOnce(new Error('disk full'));
+    await expect(repository.deleteOfflineAnswer(7, 1)).rejects.toThrow('disk full');
+    expect(await repository.hasOfflineAnswer(7, 1)).toBe(true);
+    await repository.deleteOfflineAnswer(7, 1);
+    await Hive.closeAll();
+    expect(pairs(await repository.getOfflineAnswers())).toEqual([[1, 8]]);
   });
 });
 

@@ -77,17 +77,27 @@ export class EncryptedHiveService {
    * The list under the key; never fails: any failure gives an empty list. With `afterChanges` the read
    * waits for every earlier change of the box, so it sees what they wrote.
    */
-  async get<T>(
-    key: string,
-    guard: ElementGuard<T>,
+  get<T>(key: string, guard: ElementGuard<T>, options: { afterChanges?: boolean } = {}): Promise<T[]> {
+    return this.read((box) => readList(box, key, guard), [], options);
+  }
+
+  /** What the action reads from the box, as `get` reads: never fails, any failure gives `fallback`. */
+  async read<T>(
+    action: (box: Box) => T,
+    fallback: T,
     { afterChanges = false }: { afterChanges?: boolean } = {},
-  ): Promise<T[]> {
+  ): Promise<T> {
     try {
-      return await this._runOnEncryptedBox((box) => readList(box, key, guard), afterChanges);
+      return await this._runOnEncryptedBox(action, afterChanges);
     } catch (error) {
       debugLine('get', error);
-      return [];
+      return fallback;
     }
+  }
+
+  /** Runs a change of several keys after every earlier change of the box and before any later one; every failure rejects. */
+  change<T>(action: (box: Box) => Promise<T> | T): Promise<T> {
+    return this._runOnEncryptedBox(action, true);
   }
 
   /** Puts the list under the key; completes once it is written, rejects when it is not. */
@@ -105,13 +115,6 @@ export class EncryptedHiveService {
 
   delete(key: string): Promise<void> {
     return this._runOnEncryptedBox((box) => box.delete(key), true);
-  }
-
-  /** Deletes several keys in order while no other change of the box runs; stops at the first failure. */
-  deleteAll(keys: readonly string[]): Promise<void> {
-    return this._runOnEncryptedBox(async (box) => {
-      for (const key of keys) await box.delete(key);
-    }, true);
   }
 
   /** Closes the participant's box when open and removes its files. */

@@ -72,7 +72,11 @@ export function QuorvelAppBar({ mode = 'none', onBack, bottom }: QuorvelAppBarPr
           <div aria-hidden="true">{images.appBarLogo}</div>
         </div>
       </ion-toolbar>
-      {bottom !== undefined && <div style={{ height: bottom.preferredHeight }}>{bottom.view}</div>}
+      {/* Always there, only its content changes: the header's slot handling leaves a marker behind for
+          every node put into the header after its first render, which keeps that node alive once removed. */}
+      <div className="quorvel-app-bar-bottom" style={{ height: bottom?.preferredHeight ?? 0 }}>
+        {bottom?.view}
+      </div>
     </ion-header>
   );
 }

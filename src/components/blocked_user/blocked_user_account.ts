@@ -1,4 +1,5 @@
 import { appBloc } from '../../bloc/app_bloc_registry';
+import type { AccountDeletionOutcome } from '../home/home_bloc';
 import { Reset } from '../wearable/wearable_event';
 import { WearableBloc } from '../wearable/wearable_bloc';
 import { WelcomeBloc } from '../welcome/welcome_bloc';
@@ -6,8 +7,8 @@ import { WelcomeEvent } from '../welcome/welcome_event';
 
 /** What the dialog needs of the home holder: the account deletion and the sign-out. */
 export interface HomeAccount {
-  /** True when the account was deleted; false on any failure, no network included. */
-  deleteAccount(): Promise<boolean>;
+  /** Deleted (also when the phone holds no session to delete), or why not. */
+  deleteAccountOutcome(): Promise<AccountDeletionOutcome>;
   logout(): void;
 }
 
@@ -24,13 +25,15 @@ function resetWelcome(): void {
 
 /**
  * Deletes the blocked participant's account; on success clears what is left of them, in this order:
- * the data-source holder, the home holder's sign-out, the account check. False leaves everything as it was.
+ * the data-source holder, the home holder's sign-out, the account check. A failure leaves everything
+ * as it was.
  */
-export async function deleteBlockedAccount(): Promise<boolean> {
+export async function deleteBlockedAccount(): Promise<AccountDeletionOutcome> {
   const home = await homeAccount();
-  if (!(await home.deleteAccount())) return false;
+  const outcome = await home.deleteAccountOutcome();
+  if (outcome !== 'deleted') return outcome;
   appBloc(WearableBloc).add(new Reset());
   home.logout();
   resetWelcome();
-  return true;
+  return outcome;
 }

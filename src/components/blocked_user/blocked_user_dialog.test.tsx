@@ -9,8 +9,8 @@ import { useBlockedUserDialogs } from './blocked_user_listener';
 
 const steps = vi.hoisted(() => ({
   log: [] as string[],
-  results: [] as boolean[],
-  pending: null as null | ((ok: boolean) => void),
+  results: [] as string[],
+  pending: null as null | ((outcome: string) => void),
 }));
 
 // The account deletion answers as the test says; what follows it is recorded in order.
@@ -18,7 +18,7 @@ vi.mock('./blocked_user_account', () => ({
   deleteBlockedAccount: () => {
     steps.log.push('deleteAccount');
     if (steps.results.length > 0) return Promise.resolve(steps.results.shift()!);
-    return new Promise<boolean>((resolve) => (steps.pending = resolve));
+    return new Promise<string>((resolve) => (steps.pending = resolve));
   },
 }));
 // As the real one, the navigation settles only when the new page leaves the stack again: never, here.
@@ -33,7 +33,8 @@ vi.mock('../../decorator/snack_bar', () => ({
     void steps.log.push(`toast ${request.message} ${request.durationMs}`),
 }));
 vi.mock('../../decorator/localized', () => ({
-  localized: (key: string) => (key === 'network_error_message' ? 'No network' : key),
+  localized: (key: string) =>
+    ({ network_error_message: 'No network', blocked_user_delete_failed: 'Not deleted' })[key] ?? key,
 }));
 
 function Root() {
@@ -80,14 +81,16 @@ describe('the blocked-user dialog', () => {
     expect(dialogs()[0]).toHaveTextContent('blocked_user_dialog_label');
   });
 
-  it('a failed deletion shows the network message for 3500 ms and stays, ready for another try', async () => {
-    steps.results = [false, true];
+  it('a failed deletion says why for 3500 ms (the network only when it was the network) and stays, ready for another try', async () => {
+    steps.results = ['noNetwork', 'failed', 'deleted'];
     await blocked(1);
     await act(async () => void fireEvent.click(okButtons()[0]!));
     expect(steps.log).toEqual(['deleteAccount', 'toast No network 3500']);
+    await act(async () => void fireEvent.click(okButtons()[0]!));
+    expect(steps.log.slice(2)).toEqual(['deleteAccount', 'toast Not deleted 3500']);
     expect(dialogs()).toHaveLength(1);
     await act(async () => void fireEvent.click(okButtons()[0]!));
-    expect(steps.log.slice(2)).toEqual(['deleteAccount', 'only WelcomeScreen']);
+    expect(steps.log.slice(4)).toEqual(['deleteAccount', 'only WelcomeScreen']);
     await waitFor(() => expect(dialogs()).toHaveLength(0));
   });
 
@@ -96,7 +99,7 @@ describe('the blocked-user dialog', () => {
     await act(async () => void fireEvent.click(okButtons()[0]!));
     expect(okButtons()[0]!.querySelector('ion-spinner')).not.toBeNull();
     await act(async () => void fireEvent.click(okButtons()[0]!));
-    await act(async () => steps.pending!(true));
+    await act(async () => steps.pending!('deleted'));
     expect(steps.log).toEqual(['deleteAccount', 'only WelcomeScreen']);
   });
 

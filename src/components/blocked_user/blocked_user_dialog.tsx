@@ -17,6 +17,12 @@ import '../../widgets/ion_modal_element';
 /** The dialog's background, a colour of the main palette. */
 const dialogBackground = 0xffd5f4ff;
 const toastMs = 3500;
+/** A failure that is not the network's is not told as one. */
+const failedKey = 'blocked_user_delete_failed';
+
+function tellFailure(key: string): void {
+  void presentToast({ message: localized(key) ?? '', durationMs: toastMs });
+}
 
 type Listener = () => void;
 
@@ -59,7 +65,8 @@ function BlockedUserDialog() {
     busy.current = true;
     setDeleting(true);
     try {
-      if (await deleteBlockedAccount()) {
+      const outcome = await deleteBlockedAccount();
+      if (outcome === 'deleted') {
         closing.current = true;
         // Not awaited: the navigation resolves only when the welcome page leaves the stack again.
         pushedRouteAndRemovedUntil(pageRoute('WelcomeScreen', {})).catch((error: unknown) =>
@@ -68,10 +75,10 @@ function BlockedUserDialog() {
         blockedUserDialogs.closeAll();
         return;
       }
-      void presentToast({ message: localized('network_error_message') ?? '', durationMs: toastMs });
+      tellFailure(outcome === 'noNetwork' ? 'network_error_message' : failedKey);
     } catch (error) {
       logError('BlockedUserHandlerWidget', '_showUserBlockedDialog', error);
-      void presentToast({ message: localized('network_error_message') ?? '', durationMs: toastMs });
+      tellFailure(failedKey);
     } finally {
       busy.current = false;
       setDeleting(false);

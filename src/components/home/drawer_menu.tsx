@@ -10,6 +10,7 @@ import { DrawerElements } from './drawer_element';
 import { DrawerHeader } from './drawer_header';
 import { DrawerItem } from './drawer_item';
 import { drawerHeaderGap, drawerOverflows, drawerRowSpacing, moreBelow } from './drawer_spacing';
+import { preloadHomeBodies } from './home_bodies';
 import { HomeBloc } from './home_bloc';
 import { DrawerDataLoad, DrawerItemTap } from './home_event';
 import { DrawerItemChosen, HomeInitial } from './home_state';
@@ -60,6 +61,7 @@ function DrawerContent() {
   useEffect(() => {
     if (isInitial) bloc.add(new DrawerDataLoad());
   });
+  useEffect(preloadHomeBodies, []);
   const onTap = (element: DrawerElement) => {
     void closeDrawer();
     bloc.add(new DrawerItemTap(element));

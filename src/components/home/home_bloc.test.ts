@@ -249,16 +249,26 @@ describe('account deletion', () => {
     expect(await bloc.deleteAccount()).toBe(result);
   });
 
-  it('offline gives false without a call; an SDK error gives false', async () => {
+  it('offline ends for want of a network without asking the platform; an SDK error ends as a failure of its own', async () => {
     await signIn();
     const { bloc } = homeFixture();
     bed.network.goOffline();
+    expect(await bloc.deleteAccountOutcome()).toBe('noNetwork');
     expect(await bloc.deleteAccount()).toBe(false);
-    expect(bed.sdk.calls).toEqual([]);
+    expect(bed.sdk.calls.map((call) => call.method)).not.toContain('deleteUserInformation');
     bed.network.goOnline();
     sdkControl().failNext('core_sdk', 'deleteUserInformation', { errorCode: 1, httpCode: 500 });
-    expect(await bloc.deleteAccount()).toBe(false);
+    expect(await bloc.deleteAccountOutcome()).toBe('failed');
     expect(new AppData().authentication).not.toBeNull();
+  });
+
+  it('a phone without a session (blocked at login) has nothing to delete on the platform: deleted, offline too', async () => {
+    const { bloc } = homeFixture();
+    bed.network.goOffline();
+    expect(await bloc.deleteAccountOutcome()).toBe('deleted');
+    bed.network.goOnline();
+    expect(await bloc.deleteAccount()).toBe(true);
+    expect(bed.sdk.calls.map((call) => call.method)).not.toContain('deleteUserInformation');
   });
 });
 

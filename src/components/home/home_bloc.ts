@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
-import { appBloc, appBlocRow } from '../../bloc/app_bloc_registry';
-import { offerAppBloc } from '../../config/offered_app_blocs';
+import { appBloc, slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { homeOffers } from './home_offers';
 import { QuorvelException } from '../../common/exceptions';
 import { Flavor } from '../../config/flavor';
 import { logDebug, logWarning } from '../../config/log';
@@ -8,7 +8,6 @@ import type { PolicyUpdateController, ChannelSubscription } from '../../config/p
 import { DateTime } from '../../model/date_time';
 import { AppData } from '../../repository/app_data';
 import { LocalUserInformation } from '../../repository/local_user_information';
-import { locator } from '../../di/locator';
 import { AppleHealthService } from '../../service/apple_health_service';
 import { HiveService } from '../../service/hive_service';
 import { OzraModuleService } from '../../service/ozra_module_service';
@@ -51,6 +50,10 @@ import {
   type HomeState,
 } from './home_state';
 import type { HomeWearables } from './home_wearables';
+import { ConnectionException } from '../../model/exceptions';
+
+/** Deleted; not tried for want of a network; refused or failed otherwise. */
+export type AccountDeletionOutcome = 'deleted' | 'noNetwork' | 'failed';
 
 /**
  * The app-wide holder behind the home screen: the body the drawer chose, the dashboard's refresh,
@@ -58,6 +61,23 @@ import type { HomeWearables } from './home_wearables';
  * one-time historic Apple Health upload, logout and account deletion.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  // The root's row: the module loads with the home screen and the links that reach home, so the
+  // first screen does not carry it.
+  static readonly appBlocRow = slottedAppBlocRow(
+    homeOffers.holders.HomeBloc,
+    HomeBloc,
+    (context) =>
+      new HomeBloc(
+        new HomeRepository(new WearableProvider()),
+        new AppleHealthHistoricDataRepository(new OzraModuleService(), new HiveService('user_settings')),
+        new HomeProvider(),
+        new WearableProvider(),
+        notificationNotifier,
+        context.policyUpdateController,
+        context.locator.get(OnboardingService),
+      ),
+  );
+
   private readonly appleHealthService = new AppleHealthService();
   private readonly policySubscription: ChannelSubscription;
   private readonly notificationListener = () => this.onDisplayNotificationChanged();
@@ -175,11 +195,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** True once the platform has deleted the account; false on any failure. */
   async deleteAccount(): Promise<boolean> {
+    return (await this.deleteAccountOutcome()) === 'deleted';
+  }
+
+  /** How the account deletion ended, so that a failure of another kind is not told as a lost network. */
+  async deleteAccountOutcome(): Promise<AccountDeletionOutcome> {
     try {
       await this.homeRepository.deleteAccount();
-      return true;
-    } catch {
-      return false;
+      return 'deleted';
+    } catch (error) {
+      if (error instanceof ConnectionException) return 'noNetwork';
+      // The kind and codes only: the SDK's text may name the participant.
+      const kind =
+        error instanceof QuorvelException
+          ? `QuorvelException ${error.httpCode ?? 'null'}/${error.errorCode ?? 'null'}`
+          : error instanceof Error
+            ? error.name
+            : typeof error;
+      logWarning(HomeBloc, 'deleteAccount', kind);
+      return 'failed';
     }
   }
 
@@ -189,24 +223,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     await super.close();
   }
 }
-
-// The root's row: the module loads with the home screen and the links that reach home, so the
-// first screen does not carry it.
-offerAppBloc(
-  appBlocRow(
-    HomeBloc,
-    (context) =>
-      new HomeBloc(
-        new HomeRepository(new WearableProvider()),
-        new AppleHealthHistoricDataRepository(new OzraModuleService(), new HiveService('user_settings')),
-        new HomeProvider(),
-        new WearableProvider(),
-        notificationNotifier,
-        context.policyUpdateController,
-        locator.get(OnboardingService),
-      ),
-  ),
-);
 
 // What the features below ask of the home page, offered with the holder that does it.
 offerHomeReload(() => appBloc(HomeBloc).add(new ReloadHome(DateTime.now())));

@@ -26,12 +26,12 @@ import { QuestionnairesLoadEvent } from './widgets/questionnaires_widget_event';
 import { StudiesWidgetBloc } from '../study/studies_widget_bloc';
 import { StudiesLoadEvent } from '../study/studies_widget_event';
 import { OpenQuestionnaireCard } from './widgets/open_questionnaire_card';
-import './widgets/dashboard_view_table';
+import { homeDashboardSection } from './widgets/home_dashboard_sections';
 
 function DashboardView({ name }: { name: DashboardViewName }) {
-  const View = dashboardView(name);
+  const View = homeDashboardSection(name) ?? dashboardView(name);
   if (View === null) return null;
-  // Registered views are built once per name: the lookup gives the same component every time.
+  // Views are built once per name: the lookup gives the same component every time.
   return <Suspense fallback={null}>{createElement(View)}</Suspense>;
 }
 

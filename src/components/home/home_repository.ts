@@ -57,8 +57,13 @@ export class HomeRepository {
     return this.partnerText(() => this.ozraModuleService.ozraModule.getPartnerImprint());
   }
 
-  /** Resolves when the platform has deleted the account; its reply false is a failure, null is not. */
+  /**
+   * Resolves when the platform has deleted the account; its reply false is a failure, null is not.
+   * A phone without a session (blocked at login, say) holds no account the platform could delete: it
+   * resolves at once, so that clearing the phone is all that is left to do.
+   */
   async deleteAccount(): Promise<void> {
+    if (!((await this.coreService.coreSdk.hasAccessToken()) ?? false)) return;
     await this.checkNetwork();
     const deleted = await this.coreService.coreSdk.deleteUserInformation();
     if (deleted === false) throw new Error('The account was not deleted');

@@ -25,7 +25,7 @@ const { Flavor } = await import('../../config/flavor');
 const { HomeScreenBody } = await import('./home_screen_body');
 const { HomeBloc } = await import('./home_bloc');
 const { DrawerElements } = await import('./drawer_element');
-const { clearHomeBodies, registerHomeBody } = await import('./home_bodies');
+const { clearHomeBodies, preloadHomeBodies, registerHomeBody } = await import('./home_bodies');
 const { DrawerNumberBadge } = await import('./drawer_number_badge');
 const { backAnswer } = await import('./home_back');
 const { ReloadHome } = await import('./home_event');
@@ -139,6 +139,40 @@ describe('home screen body', () => {
       expect([state.toString(), home.starts]).toEqual([state.toString(), starts]);
     }
     expect(launchUrl.mock.calls).toEqual([['https://study.example/news']]);
+  });
+
+  it('a body loaded ahead, as the drawer opening loads them, shows without the spinner; another waits behind it', async () => {
+    let releaseSettings = () => {};
+    const studies = vi.fn(async () => () => <p>Studien</p>);
+    registerHomeBody(1, studies);
+    registerHomeBody(
+      6,
+      () =>
+        new Promise((resolve) => {
+          releaseSettings = () => resolve(() => <p>Einstellungen</p>);
+        }),
+    );
+    preloadHomeBodies();
+    await act(async () => {});
+    const home = new StubHome();
+    renderBody(home);
+    let spinnerShown = false;
+    const watch = new MutationObserver(() => {
+      spinnerShown ||= screen.queryByTestId('home_page_code') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await act(async () => home.emit(new states.DrawerItemChosen(DrawerElements.study, '')));
+    expect(screen.getByText('Studien')).toBeInTheDocument();
+    expect(spinnerShown).toBe(false);
+    await act(async () => home.emit(new states.DrawerItemChosen(DrawerElements.settings, '')));
+    expect(screen.getByTestId('home_page_code')).toBeInTheDocument();
+    await act(async () => releaseSettings());
+    expect(await screen.findByText('Einstellungen')).toBeInTheDocument();
+    watch.disconnect();
+    // Each page's code is asked for once, however often its entry is chosen.
+    await act(async () => home.emit(new states.DrawerItemChosen(DrawerElements.study, '')));
+    expect(screen.getByText('Studien')).toBeInTheDocument();
+    expect(studies).toHaveBeenCalledOnce();
   });
 
   it('a new screen shows the body the current state asks for', async () => {

@@ -5,7 +5,6 @@ import { Screen } from '../../widgets/screen';
 import { DrawerMenu } from './drawer_menu';
 import { HomeScreenBody } from './home_screen_body';
 import { HomeScreenLinkContext, type HomeScreenLink } from './home_screen_link';
-import './home_body_table';
 import './home_screen.css';
 
 /** The signed-in participant's main screen: the bar with its menu, the drawer and the chosen body. */

@@ -34,9 +34,10 @@ const PaddedDashboard = padded(HomeFragment);
 /** Above the navigator's own back handling, so the home screen answers first while it is on top. */
 const homeBackPriority = pageBackButtonPriority + 10;
 
-function Spinner() {
+/** The spinner of a body that waits: for the holder's content, or (`home_page_code`) for the page's code. */
+function Spinner({ controlKey = 'home_spinner' }: { controlKey?: string }) {
   return (
-    <div className="home-spinner" data-testid="home_spinner">
+    <div className="home-spinner" data-testid={controlKey}>
       <IonSpinner name="circular" aria-label={localized('spoken_loading') ?? undefined} />
     </div>
   );
@@ -47,7 +48,7 @@ function BodyView({ body }: { body: HomeBody }) {
   if (body.kind === 'imprint') return <ImprintBody text={body.text} />;
   const Entry = homeBodyComponent(body.id);
   if (Entry === null) return <PaddedDashboard />;
-  return <Suspense fallback={<Spinner />}>{createElement(Entry)}</Suspense>;
+  return <Suspense fallback={<Spinner controlKey="home_page_code" />}>{createElement(Entry)}</Suspense>;
 }
 
 /** The notices and failures of the holder, over whatever body is shown. */

@@ -6,7 +6,13 @@ import {
   OnboardingConfiguration,
   SettingsScreenConfiguration,
 } from '../../config/flavor_configuration';
-import { clearPageDirectory, pageRoute, registerPage, type PrefInfoScreenType } from '../../config/page_directory';
+import {
+  clearPageDirectory,
+  pageRoute,
+  registerPage,
+  registerPages,
+  type PrefInfoScreenType,
+} from '../../config/page_directory';
 import { materialRed } from '../../config/theme/color';
 import { pushedRoute } from '../../decorator/navigation';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
@@ -23,7 +29,7 @@ const showSnackBar = vi.hoisted(() =>
 );
 vi.mock('../../decorator/snack_bar', () => ({ showSnackBar }));
 
-const { registerNotificationPages } = await import('./notification_pages');
+const { notificationsOffers } = await import('./notifications_offers');
 
 const bed = sdkTestBed();
 const getNextScreen = vi.fn<(routeName: string | null) => ReturnType<OnboardingManager['getNextScreen']>>();
@@ -47,7 +53,7 @@ beforeEach(async () => {
         'privacy_preferences',
       ),
     );
-  registerNotificationPages();
+  registerPages(notificationsOffers.pages);
   registerPage('PrivacyPreferencesScreen', async () => () => <p>consent page</p>);
   await AuthService.fromFlavor().register();
 });

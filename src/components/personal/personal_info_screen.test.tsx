@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, OnboardingConfiguration } from '../../config/flavor_configuration';
-import { clearPageDirectory, pageRoute, registerPage } from '../../config/page_directory';
+import { clearPageDirectory, pageRoute, registerPage, registerPages } from '../../config/page_directory';
 import { materialRed, successGreen } from '../../config/theme/color';
 import { pushedRoute } from '../../decorator/navigation';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
@@ -18,7 +18,7 @@ vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLo
 const showSnackBar = vi.hoisted(() => vi.fn<(colour: number | null, content: string) => Promise<void>>());
 vi.mock('../../decorator/snack_bar', () => ({ showSnackBar }));
 
-const { registerPersonalPages } = await import('./personal_pages');
+const { personalOffers } = await import('./personal_offers');
 
 const bed = sdkTestBed();
 const getNextScreen = vi.fn<(routeName: string | null) => ReturnType<OnboardingManager['getNextScreen']>>();
@@ -44,7 +44,7 @@ beforeEach(() => {
   getNextScreen
     .mockReset()
     .mockReturnValue(pageRoute('WearableScreen', { onboarding: true, second: false }, 'wearable_screen'));
-  registerPersonalPages();
+  registerPages(personalOffers.pages);
   registerPage('WearableScreen', async () => () => <p>data sources</p>);
 });
 afterEach(clearPageDirectory);

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
 import { QuorvelException } from '../../common/exceptions';
-import { appBlocRow } from '../../bloc/app_bloc_registry';
+import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { policyOffers } from './policy_offers';
 import { logDebug, logError } from '../../config/log';
-import { offerAppBloc } from '../../config/offered_app_blocs';
 import { AppData } from '../../repository/app_data';
 import type { Study } from '../../service/model/study';
 import { OzraModuleService } from '../../service/ozra_module_service';
@@ -27,6 +27,13 @@ import {
 
 /** Shows a privacy policy, the app's or a study's, and its consent boxes, and confirms it. */
 export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicyState> {
+  // The app-wide holder, without a study: the text source of the update and migration pages.
+  static readonly appBlocRow = slottedAppBlocRow(
+    policyOffers.holders.PrivacyPolicyBloc,
+    PrivacyPolicyBloc,
+    () => new PrivacyPolicyBloc(new PrivacyPolicyRepository(), new WelcomeRepository()),
+  );
+
   readonly study: Study | null;
 
   constructor(
@@ -85,8 +92,3 @@ export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicySta
     emit(new UserPrivacyPolicyAccepted());
   }
 }
-
-// The app-wide holder, without a study: the text source of the update and migration pages.
-offerAppBloc(
-  appBlocRow(PrivacyPolicyBloc, () => new PrivacyPolicyBloc(new PrivacyPolicyRepository(), new WelcomeRepository())),
-);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../widgets/app_navigator';
 import { DeepLinkConfiguration, SentryConfiguration } from '../../config/flavor_configuration';
-import { clearPageDirectory, pageRoute } from '../../config/page_directory';
+import { clearPageDirectory, pageRoute, registerPages } from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
 import { Hive } from '../../object_store/hive';
@@ -22,7 +22,7 @@ vi.mock('../../platform/platform', async (importOriginal) => ({
   isNativePlatform: () => crash.native,
 }));
 
-const { registerPrivacyPages } = await import('./privacy_pages');
+const { privacyOffers } = await import('./privacy_offers');
 
 let store: TemporaryStore;
 const stored = () => Hive.box('user_settings').get('opt_out_sentry_reporting');
@@ -44,7 +44,7 @@ beforeEach(async () => {
   crash.captureException.mockReset();
   crash.running = false;
   crash.native = false;
-  registerPrivacyPages();
+  registerPages(privacyOffers.pages);
 });
 afterEach(async () => {
   clearPageDirectory();

@@ -5,7 +5,13 @@ import { AppNavigator } from '../../widgets/app_navigator';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';
-import { clearPageDirectory, pageRoute, registerPage, type PageArguments } from '../../config/page_directory';
+import {
+  clearPageDirectory,
+  pageRoute,
+  registerPage,
+  registerPages,
+  type PageArguments,
+} from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
 import { ConnectionException } from '../../model/exceptions';
@@ -16,10 +22,10 @@ import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widget
 import { PrivacyPolicyBloc } from '../policy/privacy_policy_bloc';
 import { PrivacyPolicyRepository } from '../policy/privacy_policy_repository';
 import { MigrationBloc } from '../user_migration/migration_bloc';
-import { registerUserMigrationPages } from '../user_migration/user_migration_pages';
+import { userMigrationOffers } from '../user_migration/user_migration_offers';
 import { WelcomeRepository } from '../welcome/welcome_repository';
 import { PrivacyPolicyUpdateBloc } from './privacy_policy_update_bloc';
-import { registerPrivacyPolicyUpdatePages } from './privacy_policy_update_pages';
+import { privacyPolicyUpdateOffers } from './privacy_policy_update_offers';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -84,8 +90,9 @@ beforeEach(() => {
     [MigrationBloc, migration],
   ]);
   preferences = null;
-  registerPrivacyPolicyUpdatePages();
-  registerUserMigrationPages();
+  registerPages(privacyPolicyUpdateOffers.pages);
+  registerPages(userMigrationOffers.pages);
+  userMigrationOffers.connect();
   registerPage('HomeScreen', async () => () => <p>home page</p>);
   registerPage('StudyScreen', async () => () => <p>study page</p>);
   registerPage('PrivacyPreferencesScreen', async () => (args) => {

@@ -175,9 +175,9 @@ describe('PrivacyPolicyUpdateBloc acceptance', () => {
 describe('PrivacyPolicyUpdateBloc in the root table', () => {
   it('writes the root channel', async () => {
     const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
-    const { appBlocTable } = await import('../../di/app_bloc_table');
+    const { appBlocContext, appBlocTable } = await import('../../di/app_bloc_table');
     const channel = createPolicyUpdateController();
-    const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: channel });
+    const registry = new AppBlocRegistry(appBlocTable, appBlocContext(channel));
     const values: boolean[] = [];
     channel.listen((value) => values.push(value));
     signIn();

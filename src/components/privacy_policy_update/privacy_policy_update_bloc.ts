@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
-import { appBlocRow } from '../../bloc/app_bloc_registry';
+import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { privacyPolicyUpdateOffers } from './privacy_policy_update_offers';
 import { logError } from '../../config/log';
-import { offerAppBloc } from '../../config/offered_app_blocs';
 import type { PolicyUpdateController } from '../../config/policy_update_controller';
 import { policyUpdatesOn } from '../../config/policy_updates';
 import { BlocProgress } from '../../model/bloc_progress';
@@ -16,6 +16,13 @@ import { PrivacyPolicyUpdateState } from './privacy_policy_update_state';
 
 /** Whether the participant has accepted the platform's current policy, and its acceptance. */
 export class PrivacyPolicyUpdateBloc extends Bloc<PrivacyPolicyUpdateEvent, PrivacyPolicyUpdateState> {
+  // The root's row.
+  static readonly appBlocRow = slottedAppBlocRow(
+    privacyPolicyUpdateOffers.holders.PrivacyPolicyUpdateBloc,
+    PrivacyPolicyUpdateBloc,
+    (context) => new PrivacyPolicyUpdateBloc(new PrivacyPolicyRepository(), context.policyUpdateController),
+  );
+
   constructor(
     private readonly privacyPolicyRepository: PrivacyPolicyRepository,
     private readonly policyUpdateController: PolicyUpdateController,
@@ -57,10 +64,3 @@ export class PrivacyPolicyUpdateBloc extends Bloc<PrivacyPolicyUpdateEvent, Priv
     }
   }
 }
-
-offerAppBloc(
-  appBlocRow(
-    PrivacyPolicyUpdateBloc,
-    (context) => new PrivacyPolicyUpdateBloc(new PrivacyPolicyRepository(), context.policyUpdateController),
-  ),
-);

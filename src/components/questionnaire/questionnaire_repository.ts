@@ -17,6 +17,7 @@ import { Questionnaire } from '../../service/model/questionnaire';
 import { QuestionnaireSession } from '../../service/model/questionnaire_session';
 import type { Study } from '../../service/model/study';
 import { NetworkService } from '../../service/network_service';
+import type { OpenedSessions } from './opened_sessions';
 import { OzraModuleService } from '../../service/ozra_module_service';
 import { StudyService } from '../../service/study_service';
 
@@ -84,29 +85,54 @@ export class QuestionnaireRepository {
     return this.ozraModuleService.ozraModule;
   }
 
-  /** Offline the stored sessions; online a new session for each due questionnaire, each stored. */
-  async checkForNewQuestionnaires(): Promise<QuestionnaireSession[]> {
+  /**
+   * Offline the stored sessions; online a new session for each due questionnaire. The new sessions are
+   * stored with one write at the end, or, given `opened`, gathered there for the caller to store.
+   */
+  async checkForNewQuestionnaires(opened?: OpenedSessions): Promise<QuestionnaireSession[]> {
     signedInParticipant();
     if (!(await this.networkService.isConnectedToNetwork()))
       return this.questionnaireSessionRepository.getActiveSessions();
     const entries = firstOfEachQuestionnaire(dueEntries(await this.ozraModule.getActiveQuestionnaires(accessToken())));
     const sessions: QuestionnaireSession[] = [];
+    // A study is fetched once per check: it carries every questionnaire of the study, so fetching it
+    // for each of its due questionnaires would grow with the square of their number.
+    const studies = new Map<number, Study>();
     for (const entry of entries) {
       try {
-        const session = await this.sessionFor(entry);
+        const session = await this.sessionFor(entry, studies);
         if (session === null) continue;
-        await this.questionnaireSessionRepository.putActiveSession(session);
         sessions.push(session);
       } catch (error) {
         logError(QuestionnaireRepository, 'checkForNewQuestionnaires()', error);
       }
     }
+    if (opened === undefined) await this.storeSessions(sessions);
+    else sessions.forEach((session) => opened.add(session));
     return sessions;
   }
 
-  private async sessionFor({ studyID, questionnaireID }: DueEntry): Promise<QuestionnaireSession | null> {
-    const study = await this.studyService.getStudy(isSafeInteger(studyID) ? studyID : null);
+  /** Stores what the checks have gathered; a failed write is logged, as the sessions' store reports none. */
+  storeOpened(opened: OpenedSessions): Promise<void> {
+    return this.storeSessions(opened.take());
+  }
+
+  private async storeSessions(sessions: readonly QuestionnaireSession[]): Promise<void> {
+    try {
+      await this.questionnaireSessionRepository.putActiveSessions(sessions);
+    } catch (error) {
+      logError(QuestionnaireRepository, 'checkForNewQuestionnaires()', error);
+    }
+  }
+
+  private async sessionFor(
+    { studyID, questionnaireID }: DueEntry,
+    studies: Map<number, Study>,
+  ): Promise<QuestionnaireSession | null> {
+    const id = isSafeInteger(studyID) ? studyID : null;
+    const study = (id === null ? undefined : studies.get(id)) ?? (await this.studyService.getStudy(id));
     if (study === null) throw new GeneralException(`Not found study of this id:${textOf(studyID)}`);
+    if (id !== null) studies.set(id, study);
     const questionnaire = study.questionnaires.find(
       (candidate) => candidate !== null && candidate.id === questionnaireID,
     );

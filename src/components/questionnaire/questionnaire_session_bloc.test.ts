@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc/bloc';
 import { QuorvelException } from '../../common/exceptions';
 import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
-import { appBlocTable } from '../../di/app_bloc_table';
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 import { LinkBlocObserver } from '../../bloc/link_bloc_observer';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { UnknownException as CoreUnknownException } from '../../core_sdk/exceptions';
@@ -315,7 +315,7 @@ describe('the events nothing in the app sends', () => {
 
 describe("the root view's row", () => {
   it('creates the holder at its first lookup without an event, following whoever signs in', async () => {
-    const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
+    const registry = new AppBlocRegistry(appBlocTable, appBlocContext(createPolicyUpdateController()));
     const bloc = registry.lookup(QuestionnaireSessionBloc)!;
     expect(bloc).toBeInstanceOf(QuestionnaireSessionBloc);
     expect(bloc.state.activeQuestionnaireSessions).toEqual([]);

@@ -1,10 +1,11 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
 import { QuorvelException } from '../../common/exceptions';
 import { UnknownException as CoreUnknownException } from '../../core_sdk/exceptions';
-import { appBlocRow } from '../../bloc/app_bloc_registry';
-import { offerAppBloc } from '../../config/offered_app_blocs';
+import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { questionnaireOffers } from './questionnaire_offers';
 import { QuestionnaireSessionRepository } from '../../repository/questionnaire_session_repository';
 import { NetworkService } from '../../service/network_service';
+import { OpenedSessions } from './opened_sessions';
 import { QuestionnaireRepository } from './questionnaire_repository';
 import {
   CompleteSession,
@@ -29,6 +30,17 @@ type Emit = Emitter<QuestionnaireSessionState>;
  * side; every emission copies the state as it is at that moment.
  */
 export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, QuestionnaireSessionState> {
+  // The root's row: no event at creation; both stores act for whoever is signed in at each operation.
+  static readonly appBlocRow = slottedAppBlocRow(
+    questionnaireOffers.holders.QuestionnaireSessionBloc,
+    QuestionnaireSessionBloc,
+    () =>
+      new QuestionnaireSessionBloc(
+        QuestionnaireSessionRepository.forSignedInParticipant(),
+        new QuestionnaireRepository(),
+      ),
+  );
+
   readonly networkService = new NetworkService();
 
   constructor(
@@ -43,14 +55,17 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
     this.on(UpdateEcg, (_event, emit) => this.onUpdateEcg(emit));
   }
 
+  /** Both checks' sessions are stored with one write, before the load shows them or fails. */
   private async onLoad(emit: Emit): Promise<void> {
     const repository = this.questionnaireRepository;
+    const opened = new OpenedSessions();
     try {
       const ecgSyncEnabled = repository.syncEcgEnabled();
       emit(this.state.copyWith({ isLoading: true, ecgSynced: null, ecgSyncEnabled }));
-      const first = await repository.checkForNewQuestionnaires();
+      const first = await repository.checkForNewQuestionnaires(opened);
       const answers = await this.questionnaireSessionRepository.getOfflineAnswers();
       if (!(await this.networkService.isConnectedToNetwork())) {
+        await repository.storeOpened(opened);
         emit(
           this.state.copyWith({
             activeQuestionnaireSessions: first,
@@ -62,7 +77,8 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
         return;
       }
       await repository.uploadAnswers(answers);
-      const second = await repository.checkForNewQuestionnaires();
+      const second = await repository.checkForNewQuestionnaires(opened);
+      await repository.storeOpened(opened);
       emit(
         this.state.copyWith({
           activeQuestionnaireSessions: second,
@@ -72,6 +88,7 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
         }),
       );
     } catch (error) {
+      await repository.storeOpened(opened);
       emit(this.state.copyWith({ isLoading: false, error: failureMessage(error) }));
     }
   }
@@ -117,15 +134,3 @@ export class QuestionnaireSessionBloc extends Bloc<QuestionnaireSessionEvent, Qu
     emit(this.state.copyWith({ ecgSynced: synced, ecgSyncEnabled: synced !== true, isLoading: false }));
   }
 }
-
-// The root's row: no event at creation; both stores act for whoever is signed in at each operation.
-offerAppBloc(
-  appBlocRow(
-    QuestionnaireSessionBloc,
-    () =>
-      new QuestionnaireSessionBloc(
-        QuestionnaireSessionRepository.forSignedInParticipant(),
-        new QuestionnaireRepository(),
-      ),
-  ),
-);

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
-import { appBlocRow } from '../../bloc/app_bloc_registry';
-import { offerAppBloc } from '../../config/offered_app_blocs';
+import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { studyOffers } from './study_offers';
 import { StudiesWidgetRepository } from './studies_widget_repository';
 import { QuorvelException } from '../../common/exceptions';
 import type { Study } from '../../service/model/study';
@@ -16,6 +16,13 @@ import {
 
 /** The dashboard's joined studies; also fetches one study for the detail page. */
 export class StudiesWidgetBloc extends Bloc<StudiesWidgetEvent, StudiesWidgetState> {
+  // The root's row: a repository of its own, no event at creation.
+  static readonly appBlocRow = slottedAppBlocRow(
+    studyOffers.holders.StudiesWidgetBloc,
+    StudiesWidgetBloc,
+    () => new StudiesWidgetBloc(new StudiesWidgetRepository()),
+  );
+
   constructor(private readonly repository: StudiesWidgetRepository) {
     super(new StudiesWidgetInitial());
     this.on(StudiesLoadEvent, (_event, emit) => this.onStudiesLoadEvent(emit));
@@ -41,6 +48,3 @@ export class StudiesWidgetBloc extends Bloc<StudiesWidgetEvent, StudiesWidgetSta
     }
   }
 }
-
-// The root's row: a repository of its own, no event at creation.
-offerAppBloc(appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())));

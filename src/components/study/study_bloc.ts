@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
-import { appBlocRow } from '../../bloc/app_bloc_registry';
-import { offerAppBloc } from '../../config/offered_app_blocs';
+import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { studyOffers } from './study_offers';
 import { PrivacyPolicyRepository } from '../policy/privacy_policy_repository';
 import { StudyRepository } from './study_repository';
 import { logWarning } from '../../config/log';
@@ -30,6 +30,13 @@ function withAccepted(study: Study, accepted: boolean): Study {
 
 /** The study list: joining, leaving, and accepting mandatory studies for the participant. */
 export class StudyBloc extends Bloc<StudyEvent, StudyState> {
+  // The root's row: a repository of its own, no event at creation.
+  static readonly appBlocRow = slottedAppBlocRow(
+    studyOffers.holders.StudyBloc,
+    StudyBloc,
+    () => new StudyBloc(new PrivacyPolicyRepository(), new StudyRepository()),
+  );
+
   constructor(
     private readonly privacyPolicyRepository: StudyPolicyAcceptance,
     private readonly studyRepository: StudyRepository,
@@ -100,6 +107,3 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
     this.add(new StudyLoad());
   }
 }
-
-// The root's row: a repository of its own, no event at creation.
-offerAppBloc(appBlocRow(StudyBloc, () => new StudyBloc(new PrivacyPolicyRepository(), new StudyRepository())));

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../widgets/app_navigator';
 import { Flavor } from '../../config/flavor';
 import { AppPrivacyConfiguration, PrivacyPolicyOption } from '../../config/flavor_configuration';
 import { navigator } from '../../config/navigator';
-import { clearPageDirectory, pageRoute } from '../../config/page_directory';
+import { clearPageDirectory, pageRoute, registerPages } from '../../config/page_directory';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { pushedRoute } from '../../decorator/navigation';
 import { sdkRuntime } from '../../native_sdk/sdk_runtime';
@@ -16,14 +16,17 @@ import { settle as settleSdk } from '../../service/testing/sdk_calls';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
 import { installKitFlavor, WithPalette } from '../../widgets/testing/kit_fixture';
-import { registerRegistrationPages } from '../registration/registration_pages';
+import { policyOffers } from '../policy/policy_offers';
+import { registrationOffers } from '../registration/registration_offers';
+import { registrationConfirmationOffers } from '../registration_confirmation/registration_confirmation_offers';
 import { PrivacyPolicyRepository } from '../policy/privacy_policy_repository';
 import { StudiesWidgetBloc } from './studies_widget_bloc';
 import { StudiesWidgetRepository } from './studies_widget_repository';
 import { StudyBloc } from './study_bloc';
 import { StudyLoad } from './study_event';
-import { registerStudyPages } from './study_pages';
+import { studyOffers } from './study_offers';
 import { StudyRepository } from './study_repository';
+import { locator } from '../../di/locator';
 
 const bed = sdkTestBed();
 const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -49,11 +52,12 @@ beforeEach(async () => {
       appBlocRow(StudyBloc, () => new StudyBloc(new PrivacyPolicyRepository(), new StudyRepository())),
       appBlocRow(StudiesWidgetBloc, () => new StudiesWidgetBloc(new StudiesWidgetRepository())),
     ],
-    { policyUpdateController: createPolicyUpdateController() },
+    { policyUpdateController: createPolicyUpdateController(), locator },
   );
   setActiveAppBlocRegistry(registry);
-  registerStudyPages();
-  registerRegistrationPages();
+  registerPages(studyOffers.pages);
+  studyOffers.connect();
+  for (const offers of [registrationOffers, policyOffers, registrationConfirmationOffers]) registerPages(offers.pages);
 });
 afterEach(async () => {
   setActiveAppBlocRegistry(null);

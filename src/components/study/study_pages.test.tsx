@@ -3,9 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocScopeProvider, type BlocLookup } from '../../bloc/bloc_provider';
 import { AppNavigator } from '../../widgets/app_navigator';
 import { navigator } from '../../config/navigator';
-import { clearPageDirectory, pageRoute, registerPage, type PageArguments } from '../../config/page_directory';
+import {
+  clearPageDirectory,
+  pageRoute,
+  registerPage,
+  registerPages,
+  type PageArguments,
+} from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
 import { sdkRuntime } from '../../native_sdk/sdk_runtime';
+import { AppData } from '../../repository/app_data';
 import { AuthService } from '../../service/auth_service';
 import { Authentication } from '../../service/model/authentication';
 import type { Study } from '../../service/model/study';
@@ -15,7 +22,7 @@ import { installKitFlavor } from '../../widgets/testing/kit_fixture';
 import { StudiesWidgetBloc } from './studies_widget_bloc';
 import { StudiesWidgetRepository } from './studies_widget_repository';
 import { StudyBloc } from './study_bloc';
-import { registerStudyPages } from './study_pages';
+import { studyOffers } from './study_offers';
 import { StudyRepository } from './study_repository';
 
 const bed = sdkTestBed();
@@ -66,7 +73,8 @@ beforeEach(async () => {
   studyBloc = new StudyBloc({ acceptPrivacyPolicyFor: async () => {} }, new StudyRepository());
   widgetBloc = new StudiesWidgetBloc(new StudiesWidgetRepository());
   policyPages.length = 0;
-  registerStudyPages();
+  registerPages(studyOffers.pages);
+  studyOffers.connect();
   registerPage('PrivacyPolicyScreen', async () => (args) => {
     policyPages.push(args);
     return <p>policy page</p>;
@@ -140,12 +148,21 @@ describe('StudyScreen', () => {
     expect(within(page).queryByTestId(/^study_card_/)).toBeNull();
   });
 
-  it("switching on opens the study's policy page and the switch stays off", async () => {
+  it.each([
+    ["opens the study's policy page", false, () => screen.findByText('policy page'), [2]],
+    [
+      'while a policy update is pending goes through the policy gate instead',
+      true,
+      () => screen.findByTestId('new_privacy_policy_confirmation_dialog'),
+      [],
+    ],
+  ])('switching on %s, and the switch stays off', async (_name, pending, shown, studyPolicies) => {
     listStudies([{ id: 2, accepted: false, mandatory: false }]);
     const page = await showStudyScreen();
+    new AppData().authentication!.isPrivacyPolicyUpdatePending = pending;
     await act(async () => flip(toggle(page, 2)!, true));
-    await screen.findByText('policy page');
-    expect(policyPages.map((args) => (args.study as Study).id)).toEqual([2]);
+    await shown();
+    expect(policyPages.map((args) => (args.study as Study).id)).toEqual(studyPolicies);
     expect(toggle(page, 2)?.checked).toBe(false);
   });
 

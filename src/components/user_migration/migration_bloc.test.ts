@@ -385,9 +385,9 @@ describe('MigrationBloc migration', () => {
 describe('MigrationBloc in the root table', () => {
   it('validates at creation', async () => {
     const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
-    const { appBlocTable } = await import('../../di/app_bloc_table');
+    const { appBlocContext, appBlocTable } = await import('../../di/app_bloc_table');
     const { createPolicyUpdateController } = await import('../../config/policy_update_controller');
-    const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
+    const registry = new AppBlocRegistry(appBlocTable, appBlocContext(createPolicyUpdateController()));
     const bloc = registry.lookup(MigrationBloc);
     expect(bloc).toBeInstanceOf(MigrationBloc);
     // Without a legacy file the validation asks the platform nothing.

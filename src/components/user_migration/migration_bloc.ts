@@ -1,7 +1,7 @@
 import { Bloc, droppable, type Emitter } from '../../bloc/bloc';
-import { appBlocRow } from '../../bloc/app_bloc_registry';
+import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { userMigrationOffers } from './user_migration_offers';
 import { logDebug, logError } from '../../config/log';
-import { offerAppBloc } from '../../config/offered_app_blocs';
 import { ValueNotifier } from '../../push_service/notification_notifier';
 import { LocalDatabase } from '../../repository/local_database';
 import { legacyParticipant } from '../../repository/legacy_row';
@@ -20,6 +20,19 @@ import {
 
 /** Whether the legacy participant must be migrated, and the migration itself. */
 export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
+  // The root's row.
+  static readonly appBlocRow = slottedAppBlocRow(
+    userMigrationOffers.holders.MigrationBloc,
+    MigrationBloc,
+    () =>
+      new MigrationBloc(
+        new LocalDatabaseRepository(LocalDatabase.instance),
+        new MigrationRepository(),
+        new WelcomeRepository(),
+      ),
+    (bloc) => bloc.add(MigrationEvent.validateMigrationData({ forceMigrationFlow: false })),
+  );
+
   /** True while a migration runs; a second one meanwhile is dropped, so one new PIN is made. */
   readonly migrating = new ValueNotifier(false);
   /** Ends with the first validation, whatever it found. */
@@ -93,16 +106,3 @@ export class MigrationBloc extends Bloc<MigrationEvent, MigrationState> {
     }
   }
 }
-
-offerAppBloc(
-  appBlocRow(
-    MigrationBloc,
-    () =>
-      new MigrationBloc(
-        new LocalDatabaseRepository(LocalDatabase.instance),
-        new MigrationRepository(),
-        new WelcomeRepository(),
-      ),
-    (bloc) => bloc.add(MigrationEvent.validateMigrationData({ forceMigrationFlow: false })),
-  ),
-);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc/bloc';
 import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
-import { appBlocTable } from '../../di/app_bloc_table';
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 import { DataSourceConfiguration, DeepLinkConfiguration } from '../../config/flavor_configuration';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { Source } from '../../core_sdk/model/source/source';
@@ -182,13 +182,16 @@ describe('return links', () => {
     states.length = 0;
   }
 
-  it('"connected=true" while a page is pending connects its source and stores the start date once', async () => {
+  it('"connected=true" while a page is pending connects its source once and stores the start date', async () => {
     await openFitbit();
     links.send(returnLink('true'));
     await settled();
+    // A reload in between: a second connect would show as a state of its own.
+    bloc.add(new SourceRetrieve());
+    await settled();
     links.send(returnLink('true'));
     await settled();
-    expect(seen()).toEqual(['WearableConnected(fitbit)']);
+    expect(seen()).toEqual(['WearableConnected(fitbit)', 'WearablesRetrieving', 'WearablesRetrieved']);
     expect([...stored.keys()]).toEqual(['userA_shared_days_start']);
   });
 
@@ -437,7 +440,7 @@ describe('the source list', () => {
 
 describe("the root's holder", () => {
   it('is created at its first look-up, once, in its first state, without a call', async () => {
-    const registry = new AppBlocRegistry(appBlocTable, { policyUpdateController: createPolicyUpdateController() });
+    const registry = new AppBlocRegistry(appBlocTable, appBlocContext(createPolicyUpdateController()));
     const created = registry.lookup(WearableBloc);
     expect(created).toBeInstanceOf(WearableBloc);
     expect(registry.lookup(WearableBloc)).toBe(created);

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../bloc/bloc';
 import { GeneralException } from '../../model/general_exception';
 import { QuorvelException } from '../../common/exceptions';
-import { appBlocRow } from '../../bloc/app_bloc_registry';
+import { slottedAppBlocRow } from '../../bloc/app_bloc_registry';
+import { wearableOffers } from './wearable_offers';
 import { logDebug, logError } from '../../config/log';
-import { offerAppBloc } from '../../config/offered_app_blocs';
 import { Scope } from '../../core_sdk/model/source/scope';
 import { Source } from '../../core_sdk/model/source/source';
 import { ConnectionException } from '../../model/exceptions';
@@ -49,6 +49,13 @@ interface PendingPage {
  * with their return links.
  */
 export class WearableBloc extends Bloc<WearableEvent, WearableState> {
+  // The root's row: no event at creation; the list loads when a data-source view first shows.
+  static readonly appBlocRow = slottedAppBlocRow(
+    wearableOffers.holders.WearableBloc,
+    WearableBloc,
+    () => new WearableBloc(new WearableRepository(), new WearableProvider(), new StudyService(), appLinkSource),
+  );
+
   private linkSubscription: LinkSubscription | null = null;
   /** Kept here, not read from the state: a reload while the page is open leaves the state without a source. */
   private pending: PendingPage | null = null;
@@ -215,11 +222,3 @@ export class WearableBloc extends Bloc<WearableEvent, WearableState> {
     this.linkSubscription = null;
   }
 }
-
-// The root's row: no event at creation; the list loads when a data-source view first shows.
-offerAppBloc(
-  appBlocRow(
-    WearableBloc,
-    () => new WearableBloc(new WearableRepository(), new WearableProvider(), new StudyService(), appLinkSource),
-  ),
-);

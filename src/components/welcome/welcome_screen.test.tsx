@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
 import { AppNavigator } from '../../widgets/app_navigator';
@@ -17,6 +17,7 @@ import type { OnboardingManager } from '../onboarding/onboarding_manager';
 import { FakePushAndLinks } from './testing_push_and_links';
 import { WelcomeBloc } from './welcome_bloc';
 import { WelcomeEvent } from './welcome_event';
+import { offerWelcomeMigration } from './welcome_migration';
 import { WelcomeRepository } from './welcome_repository';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
@@ -51,6 +52,7 @@ beforeEach(() => {
   registerPage('LoginScreen', async () => () => <p>login page</p>);
 });
 afterEach(() => {
+  offerWelcomeMigration(async () => ({ migrationDecided: async () => false, WelcomeMigrationLayer: () => null }));
   clearPageDirectory();
   setSecureStorageForTests(null);
   OzraModuleService.wearableProviderFactory = null;
@@ -82,13 +84,62 @@ function start(done: boolean): WelcomeBloc {
 
 const stack = () => navigator().getLength();
 
+/** A migration whose first validation ends when the test says, with the answer it gives. */
+function offeredMigration() {
+  const decided = vi.fn<() => Promise<boolean>>();
+  let decide!: (migrating: boolean) => void;
+  decided.mockReturnValue(new Promise<boolean>((resolve) => (decide = resolve)));
+  offerWelcomeMigration(async () => ({ migrationDecided: decided, WelcomeMigrationLayer: () => null }));
+  return { decided, decide: (migrating: boolean) => act(async () => decide(migrating)) };
+}
+
+function completeAccount(): void {
+  bed.sdk.answer('core_sdk', 'hasAccessToken', () => true);
+  bed.sdk.answer('module_ozra', 'getUserInformation', () => [
+    { accessToken: 'token', partnerUserId: 'Abcdefghij0123456789XY' },
+  ]);
+  sdkRuntime().device.update({ pseudonym: 'stored' });
+}
+
+describe('the check for a legacy participant, at every outcome of the account check', () => {
+  it.each([
+    ['a complete account', true, 'home page'],
+    ['an unfinished onboarding', false, 'registration page'],
+  ])('%s waits for it: the next page only when nobody is being migrated', async (_case, done, next) => {
+    completeAccount();
+    const migration = offeredMigration();
+    start(done);
+    await waitFor(() => expect(migration.decided).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(next)).toBeNull();
+    await migration.decide(false);
+    await screen.findByText(next);
+  });
+
+  it('a participant being migrated goes neither home nor into onboarding', async () => {
+    completeAccount();
+    const migration = offeredMigration();
+    start(true);
+    await waitFor(() => expect(migration.decided).toHaveBeenCalledTimes(1));
+    await migration.decide(true);
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(await stack()).toBe(1);
+  });
+
+  it.each([
+    ['the welcome page', false, 'to_registration'],
+    ['the retry page', true, 'network_update_button'],
+  ])('%s starts it too, once it is on screen', async (_case, offline, control) => {
+    if (offline) bed.network.goOffline();
+    const migration = offeredMigration();
+    start(true);
+    await screen.findByTestId(control);
+    await waitFor(() => expect(migration.decided).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('WelcomeScreen', () => {
   it('a complete account goes home, as the only page', async () => {
-    bed.sdk.answer('core_sdk', 'hasAccessToken', () => true);
-    bed.sdk.answer('module_ozra', 'getUserInformation', () => [
-      { accessToken: 'token', partnerUserId: 'Abcdefghij0123456789XY' },
-    ]);
-    sdkRuntime().device.update({ pseudonym: 'stored' });
+    completeAccount();
     start(true);
     await screen.findByText('home page');
     await waitFor(async () => expect(await stack()).toBe(1));

@@ -14,7 +14,7 @@ import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { Screen } from '../../widgets/screen';
 import { WelcomeBloc } from './welcome_bloc';
 import { WelcomeEvent } from './welcome_event';
-import { welcomeMigration } from './welcome_migration';
+import { legacyMigrationDecided, welcomeMigration } from './welcome_migration';
 import { openFirstOnboardingPage, WelcomePage } from './welcome_page';
 import {
   WelcomeCheckingAccount,
@@ -26,18 +26,43 @@ import {
 } from './welcome_state';
 import './welcome_screen.css';
 
+/**
+ * Runs after the frame that shows the current page (a frame callback runs before that frame is drawn,
+ * the task it starts after); returns the cancel.
+ */
+function afterThisFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Whether the account check has ended, with the page it chose. */
+const hasOutcome = (state: WelcomeState) =>
+  !(state instanceof WelcomeInitial || state instanceof WelcomeCheckingAccount);
+
+/**
+ * Every outcome of the account check starts the validation of a legacy participant. Home and onboarding
+ * wait for it, so that a participant being migrated goes into the migration flow instead; after the
+ * other outcomes it starts once their page is on screen, so that the legacy database's engine stays off
+ * the first screen.
+ */
 function react(state: WelcomeState): void {
   if (state instanceof WelcomeLoggedIn) {
-    pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) =>
-      logError('WelcomeScreen', 'HomeScreen', error),
-    );
+    void legacyMigrationDecided().then((migrating) => {
+      if (migrating) return;
+      pushedRouteAndRemovedUntil(pageRoute('HomeScreen', { flag: false })).catch((error: unknown) =>
+        logError('WelcomeScreen', 'HomeScreen', error),
+      );
+    });
   } else if (state instanceof WelcomeNeedsUserInfo) {
-    welcomeMigration()
-      .then(({ migrationDecided }) => migrationDecided())
-      .then((migrating) => {
-        if (!migrating) openFirstOnboardingPage();
-      })
-      .catch((error: unknown) => logError('WelcomeScreen', 'getFirstScreen', error));
+    void legacyMigrationDecided().then((migrating) => {
+      if (!migrating) openFirstOnboardingPage();
+    });
+  } else if (hasOutcome(state)) {
+    afterThisFrame(() => void legacyMigrationDecided());
   }
 }
 
@@ -49,22 +74,16 @@ function MigrationLayer() {
   const [Layer, setLayer] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Asked for after the frame that shows the page, not with it: a frame callback runs before that
-    // frame is drawn, the task it starts after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        welcomeMigration()
-          .then(({ WelcomeMigrationLayer }) => {
-            if (live) setLayer(() => WelcomeMigrationLayer);
-          })
-          .catch((error: unknown) => logError('WelcomeScreen', 'MigrationBloc', error));
-      }, 0);
+    const cancel = afterThisFrame(() => {
+      welcomeMigration()
+        .then(({ WelcomeMigrationLayer }) => {
+          if (live) setLayer(() => WelcomeMigrationLayer);
+        })
+        .catch((error: unknown) => logError('WelcomeScreen', 'MigrationBloc', error));
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
   return Layer === null ? null : <Layer />;
@@ -72,7 +91,7 @@ function MigrationLayer() {
 
 /** Starts the migration's view once the account check has left its first states, and keeps it. */
 function useMigrationLayer(state: WelcomeState): boolean {
-  const checked = !(state instanceof WelcomeInitial || state instanceof WelcomeCheckingAccount);
+  const checked = hasOutcome(state);
   const [started, setStarted] = useState(checked);
   if (checked && !started) setStarted(true);
   return started || checked;

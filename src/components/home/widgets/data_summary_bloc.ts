@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
-import { appBlocRow } from '../../../bloc/app_bloc_registry';
-import { offerAppBloc } from '../../../config/offered_app_blocs';
+import { slottedAppBlocRow } from '../../../bloc/app_bloc_registry';
+import { homeOffers } from '../home_offers';
 import { DataSummaryRepository } from './data_summary_repository';
 import { QuorvelException } from '../../../common/exceptions';
 import { logDebug } from '../../../config/log';
@@ -15,6 +15,13 @@ import {
 
 /** The numbers of the donated-data summary. */
 export class DataSummaryBloc extends Bloc<DataSummaryEvent, DataSummaryState> {
+  // The root's row: a repository of its own, no event at creation.
+  static readonly appBlocRow = slottedAppBlocRow(
+    homeOffers.holders.DataSummaryBloc,
+    DataSummaryBloc,
+    () => new DataSummaryBloc(new DataSummaryRepository()),
+  );
+
   constructor(private readonly repository: DataSummaryRepository) {
     super(new DataSummaryInitial());
     this.on(DataSummaryFetch, (_event, emit) => this.onDataSummaryFetch(emit));
@@ -49,6 +56,3 @@ export class DataSummaryBloc extends Bloc<DataSummaryEvent, DataSummaryState> {
     }
   }
 }
-
-// The root's row: a repository of its own, no event at creation.
-offerAppBloc(appBlocRow(DataSummaryBloc, () => new DataSummaryBloc(new DataSummaryRepository())));

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
-import { appBlocRow } from '../../../bloc/app_bloc_registry';
-import { offerAppBloc } from '../../../config/offered_app_blocs';
+import { slottedAppBlocRow } from '../../../bloc/app_bloc_registry';
+import { homeOffers } from '../home_offers';
 import { QuestionnairesRepository } from './questionnaires_repository';
 import { QuorvelException } from '../../../common/exceptions';
 import { QuestionnairesLoadEvent, type QuestionnairesWidgetEvent } from './questionnaires_widget_event';
@@ -15,6 +15,13 @@ import {
 
 /** The dashboard's questionnaires still to come. */
 export class QuestionnairesWidgetBloc extends Bloc<QuestionnairesWidgetEvent, QuestionnairesWidgetState> {
+  // The root's row: a repository of its own, no event at creation.
+  static readonly appBlocRow = slottedAppBlocRow(
+    homeOffers.holders.QuestionnairesWidgetBloc,
+    QuestionnairesWidgetBloc,
+    () => new QuestionnairesWidgetBloc(new QuestionnairesRepository()),
+  );
+
   constructor(private readonly repository: QuestionnairesRepository) {
     super(new QuestionnairesWidgetInitial());
     this.on(QuestionnairesLoadEvent, (_event, emit) => this.onQuestionnairesLoadEvent(emit));
@@ -32,6 +39,3 @@ export class QuestionnairesWidgetBloc extends Bloc<QuestionnairesWidgetEvent, Qu
     }
   }
 }
-
-// The root's row: a repository of its own, no event at creation.
-offerAppBloc(appBlocRow(QuestionnairesWidgetBloc, () => new QuestionnairesWidgetBloc(new QuestionnairesRepository())));

@@ -23,6 +23,7 @@ export function fakeSessionBloc(
   const repository = {
     syncEcgEnabled: vi.fn(() => false),
     checkForNewQuestionnaires: vi.fn(options.sessions ?? (async () => [])),
+    storeOpened: vi.fn(async () => undefined),
     uploadAnswers: vi.fn(async () => undefined),
     syncEcgModule: vi.fn(async () => null),
   };

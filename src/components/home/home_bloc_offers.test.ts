@@ -6,6 +6,7 @@ import { showStudyDashboard } from '../study/study_dashboard';
 import { DrawerElements } from './drawer_element';
 import { HomeBloc } from './home_bloc';
 import { DrawerItemTap, ReloadHome } from './home_event';
+import { locator } from '../../di/locator';
 
 // What the features below the home page ask of it: offered by the holder's module as it loads.
 describe('the steps the home holder offers', () => {
@@ -17,6 +18,7 @@ describe('the steps the home holder offers', () => {
     setActiveAppBlocRegistry(
       new AppBlocRegistry([appBlocRow(HomeBloc, () => home)], {
         policyUpdateController: createPolicyUpdateController(),
+        locator,
       }),
     );
     return add;

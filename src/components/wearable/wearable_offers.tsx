@@ -1,0 +1,23 @@
+import { appBlocSlot } from '../../bloc/app_bloc_registry';
+import type { FeatureOffers } from '../../config/feature_offers';
+import type { WearableBloc } from './wearable_bloc';
+
+export const wearableOffers = {
+  pages: {
+    /** Opened by the onboarding order and the study list. */
+    WearableScreen: async () => {
+      const { WearableScreen } = await import('./wearable_screen');
+      return (args) => <WearableScreen isOnboarding={args.onboarding} />;
+    },
+  },
+  holders: {
+    /** Loads with the data-source views; the list loads when one first shows. */
+    WearableBloc: appBlocSlot<WearableBloc>('WearableBloc'),
+  },
+  homeBodies: {
+    2: async () => {
+      const { WearableFragment } = await import('./wearable_fragment');
+      return () => <WearableFragment showNote={false} isOnboarding={false} />;
+    },
+  },
+} satisfies FeatureOffers;
