@@ -25,7 +25,7 @@ export function alertNameAttributes(
   if (label !== undefined) return { 'aria-label': label };
   if (header !== undefined && header !== '') return undefined;
   if (typeof message !== 'string' || message === '') return undefined;
-  const text = new DOMParser().parseFromString(message, 'text/html').body.textContent?.trim() ?? '';
+  const text = message.replace(/<[^>]*>/g, '').trim();
   return text === '' ? undefined : { 'aria-label': text };
 }
 

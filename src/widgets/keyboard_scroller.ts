@@ -9,7 +9,7 @@ import { logWarning } from '../config/log';
 export function useKeyboardScroller(inside: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const content = inside.current?.closest('ion-content');
-    if (content === null || content === undefined) return;
+    if (content === null || content === undefined || typeof ResizeObserver === 'undefined') return;
     let observer: ResizeObserver | null = null;
     let live = true;
     content
