@@ -12,57 +12,53 @@ const hyphenators: Readonly<Record<string, (word: string) => string>> = {
 const changedKey = 'kalvora.test.hyphenated';
 
 /**
- * Words of five letters or more in texts the page lets hyphenate (`hyphens: auto`), by their language;
- * null when the browser hyphenates by itself. Runs in the page.
+ * Runs in the page over the texts it lets hyphenate (`hyphens: auto`). Without `hyphenated`: the words
+ * of five letters or more, by their language, or null when the browser hyphenates by itself. With it
+ * ("de:Wort" to its hyphenated form): puts those soft hyphens into the texts, kept under `key`.
  */
-function wordsToHyphenate(languages: readonly string[]): [string, string][] | null {
-  const probe = document.createElement('div');
-  probe.lang = 'de';
-  probe.style.cssText = 'position:absolute;visibility:hidden;width:5em;hyphens:auto;overflow-wrap:normal';
-  probe.textContent = 'Silbentrennungsregeln';
-  document.body.append(probe);
-  const hyphenates = probe.scrollWidth <= probe.clientWidth + 1;
-  probe.remove();
-  if (hyphenates) return null;
-
+function hyphenatable({
+  languages,
+  hyphenated,
+  key,
+}: {
+  languages: readonly string[];
+  hyphenated: Record<string, string> | null;
+  key: string;
+}): [string, string][] | null {
+  if (hyphenated === null) {
+    const probe = document.createElement('div');
+    probe.lang = 'de';
+    probe.style.cssText = 'position:absolute;visibility:hidden;width:5em;hyphens:auto;overflow-wrap:normal';
+    probe.textContent = 'Silbentrennungsregeln';
+    document.body.append(probe);
+    const hyphenates = probe.scrollWidth <= probe.clientWidth + 1;
+    probe.remove();
+    if (hyphenates) return null;
+  }
+  // Words alone: an address, a code or a number with letters is not hyphenated.
+  const isWord = (token: string) => /^\p{L}+(?:-\p{L}+)*$/u.test(token.replace(/^[^\p{L}]+|[^\p{L}]+$/gu, ''));
   const found = new Map<string, [string, string]>();
-  const visit = (root: Node) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-    for (let node = walker.currentNode as Node | null; node; node = walker.nextNode()) {
-      if (node instanceof Element && node.shadowRoot) visit(node.shadowRoot);
-      if (!(node instanceof Text) || !node.parentElement) continue;
-      if (getComputedStyle(node.parentElement).hyphens !== 'auto') continue;
-      const language = (node.parentElement.closest('[lang]')?.getAttribute('lang') ?? document.documentElement.lang)
-        .slice(0, 2)
-        .toLowerCase();
-      if (!languages.includes(language)) continue;
-      for (const token of node.data.match(/\S+/g) ?? []) {
-        // Words alone: an address, a code or a number with letters is not hyphenated.
-        const core = token.replace(/^[^\p{L}]+|[^\p{L}]+$/gu, '');
-        if (!/^\p{L}+(?:-\p{L}+)*$/u.test(core)) continue;
-        for (const word of core.match(/\p{L}{5,}/gu) ?? []) found.set(`${language}:${word}`, [language, word]);
-      }
-    }
-  };
-  visit(document.body);
-  return [...found.values()];
-}
-
-/** Puts the soft hyphens of `hyphenated` ("de:Wort" to its hyphenated form) into the page's texts. */
-function insertSoftHyphens({ hyphenated, key }: { hyphenated: Record<string, string>; key: string }): void {
   const changed: [Text, string, string][] = [];
   const visit = (root: Node) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node = walker.currentNode as Node | null; node; node = walker.nextNode()) {
       if (node instanceof Element && node.shadowRoot) visit(node.shadowRoot);
       if (!(node instanceof Text) || !node.parentElement) continue;
-      if (getComputedStyle(node.parentElement).hyphens !== 'auto') continue;
+      const style = getComputedStyle(node.parentElement);
+      if (style.hyphens !== 'auto') continue;
       const language = (node.parentElement.closest('[lang]')?.getAttribute('lang') ?? document.documentElement.lang)
         .slice(0, 2)
         .toLowerCase();
+      if (!languages.includes(language)) continue;
+      if (hyphenated === null) {
+        for (const token of node.data.match(/\S+/g) ?? [])
+          if (isWord(token))
+            for (const word of token.match(/\p{L}{5,}/gu) ?? []) found.set(`${language}:${word}`, [language, word]);
+        continue;
+      }
       // The limits the page sets: the shortest word to hyphenate, the fewest letters before and after a
       // hyphen ("auto" is the browsers' 5, 2 and 2).
-      const limits = getComputedStyle(node.parentElement).hyphenateLimitChars.split(' ');
+      const limits = style.hyphenateLimitChars.split(' ');
       const [least, before, after] = [0, 1, 2].map((at) => {
         const value = Number(limits[at] ?? limits.at(-1));
         return Number.isFinite(value) ? value : [5, 2, 2][at]!;
@@ -79,9 +75,7 @@ function insertSoftHyphens({ hyphenated, key }: { hyphenated: Record<string, str
       };
       const original = node.data;
       const text = original.replace(/\S+/g, (token) =>
-        /^\p{L}+(?:-\p{L}+)*$/u.test(token.replace(/^[^\p{L}]+|[^\p{L}]+$/gu, ''))
-          ? token.replace(/\p{L}{5,}/gu, withinLimits)
-          : token,
+        isWord(token) ? token.replace(/\p{L}{5,}/gu, withinLimits) : token,
       );
       if (text === original) continue;
       node.data = text;
@@ -89,7 +83,9 @@ function insertSoftHyphens({ hyphenated, key }: { hyphenated: Record<string, str
     }
   };
   visit(document.body);
+  if (hyphenated === null) return [...found.values()];
   (window as unknown as Record<string, unknown>)[key] = changed;
+  return [];
 }
 
 function restoreTexts(key: string): void {
@@ -106,11 +102,12 @@ function restoreTexts(key: string): void {
  * would. Tells whether the browser hyphenates by itself, and gives what puts the texts back.
  */
 export async function hyphenateAsPhonesDo(page: Page): Promise<{ native: boolean; restore(): Promise<void> }> {
-  const words = await page.evaluate(wordsToHyphenate, Object.keys(hyphenators));
+  const languages = Object.keys(hyphenators);
+  const words = await page.evaluate(hyphenatable, { languages, hyphenated: null, key: changedKey });
   if (words === null) return { native: true, restore: async () => {} };
   const hyphenated = Object.fromEntries(
     words.map(([language, word]) => [`${language}:${word}`, hyphenators[language]!(word)]),
   );
-  await page.evaluate(insertSoftHyphens, { hyphenated, key: changedKey });
+  await page.evaluate(hyphenatable, { languages, hyphenated, key: changedKey });
   return { native: false, restore: () => page.evaluate(restoreTexts, changedKey) };
 }

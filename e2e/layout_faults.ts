@@ -12,7 +12,6 @@
  */
 export function layoutFaults(options: {
   readonly minImage: number;
-  readonly cutAllowed: readonly string[];
   /** The browser hyphenates by itself: a break between letters may then carry a hyphen it drew. */
   readonly nativeHyphenation: boolean;
   /** Addresses (patterns) of pictures whose fault is being mended in its own change. */
@@ -240,7 +239,7 @@ export function layoutFaults(options: {
         );
         const unread = [owner, ...ancestors(owner)].some((at) => at.getAttribute('aria-hidden') === 'true');
         const clamped = by !== undefined && Number(styleOf(by.element).webkitLineClamp) >= 2;
-        const meant = held.some(tiny) || unread || clamped || options.cutAllowed.some((at) => owner.closest(at));
+        const meant = held.some(tiny) || unread || clamped;
         if (by && !meant) faults.push(`cut: ${quote(words)} (${name(owner)}) by ${name(by.element)}`);
         continue;
       }
@@ -263,7 +262,7 @@ export function layoutFaults(options: {
         holding(clips, 'y').find(
           (clip) => !clip.scrollsY && (upper < clip.box.top - slack || lower > clip.box.bottom + slack),
         );
-      if (cutBy && !options.cutAllowed.some((selector) => owner.closest(selector))) {
+      if (cutBy) {
         faults.push(`cut: ${quote(words)} (${name(owner)}) by ${name(cutBy.element)}`);
       }
       const drawnOn = surface(owner);

@@ -5,7 +5,7 @@ import { setTextSize } from './page_check';
 import { expect, newBadPictureAnswers, test } from './support';
 
 const faultsOf = (page: Page) =>
-  page.evaluate(layoutFaults, { minImage: 4, cutAllowed: [], nativeHyphenation: false, picturesBeingMended: [] });
+  page.evaluate(layoutFaults, { minImage: 4, nativeHyphenation: false, picturesBeingMended: [] });
 
 /** A phone's page of one element under test, 390 wide, in German. */
 const fixture = (body: string) =>

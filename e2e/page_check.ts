@@ -73,13 +73,11 @@ export interface PageCheckOptions {
    * reader never speaks the value: the name-matches-text rule reports exactly those, and is waived there.
    */
   readonly namedByLabel?: readonly string[];
-  /** Selectors of texts cut on purpose (one line with an ellipsis where the page asks for it). */
-  readonly cutAllowed?: readonly string[];
 }
 
 /**
- * No serious or critical accessibility violation, and nothing outside a landmark. Colour contrast is the edition palette's own (listed
- * in the README), so that rule is left out.
+ * No serious or critical accessibility violation, and nothing outside a landmark. Colour contrast is
+ * the edition palette's own (listed in the README), so that rule is left out.
  */
 async function accessibilityFaults(page: Page, { namedByLabel = [] }: PageCheckOptions): Promise<string[]> {
   // Violations alone: what passes need not be described, which takes axe most of its time.
@@ -126,7 +124,6 @@ export async function checkPage(page: Page, options: PageCheckOptions = {}): Pro
     found.push(
       ...(await page.evaluate(layoutFaults, {
         minImage,
-        cutAllowed: options.cutAllowed ?? [],
         nativeHyphenation: hyphenation.native,
         picturesBeingMended,
       })),
