@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { GrowthProbe } from '../src/e2e_handles/growth_probe';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
-import { expect, test, toleratePictureAnswers, watchErrors } from './support';
+import { expect, expectDrawerClosed, test, toleratePictureAnswers, watchErrors } from './support';
 
 async function openHome(page: Page) {
   await page.goto('/?testPage=signed_in_home');
@@ -58,7 +58,7 @@ test('the drawer shows the pseudonym, the entries and the delete row, and a long
 
   // Back with the drawer open only closes it.
   await pressBack(page);
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+  await expectDrawerClosed(page);
   await expect(page.getByTestId('home_fragment')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -169,7 +169,7 @@ test('each drawer entry swaps the body in place, and back returns to the dashboa
     await expect(page.getByTestId('home_screen').getByTestId(body)).toBeVisible();
     await expect(page.getByTestId('home_fragment')).toHaveCount(0);
     // The body shows as the drawer starts to close; back while it is still closing closes it.
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+    await expectDrawerClosed(page);
     if (check) await checkPage(page);
     await pressBack(page);
     await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
@@ -186,6 +186,25 @@ test('each drawer entry swaps the body in place, and back returns to the dashboa
   await sdk(page, (handle) => handle.releaseHeld());
   await expect(page.getByTestId('home_loading_line')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('an entry tapped while the drawer still slides in closes the drawer and shows its page', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  // The drawer's animation runs slowly, so that the tap surely comes while it moves.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
+  const entry = page.getByTestId('drawer_menu').getByTestId('drawer_item_6');
+  await entry.waitFor({ state: 'attached' });
+  expect(await page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false);
+  await entry.dispatchEvent('click');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expectDrawerClosed(page);
+  await expect(page.getByTestId('home_screen').getByTestId('settings_screen')).toBeVisible();
 });
 
 test("opening the drawer loads its entries' pages, so that a first visit does not wait for their code", async ({

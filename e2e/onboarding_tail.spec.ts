@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
 import { expectDrawnAt } from './pictures';
-import { expect, test, watchErrors } from './support';
+import { expect, pickTime, test, watchErrors } from './support';
 
 interface HiveHandle {
   box(name: string): { get(key: string): unknown };
@@ -30,24 +30,13 @@ async function toPersonalInfo(page: Page): Promise<Locator> {
   return personal;
 }
 
-/** Turns the time picker's wheels to the hour and minute and confirms. */
-async function pickTime(page: Page, scope: Locator, hour: string, minute: string): Promise<void> {
+/** Opens the answer-time picker of the page and picks the time. */
+async function pickAnswerTime(page: Page, scope: Locator, hour: string, minute: string): Promise<void> {
   await scope.getByTestId('answer_time_selector').click();
   const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
   await expect(modal.getByTestId('date_time_ok')).toBeVisible();
   await checkPage(page);
-  const columns = modal.locator('ion-picker-column');
-  await columns
-    .nth(0)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) })
-    .click();
-  await columns
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) })
-    .click();
-  await page.waitForTimeout(300);
-  await modal.getByTestId('date_time_ok').click();
-  await expect(modal).toHaveCount(0);
+  await pickTime(page, hour, minute);
 }
 
 test('the onboarding tail: personal information, data sources, studies, answer time and consent', async ({ page }) => {
@@ -83,7 +72,7 @@ test('the onboarding tail: personal information, data sources, studies, answer t
   const answerTime = page.getByTestId('notification_preferences_screen');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/10:00/);
   await checkPage(page);
-  await pickTime(page, answerTime, '22', '30');
+  await pickAnswerTime(page, answerTime, '22', '30');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/22:30/);
   await answerTime.getByTestId('submit_info').click();
 

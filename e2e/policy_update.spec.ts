@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
-import { expect, test, watchErrors } from './support';
+import { expect, expectDrawerClosed, test, watchErrors } from './support';
 
 interface LegacyHandle {
   seed(partnerUserId: string): Promise<void>;
@@ -86,7 +86,7 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   const connect = home.locator('[data-testid^="wearable_button_"][aria-disabled="true"]').first();
   await expect(connect).toBeVisible({ timeout: 15_000 });
   // The page shows while the drawer still closes, whose backdrop takes a tap until it has.
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+  await expectDrawerClosed(page);
   // Playwright waits for an aria-disabled control to become enabled; a finger does not.
   await connect.click({ force: true });
   await shown(openDialog(page));

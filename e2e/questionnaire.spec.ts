@@ -5,7 +5,7 @@ import { RELEASE_PORT } from '../playwright.config';
 import { walkNewcomerToHome } from './newcomer';
 import { checkPage, zoomText } from './page_check';
 import { colourShare, expectCovering, expectFittedToWidth, expectSharpPicture } from './pictures';
-import { expect, test, watchErrors } from './support';
+import { expect, expectDrawerClosed, test, watchErrors } from './support';
 
 type Args = Readonly<Record<string, unknown>>;
 
@@ -27,7 +27,7 @@ async function openQuestionnaireList(page: Page) {
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   await page.getByTestId('drawer_menu').getByTestId('drawer_item_8').click();
   // The page below an open drawer is hidden from the accessibility tree.
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+  await expectDrawerClosed(page);
   await expect(page.getByRole('heading', { name: 'Offene Fragebögen' })).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
-import { expect, test, watchErrors } from './support';
+import { expect, pickTime, test, watchErrors } from './support';
 
 interface HiveHandle {
   box(name: string): { get(key: string): unknown };
@@ -35,11 +35,7 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/10:00/);
   await checkPage(page);
   await answerTime.getByTestId('answer_time_selector').click();
-  const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
-  await modal.locator('ion-picker-column').nth(0).locator('ion-picker-column-option', { hasText: /^07$/ }).click();
-  await modal.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: /^05$/ }).click();
-  await page.waitForTimeout(300);
-  await modal.getByTestId('date_time_ok').click();
+  await pickTime(page, '07', '05');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/7:05/);
   await expect(answerTime.getByTestId('submit_info')).toHaveText('SPEICHERN');
   await answerTime.getByTestId('submit_info').click();

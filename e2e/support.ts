@@ -1,5 +1,5 @@
 import { expect, test as base } from '@playwright/test';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { picturesBeingMended } from './being_mended';
 
 /** Collects the page's uncaught errors and console errors; a test expects none. */
@@ -95,3 +95,29 @@ export const test = base.extend<{ pictureAnswers: void }>({
 });
 
 export { expect };
+
+/**
+ * Turns the open time picker's wheels to the hour and minute ("07", "05") and confirms. A wheel settles
+ * after its scroll: OK is tapped once the picker holds the time, not after a pause.
+ */
+export async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
+  const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
+  const columns = modal.locator('ion-picker-column');
+  const held = () => modal.locator('ion-datetime').evaluate((picker) => String((picker as { value?: unknown }).value));
+  const option = (column: Locator, text: string) =>
+    column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+  await option(columns.nth(0), hour).click();
+  await expect.poll(held).toContain(`T${hour}:`);
+  await option(columns.nth(1), minute).click();
+  await expect.poll(held).toContain(`T${hour}:${minute}`);
+  await modal.getByTestId('date_time_ok').click();
+  await expect(modal).toHaveCount(0);
+}
+
+/**
+ * The home screen's drawer has closed: its content is gone. Ionic's `isOpen()` is false while the
+ * drawer still slides in, too, so it cannot tell.
+ */
+export async function expectDrawerClosed(page: Page): Promise<void> {
+  await expect(page.getByTestId('drawer_menu')).toHaveCount(0);
+}

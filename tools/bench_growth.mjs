@@ -96,13 +96,17 @@ async function boxSize(page, base) {
   }
 }
 
-/** @param {import('@playwright/test').Page} page @param {number} entry */
+/**
+ * @param {import('@playwright/test').Page} page @param {number} entry
+ * @returns {Promise<{ shown: number; done: number }>}
+ */
 const visit = (page, entry) =>
   page.evaluate((id) => /** @type {Handles} */ (/** @type {unknown} */ (window.__kalvora)).growth.visit(id), entry);
 
 /**
- * @typedef {{ dashboard: number; restart: number; questionnaires: number; studies: number; settingsFirst: number;
- *   settingsSecond: number; boxLoad: number; liveLoad: number; boxRestart: number; liveRestart: number }} Sample
+ * @typedef {{ dashboard: number; restart: number; questionnairesShown: number; questionnairesLoaded: number;
+ *   studies: number; settingsFirst: number; settingsSecond: number; boxLoad: number; liveLoad: number;
+ *   boxRestart: number; liveRestart: number }} Sample
  */
 
 /**
@@ -133,10 +137,11 @@ async function sample(browser, base, cpu, n) {
     return {
       dashboard,
       restart,
-      questionnaires,
-      studies,
-      settingsFirst,
-      settingsSecond,
+      questionnairesShown: questionnaires.shown,
+      questionnairesLoaded: questionnaires.done,
+      studies: studies.done,
+      settingsFirst: settingsFirst.done,
+      settingsSecond: settingsSecond.done,
       boxLoad: afterLoad.file,
       liveLoad: afterLoad.live,
       boxRestart: afterRestart.file,
@@ -163,14 +168,15 @@ function report(cpu, results) {
     `${bytes(at(file, n))} / ${bytes(at(live, n))} live (${ratio(at(file, n), at(live, n))})`;
   console.log(`\nCPU ${cpu}x, medians of ${runs} runs; times with their ratio to N = ${reference}`);
   console.log(
-    '| N | dashboard | after a restart | open questionnaires | studies | drawer entry, first visit | second visit | box after a load | box after a restart |',
+    '| N | dashboard | after a restart | open questionnaires shown | and loaded again | studies | drawer entry, first visit | second visit | box after a load | box after a restart |',
   );
-  console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- |');
+  console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
   for (const n of sizes) {
     const cells = [
       timed((s) => s.dashboard, n),
       timed((s) => s.restart, n),
-      timed((s) => s.questionnaires, n),
+      timed((s) => s.questionnairesShown, n),
+      timed((s) => s.questionnairesLoaded, n),
       timed((s) => s.studies, n),
       `${ms(at((s) => s.settingsFirst, n))} (${ratio(
         at((s) => s.settingsFirst, n),

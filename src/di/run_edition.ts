@@ -8,6 +8,7 @@ import { Flavor } from '../config/flavor';
 import { preloadLikelyStrings } from '../config/localization_service';
 import type { FlavorConfiguration } from '../config/flavor_configuration';
 import { logError } from '../config/log';
+import { storedLanguageCode } from './app_localizations';
 import { locator } from './locator';
 import { lazyWearableSources } from '../components/wearable/lazy_wearable_sources';
 import { OzraModuleService } from '../service/ozra_module_service';
@@ -27,7 +28,7 @@ export async function main(build: ConfigurationBuilder): Promise<void> {
   const common = import('./main_common');
   common.catch(() => {});
   Flavor.create(build(buildSettings(), locator.get(OnboardingManager)));
-  preloadLikelyStrings();
+  preloadLikelyStrings(storedLanguageCode);
   // Each user of the study-platform service builds its own list from the edition's sources.
   OzraModuleService.wearableProviderFactory = lazyWearableSources;
   const { mainCommon } = await common;

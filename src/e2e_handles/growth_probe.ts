@@ -6,8 +6,11 @@ import { registerTestHandle } from './handle_registry';
 export interface GrowthProbe {
   /** The first frame with the dashboard done, in ms since the page's navigation began. */
   dashboardShown(): Promise<number>;
-  /** Opens the drawer, taps the entry, and gives the ms from the tap to the first frame with its page done. */
-  visit(entryId: number): Promise<number>;
+  /**
+   * Opens the drawer, taps the entry, and gives the ms from the tap to the first frame that shows its
+   * page, and to the first with the page done (the loads it started over).
+   */
+  visit(entryId: number): Promise<{ readonly shown: number; readonly done: number }>;
 }
 
 /** The session holder's loads, followed through the holders' observer. */
@@ -55,26 +58,32 @@ class LoadWatch extends BlocObserver {
   }
 }
 
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+// The time in the callback: a frame's own time stamp may lie before a tap made while it was being prepared.
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
-/** The time of the first frame at which the condition holds. */
-async function firstFrameWhere(done: () => boolean, timeoutMs = 600_000): Promise<number> {
+/** The times of the first frames at which the page shows, and at which it is done (done implies shown). */
+async function framesWhere(
+  isShown: () => boolean,
+  isDone: () => boolean,
+  timeoutMs = 600_000,
+): Promise<{ shown: number; done: number }> {
   const start = performance.now();
+  let shownAt: number | null = null;
   for (;;) {
     const at = await frame();
-    if (done()) return at;
+    const done = isDone();
+    if (shownAt === null && (done || isShown())) shownAt = at;
+    if (done) return { shown: shownAt!, done: at };
     if (at - start > timeoutMs) throw new Error('The page did not get done');
   }
 }
 
-const shown = (selector: string) => {
-  const element = document.querySelector(selector);
-  return element !== null && element.getBoundingClientRect().height > 0;
-};
-/** A spinner on screen in the home screen's body; a pull-to-refresh keeps one of its own out of sight. */
+// Presence alone: measuring a box each frame would lay the page out for the probe's sake.
+const shown = (selector: string) => document.querySelector(selector) !== null;
+/** A spinner in the home screen's body; a pull-to-refresh keeps one of its own out of sight. */
 const bodyWaits = () =>
   Array.from(document.querySelectorAll('.home-screen-body ion-spinner')).some(
-    (spinner) => spinner.closest('ion-refresher') === null && spinner.getBoundingClientRect().height > 0,
+    (spinner) => spinner.closest('ion-refresher') === null,
   );
 
 /** Test builds: installed before the first page, so that it sees every holder the app creates. */
@@ -82,23 +91,29 @@ export function installGrowthProbe(): void {
   const watch = new LoadWatch(Bloc.observer);
   Bloc.observer = watch;
   const sessionsLoadedSince = (ended: number) => !watch.loading && watch.ended > ended;
-  const dashboardDone = (ended: number) =>
-    shown('[data-testid="home_fragment"]') && !bodyWaits() && sessionsLoadedSince(ended);
-  const entryDone: Record<number, (ended: number, studies: number) => boolean> = {
-    0: dashboardDone,
-    1: (_ended, studies) =>
-      shown('[data-testid="study_fragment"]') &&
-      !bodyWaits() &&
-      watch.transitions('StudyBloc') > studies &&
-      watch.latest.get('StudyBloc')?.type === 'StudiesLoaded',
-    6: () => shown('[data-testid="settings_screen"]') && !bodyWaits(),
-    8: (ended) => shown('.quorvel-questionnaire-list') && !bodyWaits() && sessionsLoadedSince(ended),
+  const pageShown = (selector: string) => () => shown(selector) && !bodyWaits();
+  const dashboard = pageShown('[data-testid="home_fragment"]');
+  /** Per entry: when its page shows, and when the page is done, given the loads ended and study lists seen at the tap. */
+  const entries: Record<number, { shown: () => boolean; done: (ended: number, studies: number) => boolean }> = {
+    0: { shown: dashboard, done: (ended) => dashboard() && sessionsLoadedSince(ended) },
+    1: {
+      shown: pageShown('[data-testid="study_fragment"]'),
+      done: (_ended, studies) =>
+        pageShown('[data-testid="study_fragment"]')() &&
+        watch.transitions('StudyBloc') > studies &&
+        watch.latest.get('StudyBloc')?.type === 'StudiesLoaded',
+    },
+    6: { shown: pageShown('[data-testid="settings_screen"]'), done: pageShown('[data-testid="settings_screen"]') },
+    8: {
+      shown: pageShown('.quorvel-questionnaire-list'),
+      done: (ended) => pageShown('.quorvel-questionnaire-list')() && sessionsLoadedSince(ended),
+    },
   };
   const probe: GrowthProbe = {
-    dashboardShown: () => firstFrameWhere(() => dashboardDone(0)),
+    dashboardShown: async () => (await framesWhere(dashboard, () => dashboard() && sessionsLoadedSince(0))).done,
     async visit(entryId) {
-      const done = entryDone[entryId];
-      if (done === undefined) throw new Error(`No measure for drawer entry ${entryId}`);
+      const entry = entries[entryId];
+      if (entry === undefined) throw new Error(`No measure for drawer entry ${entryId}`);
       document.querySelector<HTMLElement>('[data-testid="home_screen"] button.quorvel-app-bar-button')?.click();
       const menu = document.querySelector('ion-menu');
       if (menu === null) throw new Error('The page has no drawer');
@@ -107,7 +122,8 @@ export function installGrowthProbe(): void {
       const studies = watch.transitions('StudyBloc');
       const tappedAt = performance.now();
       document.querySelector<HTMLElement>(`[data-testid="drawer_item_${entryId}"]`)!.click();
-      return (await firstFrameWhere(() => done(ended, studies))) - tappedAt;
+      const { shown: shownAt, done } = await framesWhere(entry.shown, () => entry.done(ended, studies));
+      return { shown: shownAt - tappedAt, done: done - tappedAt };
     },
   };
   registerTestHandle('growth', probe);

@@ -189,6 +189,76 @@ describe('persistence', () => {
     );
   });
 
+  it('reads a platform kept whole under one key, as earlier versions kept it, and keeps it in parts from then on', async () => {
+    const storage = memoryStorage();
+    const call = (sdk: ReturnType<typeof createNativeSdk>, method: string, args: Record<string, unknown>) =>
+      sdk.call('module_ozra', method, { ...credentials, ...args }).then((reply) => reply.value);
+    const first = createNativeSdk({ storage, credentials: () => credentials });
+    const token = await call(first, 'register', { userId: 'WholeKeptUser000000001', pin: '12345' });
+    const session = JSON.parse(
+      (await call(first, 'createQuestionnaireSession', {
+        accessToken: token,
+        studyId: 1,
+        questionnaireId: 12,
+      })) as string,
+    ) as { id: number };
+    // The whole platform under its one key, as an earlier version left it.
+    const whole = {
+      ...(storage.read('kalvora.sdk.platform') as object),
+      ...(storage.read('kalvora.sdk.platform.catalog') as object),
+    };
+    const sessions = Object.fromEntries(
+      storage
+        .keys()
+        .filter((key) => key.startsWith('kalvora.sdk.platform.session.'))
+        .map((key) => [key.slice('kalvora.sdk.platform.session.'.length), storage.read(key)]),
+    );
+    for (const key of storage.keys()) if (key.startsWith('kalvora.sdk.platform')) storage.remove(key);
+    storage.write('kalvora.sdk.platform', { ...whole, sessions });
+
+    const restarted = createNativeSdk({ storage, credentials: () => credentials });
+    await call(restarted, 'answerOffline', {
+      accessToken: token,
+      questionnaireSessionId: session.id,
+      answers: [{ questionId: 1201, choiceIds: [3] }],
+      answeredAt: '2026-03-01T10:00:00.000',
+    });
+    expect(storage.read('kalvora.sdk.platform')).not.toHaveProperty('studies');
+    const again = createNativeSdk({ storage, credentials: () => credentials });
+    const active = JSON.parse((await call(again, 'getActiveQuestionnaires', { accessToken: token })) as string) as {
+      questionnaireID: number;
+    }[];
+    expect(active.map((entry) => entry.questionnaireID)).toEqual([11, 12]);
+    expect(await call(again, 'login', { userId: 'WholeKeptUser000000001', pin: '12345' })).toMatch(/^[0-9a-f]{64}$/);
+    expect(storage.read(`kalvora.sdk.platform.session.${session.id}`)).toMatchObject({
+      answers: { '1201': { choiceIds: [3] } },
+    });
+  });
+
+  it('opening a session writes that session and the accounts part, however many sessions the platform holds', async () => {
+    const storage = memoryStorage();
+    const sdk = createNativeSdk({ storage, credentials: () => credentials });
+    const token = (
+      await sdk.call('module_ozra', 'register', { ...credentials, userId: 'ManySessions0000000001', pin: '13579' })
+    ).value as string;
+    const open = () =>
+      sdk.call('module_ozra', 'createQuestionnaireSession', {
+        ...credentials,
+        accessToken: token,
+        studyId: 1,
+        questionnaireId: 12,
+      });
+    for (let i = 0; i < 50; i++) await open();
+    const writes = vi.spyOn(storage, 'write');
+    await open();
+    expect(writes.mock.calls.map(([key]) => key.replace(/\.\d+$/, '.<id>'))).toEqual([
+      'kalvora.sdk.platform.session.<id>',
+      'kalvora.sdk.platform',
+      'kalvora.sdk.platform.revision',
+    ]);
+    expect(JSON.stringify(writes.mock.calls[1]![1]).length).toBeLessThan(4000);
+  });
+
   it('keeps no access token and no PIN in clear on the platform side', async () => {
     const storage = memoryStorage();
     const sdk = createNativeSdk({ storage, credentials: () => credentials });

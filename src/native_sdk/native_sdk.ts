@@ -1,5 +1,6 @@
 import { channelFailure, channelUnimplemented, type ChannelName } from '../platform/channels';
 import type { PlatformState } from './platform_state';
+import { everything, platformKey, readPlatform, writePlatform, type PlatformChange } from './platform_storage';
 import { SdkArguments } from './sdk_arguments';
 import type { PlatformCode } from './platform_code';
 import type { SdkCipher } from './sdk_cipher';
@@ -11,7 +12,6 @@ import { defaultStorage, type SdkStorage } from './sdk_storage';
 import type { SeedFacts } from './seed';
 import type { StudyPlatform } from './study_platform';
 
-const platformKey = 'kalvora.sdk.platform';
 /** Changes with every write of the platform, so a tab notices what another tab wrote. */
 export const platformRevisionKey = 'kalvora.sdk.platform.revision';
 const devicePrefix = 'kalvora.sdk.device.';
@@ -47,10 +47,6 @@ export interface NativeSdkOptions {
   readonly clock?: () => number;
   readonly credentials?: () => SdkCredentials | null;
   readonly channels: Readonly<Record<ChannelName, ChannelMethods>>;
-}
-
-function isPlatformState(value: unknown): value is PlatformState {
-  return typeof value === 'object' && value !== null && (value as { version?: unknown }).version === 1;
 }
 
 function isOffline(): boolean {
@@ -125,19 +121,24 @@ export class NativeSdk {
     if (this.platformInstance !== null && this.storage.read(platformRevisionKey) !== this.platformRevision)
       this.platformInstance = null;
     if (this.platformInstance === null) {
-      const stored = this.storage.read(platformKey);
+      const stored = readPlatform(this.storage);
       const { StudyPlatform, seededPlatform } = code();
-      const state = isPlatformState(stored) ? stored : seededPlatform(this.clock(), this.cipher);
-      if (isPlatformState(stored)) this.platformRevision = this.storage.read(platformRevisionKey);
-      else this.savePlatform(state);
+      const state = stored?.state ?? seededPlatform(this.clock(), this.cipher);
+      if (stored === null || stored.whole) this.savePlatform(state, everything);
+      else this.platformRevision = this.storage.read(platformRevisionKey);
       this.platformState = state;
-      this.platformInstance = new StudyPlatform(state, (next) => this.savePlatform(next), this.clock, this.cipher);
+      this.platformInstance = new StudyPlatform(
+        state,
+        (next, change) => this.savePlatform(next, change),
+        this.clock,
+        this.cipher,
+      );
     }
     return this.platformInstance;
   }
 
-  private savePlatform(state: PlatformState): void {
-    this.storage.write(platformKey, state);
+  private savePlatform(state: PlatformState, change: PlatformChange | typeof everything): void {
+    writePlatform(this.storage, state, change);
     this.platformRevision = randomHex(8);
     this.storage.write(platformRevisionKey, this.platformRevision);
   }
@@ -147,7 +148,7 @@ export class NativeSdk {
     void this.platform;
     const state = this.platformState!;
     change(state);
-    this.savePlatform(state);
+    this.savePlatform(state, everything);
   }
 
   /** The phone the channels answer for. */

@@ -6,6 +6,7 @@ import type {
   SessionRecord,
   StudyRecord,
 } from './platform_state';
+import type { PlatformChange } from './platform_storage';
 import type { SdkCipher } from './sdk_cipher';
 import { SdkError } from './sdk_error';
 import { digest } from './sdk_digest';
@@ -40,7 +41,7 @@ function repetitionDays(questionnaire: JsonObject): number {
 export class StudyPlatform {
   constructor(
     private readonly state: PlatformState,
-    private readonly save: (state: PlatformState) => void,
+    private readonly save: (state: PlatformState, change: PlatformChange) => void,
     private readonly clock: () => number,
     private readonly cipher: SdkCipher,
   ) {
@@ -51,8 +52,9 @@ export class StudyPlatform {
     state.dataSourceTokens = inputKeyed(state.dataSourceTokens);
   }
 
-  private changed(): void {
-    this.save(this.state);
+  /** Keeps the state; `change` names what beyond the accounts' part changed. */
+  private changed(change: PlatformChange = {}): void {
+    this.save(this.state, change);
   }
 
   // Accounts and sessions
@@ -135,9 +137,13 @@ export class StudyPlatform {
     delete this.state.accounts[account.userId];
     for (const [key, userId] of Object.entries(this.state.tokens))
       if (userId === account.userId) delete this.state.tokens[key];
-    for (const [key, session] of Object.entries(this.state.sessions))
-      if (session.userId === account.userId) delete this.state.sessions[key];
-    this.changed();
+    const removed: number[] = [];
+    for (const [key, session] of Object.entries(this.state.sessions)) {
+      if (session.userId !== account.userId) continue;
+      delete this.state.sessions[key];
+      removed.push(session.id);
+    }
+    this.changed({ sessions: removed });
   }
 
   setBlocked(userId: string, blocked: boolean): void {
@@ -273,7 +279,7 @@ export class StudyPlatform {
   /** Development and test builds: the platform's imprint text, as its operator would change it. */
   setImprint(html: string): void {
     this.state.imprint = html;
-    this.changed();
+    this.changed({ catalog: true });
   }
 
   acceptPartnerPolicy(account: AccountRecord): void {
@@ -433,7 +439,7 @@ export class StudyPlatform {
       answers: {},
     };
     this.state.sessions[String(session.id)] = session;
-    this.changed();
+    this.changed({ sessions: [session.id] });
     return { id: session.id, questions: questionnaire.questions ?? [] };
   }
 
@@ -459,7 +465,7 @@ export class StudyPlatform {
         throw new SdkError('badRequest', 'unknown choice');
     }
     session.answers[String(questionId)] = { ...answer, answeredAt };
-    this.changed();
+    this.changed({ sessions: [session.id] });
   }
 
   // Migration of a legacy participant

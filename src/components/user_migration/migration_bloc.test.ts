@@ -29,6 +29,9 @@ import {
   UserOnboardingMigration,
   type MigrationState,
 } from './migration_state';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { createPolicyUpdateController } from '../../config/policy_update_controller';
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 
 const bed = sdkTestBed({ legacyDevice: true });
 const legacy = () => sdkRuntime().seedFacts().legacy;
@@ -384,9 +387,6 @@ describe('MigrationBloc migration', () => {
 
 describe('MigrationBloc in the root table', () => {
   it('validates at creation', async () => {
-    const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
-    const { appBlocContext, appBlocTable } = await import('../../di/app_bloc_table');
-    const { createPolicyUpdateController } = await import('../../config/policy_update_controller');
     const registry = new AppBlocRegistry(appBlocTable, appBlocContext(createPolicyUpdateController()));
     const bloc = registry.lookup(MigrationBloc);
     expect(bloc).toBeInstanceOf(MigrationBloc);
