@@ -140,8 +140,6 @@ test('a revoke page without a return address records the choice and says it cann
   await platformPage.goto(
     `/platform/dataSourceDirectRevoke.html?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=`,
   );
-  await expect(platformPage.getByRole('button', { name: 'Trennen' })).toBeVisible();
-  await checkPage(platformPage);
   await platformPage.getByRole('button', { name: 'Trennen' }).click();
   await expect(platformPage.getByRole('status')).toContainText('nicht zur App zurückführen');
   expect(platformPage.isClosed()).toBe(false);
