@@ -39,7 +39,7 @@ test('the app opened in a second tab says that it is open elsewhere, and starts 
   const failure = second.getByTestId('startup_failure');
   await expect(failure.getByRole('heading', { level: 1, name: 'Die App kann nicht starten' })).toBeVisible();
   await expect(failure).toContainText('in einem anderen Tab oder Fenster geöffnet');
-  await expectAccessible(second);
+  await checkPage(second);
   await zoomText(second);
   const width = await second.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(390);
