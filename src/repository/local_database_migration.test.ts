@@ -34,7 +34,7 @@ afterEach(() => {
   linkOzraModule({ updatePushToken: null });
 });
 
-const legacy = () => sdkRuntime().seedFacts().legacy;
+const legacy = () => sdkControl().seedFacts().legacy;
 const device = () => sdkRuntime().device;
 const encrypt = (text: string) => sdkRuntime().cipher.encrypt(text);
 
