@@ -1,16 +1,13 @@
 import { lazyWearableSources } from '../components/wearable/lazy_wearable_sources';
-import { webChannels } from '../native_sdk/web_channels';
-import { provideWebChannels } from '../platform/channels';
 import { setAppLinkHandler } from '../platform/url_launcher';
 import { provideOzraModuleLinks } from '../service/ozra_module_links';
 
 /**
- * What the lower layers reach above themselves, handed in once at start-up: each declares what it
- * needs as an interface of its own, and this is the only place that names the implementations.
+ * What the lower layers reach above themselves, handed in once at start-up, before the first page:
+ * each declares what it needs as an interface of its own, and this names the implementations. (The
+ * channels' browser implementation is handed in earlier, by `bootstrapApp`.)
  */
 export function provideLinks(): void {
-  // Off a phone, the SDK's channels are answered by the SDK of this repository.
-  provideWebChannels(webChannels);
   // Each user of the study-platform service builds its own data-source list from the edition's
   // sources; the device token goes through push messaging, which loads on first use.
   provideOzraModuleLinks({

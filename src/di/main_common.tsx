@@ -13,6 +13,7 @@ import { LinkBlocObserver } from '../bloc/link_bloc_observer';
 import { logWarning } from '../config/log';
 import { Fennix } from '../fennix';
 import { fillFeatureOffers } from './feature_offers';
+import { provideLinks } from './links';
 import type { TestBuildHooks } from '../e2e_handles/test_build_hooks';
 import { WelcomeScreen } from '../components/welcome/welcome_screen';
 import { currentPlatform, isNativePlatform } from '../platform/platform';
@@ -41,6 +42,7 @@ export async function mainCommon(testBuildHooks: Promise<TestBuildHooks | null> 
     hardwareBackButton: __TEST_BUILD__ || isNativePlatform(),
   });
   fillFeatureOffers();
+  provideLinks();
   const home = await homePage(testBuild);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
