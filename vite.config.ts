@@ -133,7 +133,9 @@ export default defineConfig(({ mode, command }) => {
           : 'dist',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
-        treeshake: { moduleSideEffects: ionicTreeShake },
+        // Ionic React wraps some components at load in an unmarked call that only builds a forward ref:
+        // marked pure, the ones the app never uses (router outlet, tab bar) are left out.
+        treeshake: { moduleSideEffects: ionicTreeShake, manualPureFunctions: ['createForwardRef'] },
         // The study platform's own data-source pages come with our SDK in development and test builds only.
         input: testBuild
           ? {
