@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, test, watchErrors } from './support';
 
 test('the minified build boots to the welcome page without console errors', async ({ page }) => {
   const problems = watchErrors(page);
@@ -7,7 +7,7 @@ test('the minified build boots to the welcome page without console errors', asyn
   await expect(page.getByTestId('welcome_screen').getByRole('heading', { name: 'Kalvora' })).toBeVisible();
   await expect(page).toHaveTitle('Kalvora');
   expect(problems).toEqual([]);
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await expect(page.getByTestId('welcome_screen').getByRole('heading', { name: 'Kalvora' })).toBeVisible();
 });
@@ -39,7 +39,7 @@ test('the app opened in a second tab says that it is open elsewhere, and starts 
   const failure = second.getByTestId('startup_failure');
   await expect(failure.getByRole('heading', { level: 1, name: 'Die App kann nicht starten' })).toBeVisible();
   await expect(failure).toContainText('in einem anderen Tab oder Fenster geöffnet');
-  await expectAccessible(second);
+  await checkPage(second);
   await zoomText(second);
   const width = await second.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(390);

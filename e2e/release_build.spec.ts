@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { RELEASE_PORT } from '../playwright.config';
+import { checkPage } from './page_check';
+import { expect, test } from './support';
 
 const release = `http://127.0.0.1:${RELEASE_PORT}/`;
 
@@ -44,6 +45,8 @@ test('the release build boots without test handles, and its first screen stays w
   );
   expect(firstScreen.some((url) => url.includes('/assets/index-'))).toBe(true);
   expect(gzipBytes).toBeLessThanOrEqual(200_000);
+  // As the release build draws it, with its own assets.
+  await checkPage(page);
 });
 
 // What development and test builds steer the browser's SDK and messaging with, and the test handles.

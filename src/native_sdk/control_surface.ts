@@ -21,6 +21,10 @@ const defaultPhones: Record<'android' | 'ios', DeviceFacts> = {
 export interface SdkControl {
   /** The next call of the method fails with these details (a map, or anything else a native side might send). */
   failNext(channel: ChannelName, method: string, details: unknown): void;
+  /** Holds the next call of the method unanswered until `releaseHeld`, so that a test sees the page wait. */
+  holdNext(channel: ChannelName, method: string): void;
+  /** Lets every held call go on. */
+  releaseHeld(): void;
   /** Every later call of that user (by default this phone's) fails with 423. */
   blockUser(userId?: string): void;
   /** Whether the user (by default this phone's) has accepted the platform's current policy. */
@@ -56,20 +60,31 @@ export interface SdkCallRecord {
 interface Interception {
   readonly failures: Map<string, unknown[]>;
   readonly calls: SdkCallRecord[];
+  /** Methods whose next call is held, and how to let go of the calls held so far. */
+  readonly holds: string[];
+  readonly held: (() => void)[];
 }
 
 const interceptions = new WeakMap<NativeSdk, Interception>();
 
-/** Wraps the SDK's calls: each is recorded with its own arguments, and fails when a failure is set for it. */
+/**
+ * Wraps the SDK's calls: each is recorded with its own arguments, waits while it is held, and fails when
+ * a failure is set for it.
+ */
 function interceptionOf(sdk: NativeSdk): Interception {
   const known = interceptions.get(sdk);
   if (known !== undefined) return known;
-  const interception: Interception = { failures: new Map(), calls: [] };
+  const interception: Interception = { failures: new Map(), calls: [], holds: [], held: [] };
   interceptions.set(sdk, interception);
   const answer = sdk.call.bind(sdk);
   sdk.call = async (channel, method, options) => {
     const { appId: _appId, appSecret: _appSecret, ...own } = options ?? {};
     interception.calls.push({ channel, method, args: own });
+    const hold = interception.holds.indexOf(`${channel}.${method}`);
+    if (hold !== -1) {
+      interception.holds.splice(hold, 1);
+      await new Promise<void>((release) => interception.held.push(release));
+    }
     const injected = interception.failures.get(`${channel}.${method}`)?.shift();
     if (injected === undefined) return answer(channel, method, options);
     // On a later turn, as the bridge's own failures come.
@@ -97,11 +112,17 @@ function changeAccount(sdk: NativeSdk, userId: string, change: (account: Account
 }
 
 export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
-  const { failures, calls } = interceptionOf(sdk);
+  const { failures, calls, holds, held } = interceptionOf(sdk);
   return {
     failNext(channel, method, details) {
       const key = `${channel}.${method}`;
       failures.set(key, [...(failures.get(key) ?? []), details]);
+    },
+    holdNext(channel, method) {
+      holds.push(`${channel}.${method}`);
+    },
+    releaseHeld() {
+      for (const release of held.splice(0)) release();
     },
     blockUser(userId) {
       const id = userOf(sdk, userId, 'This phone has no session: name the user to block');
@@ -131,6 +152,8 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
     reset({ seed = true, legacyDevice = false } = {}) {
       failures.clear();
       calls.length = 0;
+      holds.length = 0;
+      for (const release of held.splice(0)) release();
       for (const key of sdk.storage.keys()) if (key.startsWith('kalvora.sdk.')) sdk.storage.remove(key);
       sdk.reload();
       if (!seed) {

@@ -3,6 +3,7 @@ import { useId, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } 
 import { cssColor, type Color } from '../config/theme/color';
 import { logWarning } from '../config/log';
 import { EdgeInsets } from './edge_insets';
+import { useKeyboardScroller } from './keyboard_scroller';
 import { ScreenContext, type ScreenScope } from './screen_context';
 import './ionic_scaffold_elements';
 import './screen.css';
@@ -51,6 +52,8 @@ export function Screen({
     }),
     [],
   );
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useKeyboardScroller(bodyRef);
   const background = backgroundColor === undefined ? 'var(--palette-background)' : cssColor(backgroundColor);
   return (
     <ScreenContext.Provider value={scope}>
@@ -68,7 +71,7 @@ export function Screen({
           data-testid={contentKey}
           style={{ '--background': background } as CSSProperties}
         >
-          <div className="quorvel-screen-body" style={EdgeInsets.css(padding)}>
+          <div ref={bodyRef} className="quorvel-screen-body" style={EdgeInsets.css(padding)}>
             {body}
           </div>
         </IonContent>
