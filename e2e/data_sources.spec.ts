@@ -34,14 +34,61 @@ async function value(
   return result.value;
 }
 
-/** The demo participant signed in on this phone; the page's address as "getDataSourceUrl" gives it. */
-async function signedInToken(page: Page): Promise<string> {
-  await page.goto('/');
+/**
+ * The demo participant signed in on this phone; the page's token as "getDataSourceUrl" gives it. On a
+ * page without the account check: from the welcome page the app would walk on to home by itself,
+ * changing the participant's account while the test changes it in the platform's tab.
+ */
+async function signedIn(page: Page): Promise<{ token: string; accessToken: string }> {
+  await page.goto('/?testPage=button_sample');
   await page.waitForFunction(() => window.__kalvora?.sdk !== undefined);
   await page.evaluate(() => (window.__kalvora!.sdk as SdkTestHandle).reset());
-  const accessToken = await value(page, 'module_ozra', 'login', demo);
+  const accessToken = (await value(page, 'module_ozra', 'login', demo)) as string;
   await value(page, 'core_sdk', 'setAccessToken', { accessToken });
-  return new URL((await value(page, 'core_sdk', 'getDataSourceUrl')) as string).searchParams.get('token')!;
+  const address = new URL((await value(page, 'core_sdk', 'getDataSourceUrl')) as string);
+  return { token: address.searchParams.get('token')!, accessToken };
+}
+
+const signedInToken = async (page: Page) => (await signedIn(page)).token;
+
+/**
+ * Has the app's tab open questionnaires one after another, each a write of the platform, until the
+ * returned stop. Started once the first is written.
+ */
+async function keepWriting(page: Page, accessToken: string): Promise<() => Promise<void>> {
+  await page.evaluate(
+    (args) => {
+      const writer: Writer = { stop: false, written: 0, done: Promise.resolve() };
+      (window as unknown as { writer: Writer }).writer = writer;
+      writer.done = (async () => {
+        while (!writer.stop) {
+          const result = await (window.__kalvora!.sdk as SdkTestHandle).invoke(
+            'module_ozra',
+            'createQuestionnaireSession',
+            { ...args, studyId: 1, questionnaireId: 12 },
+          );
+          if (!result.ok) throw new Error(result.text);
+          writer.written++;
+        }
+      })();
+    },
+    { appId, appSecret, accessToken },
+  );
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { writer: Writer }).writer.written))
+    .toBeGreaterThan(0);
+  return () =>
+    page.evaluate(async () => {
+      const { writer } = window as unknown as { writer: Writer };
+      writer.stop = true;
+      await writer.done;
+    });
+}
+
+interface Writer {
+  stop: boolean;
+  written: number;
+  done: Promise<void>;
 }
 
 /** The seeded demo participant on the home screen, in the browser or on a simulated phone, with the data-source page open. */
@@ -131,17 +178,22 @@ test("the platform's connect page checks its token, records the choice and hands
   expect(errors).toEqual([]);
 });
 
-test('a revoke page without a return address records the choice and says it cannot lead back', async ({
+test("a revoke page without a return address records the choice, though the app's tab writes meanwhile, and says it cannot lead back", async ({
   page,
   context,
 }) => {
-  const token = await signedInToken(page);
+  const { token, accessToken } = await signedIn(page);
   const platformPage = await context.newPage();
   await platformPage.goto(
     `/platform/dataSourceDirectRevoke.html?token=${encodeURIComponent(token)}&dataSource=1&direct=true&redirect_uri=`,
   );
+  await expect(platformPage.getByRole('button', { name: 'Trennen' })).toBeVisible();
+  await checkPage(platformPage);
+  // The page's write reaches the app's tab a moment later: what the app writes in between keeps it.
+  const stopWriting = await keepWriting(page, accessToken);
   await platformPage.getByRole('button', { name: 'Trennen' }).click();
   await expect(platformPage.getByRole('status')).toContainText('nicht zur App zurückführen');
+  await stopWriting();
   expect(platformPage.isClosed()).toBe(false);
   await expect.poll(() => connectedIds(page)).toEqual([]);
 });

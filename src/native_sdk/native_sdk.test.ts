@@ -7,8 +7,9 @@ import { ModuleAppleHealth } from '../module_apple_health/module_apple_health';
 import { OzraModule } from '../module_ozra/module_ozra';
 import { EncryptionService } from '../service/encryption_service';
 import { sdkControl } from './control_surface';
+import { platformDataOf } from './native_sdk';
 import { createNativeSdk, sdkRuntime } from './sdk_runtime';
-import { memoryStorage } from './sdk_storage';
+import { memoryStorage, type SdkStorage } from './sdk_storage';
 import { acceptDevelopmentCredentials } from './testing/development_credentials';
 
 const credentials = acceptDevelopmentCredentials();
@@ -235,7 +236,7 @@ describe('persistence', () => {
     });
   });
 
-  it('opening a session writes that session and the accounts part, however many sessions the platform holds', async () => {
+  it('opening a session writes that session and the session counter, however many sessions the platform holds', async () => {
     const storage = memoryStorage();
     const sdk = createNativeSdk({ storage, credentials: () => credentials });
     const token = (
@@ -253,10 +254,34 @@ describe('persistence', () => {
     await open();
     expect(writes.mock.calls.map(([key]) => key.replace(/\.\d+$/, '.<id>'))).toEqual([
       'kalvora.sdk.platform.session.<id>',
-      'kalvora.sdk.platform',
+      'kalvora.sdk.platform.nextSession',
       'kalvora.sdk.platform.revision',
     ]);
-    expect(JSON.stringify(writes.mock.calls[1]![1]).length).toBeLessThan(4000);
+    expect(JSON.stringify(writes.mock.calls.map(([, value]) => value)).length).toBeLessThan(4000);
+  });
+
+  it('continues the session numbers of a platform that kept its counter in the accounts part, as earlier versions did', async () => {
+    const storage = memoryStorage();
+    const sdk = createNativeSdk({ storage, credentials: () => credentials });
+    const call = (method: string, args: Record<string, unknown>) =>
+      sdk.call('module_ozra', method, { ...credentials, ...args }).then((reply) => reply.value);
+    const accessToken = await call('register', { userId: 'CounterMoved0000000001', pin: '12345' });
+    const open = async () =>
+      (
+        JSON.parse(
+          (await call('createQuestionnaireSession', { accessToken, studyId: 1, questionnaireId: 12 })) as string,
+        ) as {
+          id: number;
+        }
+      ).id;
+    const first = await open();
+    storage.write('kalvora.sdk.platform', {
+      ...(storage.read('kalvora.sdk.platform') as object),
+      nextSessionId: storage.read('kalvora.sdk.platform.nextSession'),
+    });
+    storage.remove('kalvora.sdk.platform.nextSession');
+    sdk.reload();
+    expect(await open()).toBe(first + 1);
   });
 
   it('keeps no access token and no PIN in clear on the platform side', async () => {
@@ -268,6 +293,88 @@ describe('persistence', () => {
     const platform = JSON.stringify(storage.read('kalvora.sdk.platform'));
     expect(platform).not.toContain(token);
     expect(platform).not.toContain('86420');
+  });
+});
+
+/**
+ * Two tabs' views of one browser storage. A tab reads its own copy: another tab's write reaches it
+ * only when delivered, as between two tab processes, and the browser keeps the write it got last.
+ */
+function twoTabs() {
+  const browser = new Map<string, string>();
+  const views = [0, 1].map(() => ({ copy: new Map<string, string>(), listeners: [] as ((key: string) => void)[] }));
+  const undelivered: { to: number; key: string }[] = [];
+  const tab = (at: number): SdkStorage => {
+    const own = views[at]!;
+    const put = (key: string, text: string | undefined) => {
+      for (const map of [own.copy, browser])
+        if (text === undefined) map.delete(key);
+        else map.set(key, text);
+      undelivered.push({ to: 1 - at, key });
+    };
+    return {
+      read: (key) => {
+        const text = own.copy.get(key);
+        return text === undefined ? null : (JSON.parse(text) as unknown);
+      },
+      write: (key, value) => put(key, JSON.stringify(value)),
+      remove: (key) => put(key, undefined),
+      keys: () => [...own.copy.keys()],
+      watch: (listener) => own.listeners.push(listener),
+    };
+  };
+  const deliver = () => {
+    for (const { to, key } of undelivered.splice(0)) {
+      const text = browser.get(key);
+      if (text === undefined) views[to]!.copy.delete(key);
+      else views[to]!.copy.set(key, text);
+      for (const listener of views[to]!.listeners) listener(key);
+    }
+  };
+  return { app: tab(0), page: tab(1), deliver };
+}
+
+describe('two tabs over one storage', () => {
+  it("a session opened in the app's tab before the platform page's revoke has reached it keeps the revoke", async () => {
+    const tabs = twoTabs();
+    const app = createNativeSdk({ storage: tabs.app, credentials: () => credentials });
+    const call = (channel: 'core_sdk' | 'module_ozra', method: string, args: Record<string, unknown> = {}) =>
+      app.call(channel, method, { ...credentials, language: 'de', ...args }).then((reply) => reply.value);
+    const pageToken = async () =>
+      new URL((await call('core_sdk', 'getDataSourceUrl')) as string).searchParams.get('token')!;
+    const sources = async () =>
+      ((await call('core_sdk', 'getDataSourcesInformation')) as { dataSource: number }[]).map(
+        (source) => source.dataSource,
+      );
+    const accessToken = await call('module_ozra', 'register', { userId: 'TwoTabsUser00000000001', pin: '12345' });
+    await call('core_sdk', 'setAccessToken', { accessToken });
+    const connect = await pageToken();
+    tabs.deliver();
+    const page = createNativeSdk({ storage: tabs.page, credentials: () => credentials });
+    page.platform.useDataSourceToken(connect, { connect: 1, scopes: [] });
+    tabs.deliver();
+    expect(await sources()).toEqual([1]);
+    const revoke = await pageToken();
+    tabs.deliver();
+
+    // The page revokes; the app opens a questionnaire before that write has reached its tab.
+    page.platform.useDataSourceToken(revoke, { revoke: 1 });
+    const opened = JSON.parse(
+      (await call('module_ozra', 'createQuestionnaireSession', {
+        accessToken,
+        studyId: 1,
+        questionnaireId: 12,
+      })) as string,
+    ) as { id: number };
+    tabs.deliver();
+
+    expect(await sources()).toEqual([]);
+    // Both writes stay, in each tab's storage.
+    for (const storage of [tabs.app, tabs.page]) {
+      const fresh = createNativeSdk({ storage, credentials: () => credentials });
+      expect(Object.keys(platformDataOf(fresh).sessions)).toContain(String(opened.id));
+      expect(platformDataOf(fresh).accounts.TwoTabsUser00000000001!.connectedSources).toEqual([]);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { channelFailure, channelUnimplemented, type ChannelName } from '../platform/channels';
 import type { PlatformState } from './platform_state';
-import type { everything, PlatformChange } from './platform_storage';
+import type { everything, KeptParts, PlatformChange } from './platform_storage';
 import { SdkArguments } from './sdk_arguments';
 import type { PlatformCode } from './platform_code';
 import type { SdkCipher } from './sdk_cipher';
@@ -11,6 +11,8 @@ import { randomHex } from './sdk_random';
 import { defaultStorage, type SdkStorage } from './sdk_storage';
 import type { StudyPlatform } from './study_platform';
 
+/** The start of every key the platform is kept under. */
+const platformKeyPrefix = 'kalvora.sdk.platform';
 /** Changes with every write of the platform, so a tab notices what another tab wrote. */
 export const platformRevisionKey = 'kalvora.sdk.platform.revision';
 const devicePrefix = 'kalvora.sdk.device.';
@@ -136,6 +138,10 @@ export class NativeSdk {
     this.credentials = options.credentials ?? configuredCredentials;
     this.channels = options.channels;
     this.activeDevice = activeDeviceIn(this.storage);
+    // What another tab wrote: read again on the next call, whatever the revision this tab sees.
+    this.storage.watch?.((key) => {
+      if (key === null || key.startsWith(platformKeyPrefix)) this.platformInstance = null;
+    });
   }
 
   get cipher(): SdkCipher {
@@ -150,23 +156,26 @@ export class NativeSdk {
       const { StudyPlatform, seededPlatform, readPlatform } = code();
       const stored = readPlatform(this.storage);
       const state = stored?.state ?? seededPlatform(this.clock(), this.cipher);
-      if (stored === null || stored.whole) this.savePlatform(state, whole);
+      let kept = stored?.kept ?? null;
+      const save = (next: PlatformState, change: PlatformChange | typeof everything) =>
+        (kept = this.savePlatform(next, change, kept));
+      if (stored === null || stored.whole) save(state, whole);
       else this.platformRevision = this.storage.read(platformRevisionKey);
-      platformAccess?.set(this, { state, save: () => this.savePlatform(state, whole) });
-      this.platformInstance = new StudyPlatform(
-        state,
-        (next, change) => this.savePlatform(next, change),
-        this.clock,
-        this.cipher,
-      );
+      platformAccess?.set(this, { state, save: () => save(state, whole) });
+      this.platformInstance = new StudyPlatform(state, save, this.clock, this.cipher);
     }
     return this.platformInstance;
   }
 
-  private savePlatform(state: PlatformState, change: PlatformChange | typeof everything): void {
-    code().writePlatform(this.storage, state, change);
+  private savePlatform(
+    state: PlatformState,
+    change: PlatformChange | typeof everything,
+    kept: KeptParts | null,
+  ): KeptParts {
+    const now = code().writePlatform(this.storage, state, change, kept);
     this.platformRevision = randomHex(8);
     this.storage.write(platformRevisionKey, this.platformRevision);
+    return now;
   }
 
   /** The phone the channels answer for. */

@@ -4,8 +4,9 @@ import type { SdkStorage } from './sdk_storage';
 export const platformKey = 'kalvora.sdk.platform';
 const catalogKey = 'kalvora.sdk.platform.catalog';
 const sessionPrefix = 'kalvora.sdk.platform.session.';
+const nextSessionKey = 'kalvora.sdk.platform.nextSession';
 
-/** What a change of the platform touched: a save writes that, and the accounts' part. */
+/** What a change of the platform touched beyond the accounts' part and the session counter. */
 export interface PlatformChange {
   /** The studies, questionnaires, policy or imprint. */
   readonly catalog?: boolean;
@@ -18,18 +19,42 @@ export const everything = 'everything';
 
 type Catalog = Pick<PlatformState, 'policy' | 'imprint' | 'studies' | 'questionnaires'>;
 
+/**
+ * The accounts' part and the session counter as a tab last read or wrote them. Another tab's write
+ * reaches this tab's storage a moment later, so a tab that wrote a part it did not change could put
+ * back what the other tab had just changed there: it writes only the parts it changed.
+ */
+export interface KeptParts {
+  readonly accounts: string;
+  readonly nextSessionId: number;
+}
+
+function split(state: PlatformState) {
+  const { policy, imprint, studies, questionnaires, sessions, nextSessionId, ...accounts } = state;
+  return { catalog: { policy, imprint, studies, questionnaires }, sessions, nextSessionId, accounts };
+}
+
+const keptOf = (state: PlatformState): KeptParts => {
+  const { accounts, nextSessionId } = split(state);
+  return { accounts: JSON.stringify(accounts), nextSessionId };
+};
+
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
- * The platform as kept: its accounts' part under one key, the catalog under another, each session
- * under a key of its own, so that opening a session or storing an answer writes a few small values
- * however many sessions the platform holds. A platform kept whole under the first key, as earlier
- * versions kept it, is read as it is; `whole` says so, and its next save writes everything.
+ * The platform as kept: its accounts' part under one key, the catalog under another, the session
+ * counter and each session under keys of their own, so that opening a session or storing an answer
+ * writes a few small values however many sessions the platform holds. A platform kept whole under the
+ * first key, as earlier versions kept it, is read as it is; `whole` says so, and its next save writes
+ * everything. Earlier versions also kept the counter in the accounts' part.
  */
-export function readPlatform(storage: SdkStorage): { state: PlatformState; whole: boolean } | null {
+export function readPlatform(storage: SdkStorage): { state: PlatformState; whole: boolean; kept: KeptParts } | null {
   const stored = storage.read(platformKey);
   if (!isObject(stored) || stored.version !== 1) return null;
-  if (Array.isArray(stored.studies)) return { state: stored as unknown as PlatformState, whole: true };
+  if (Array.isArray(stored.studies)) {
+    const state = stored as unknown as PlatformState;
+    return { state, whole: true, kept: keptOf(state) };
+  }
   const catalog = storage.read(catalogKey);
   if (!isObject(catalog)) return null;
   const sessions: Record<string, SessionRecord> = {};
@@ -38,18 +63,30 @@ export function readPlatform(storage: SdkStorage): { state: PlatformState; whole
     const session = storage.read(key);
     if (isObject(session)) sessions[key.slice(sessionPrefix.length)] = session as unknown as SessionRecord;
   }
-  return { state: { ...(stored as object), ...(catalog as Catalog), sessions } as PlatformState, whole: false };
+  const counter = storage.read(nextSessionKey);
+  const state = {
+    ...(stored as object),
+    ...(catalog as Catalog),
+    sessions,
+    nextSessionId: typeof counter === 'number' ? counter : stored.nextSessionId,
+  } as PlatformState;
+  return { state, whole: false, kept: keptOf(state) };
 }
 
-/** Writes what the change touched; the accounts' part last, as readers take it for the whole. */
+/**
+ * Writes what the change touched, and the accounts' part and the counter where they differ from `kept`;
+ * the accounts' part last, as readers take it for the whole. Gives what is kept now.
+ */
 export function writePlatform(
   storage: SdkStorage,
   state: PlatformState,
   change: PlatformChange | typeof everything,
-): void {
-  const { policy, imprint, studies, questionnaires, sessions, ...accounts } = state;
+  kept: KeptParts | null,
+): KeptParts {
+  const { catalog, sessions, nextSessionId, accounts } = split(state);
+  const now = keptOf(state);
   const all = change === everything;
-  if (all || change.catalog === true) storage.write(catalogKey, { policy, imprint, studies, questionnaires });
+  if (all || change.catalog === true) storage.write(catalogKey, catalog);
   if (all) {
     for (const key of storage.keys()) if (key.startsWith(sessionPrefix)) storage.remove(key);
     for (const [id, session] of Object.entries(sessions)) storage.write(sessionPrefix + id, session);
@@ -60,5 +97,7 @@ export function writePlatform(
       else storage.write(sessionPrefix + id, session);
     }
   }
-  storage.write(platformKey, accounts);
+  if (all || now.nextSessionId !== kept?.nextSessionId) storage.write(nextSessionKey, nextSessionId);
+  if (all || now.accounts !== kept?.accounts) storage.write(platformKey, accounts);
+  return now;
 }

@@ -4,6 +4,8 @@ export interface SdkStorage {
   write(key: string, value: unknown): void;
   remove(key: string): void;
   keys(): string[];
+  /** Hands on the key of each change another tab of the browser makes (null: all cleared). */
+  watch?(listener: (key: string | null) => void): void;
 }
 
 export function memoryStorage(): SdkStorage {
@@ -34,6 +36,10 @@ export function webStorage(storage: Storage): SdkStorage {
     remove: (key) => storage.removeItem(key),
     keys: () =>
       Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((key): key is string => key !== null),
+    watch: (listener) =>
+      globalThis.addEventListener?.('storage', (event) => {
+        if (event.storageArea === storage) listener(event.key);
+      }),
   };
 }
 
