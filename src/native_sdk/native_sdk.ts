@@ -1,6 +1,7 @@
 import { channelFailure, channelUnimplemented, type ChannelName } from '../platform/channels';
 import type { PlatformState } from './platform_state';
-import { everything, platformKey, readPlatform, writePlatform, type PlatformChange } from './platform_storage';
+import { everything, platformKey } from './platform_keys';
+import type { PlatformChange } from './platform_storage';
 import { SdkArguments } from './sdk_arguments';
 import type { PlatformCode } from './platform_code';
 import type { SdkCipher } from './sdk_cipher';
@@ -119,8 +120,8 @@ export class NativeSdk {
     if (this.platformInstance !== null && this.storage.read(platformRevisionKey) !== this.platformRevision)
       this.platformInstance = null;
     if (this.platformInstance === null) {
+      const { StudyPlatform, seededPlatform, readPlatform } = code();
       const stored = readPlatform(this.storage);
-      const { StudyPlatform, seededPlatform } = code();
       const state = stored?.state ?? seededPlatform(this.clock(), this.cipher);
       if (stored === null || stored.whole) this.savePlatform(state, everything);
       else this.platformRevision = this.storage.read(platformRevisionKey);
@@ -136,7 +137,7 @@ export class NativeSdk {
   }
 
   private savePlatform(state: PlatformState, change: PlatformChange | typeof everything): void {
-    writePlatform(this.storage, state, change);
+    code().writePlatform(this.storage, state, change);
     this.platformRevision = randomHex(8);
     this.storage.write(platformRevisionKey, this.platformRevision);
   }

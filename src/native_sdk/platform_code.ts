@@ -2,6 +2,7 @@ import { coreSdkPlatformMethods } from './core_sdk_platform_methods';
 import { moduleAppleHealthPlatformMethods, moduleShealthPlatformMethods } from './health_platform_methods';
 import { moduleOzraPlatformMethods } from './module_ozra_platform_methods';
 import { providePlatformCode } from './native_sdk';
+import { readPlatform, writePlatform } from './platform_storage';
 import { SdkCipher } from './sdk_cipher';
 import { seededPlatform, seedFacts } from './seed';
 import { StudyPlatform } from './study_platform';
@@ -15,6 +16,8 @@ export const platformCode = {
   SdkCipher,
   seededPlatform,
   seedFacts,
+  readPlatform,
+  writePlatform,
   coreSdkPlatformMethods,
   moduleOzraPlatformMethods,
   moduleShealthPlatformMethods,
