@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { featureOrderConfig } from './tools/feature_order.mjs';
+import { floorsPlugin } from './tools/eslint_floors.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'test-results', 'playwright-report', 'public', 'coverage', 'tools/*.cjs', 'eslint.config.js'] },
@@ -30,4 +31,11 @@ export default tseslint.config(
     },
   },
   ...featureOrderConfig,
+  {
+    // The floors of src/ (tools/floors.mjs); tests and test beds may import anything.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/imports': 'error' },
+  },
 );

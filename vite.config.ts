@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import { feverFixture } from './tools/fever_statistics';
 import { historicHealthTable } from './tools/historic_health_table';
+import { sdkCredentialsReport } from './tools/sdk_credentials_report';
 
 const appVersion = (
   JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string }
@@ -110,6 +111,7 @@ export default defineConfig(({ mode, command }) => {
       feverFixture(testBuild),
       platformImages(testBuild),
       historicHealthTable(loadEnv(mode, import.meta.dirname, 'VITE_')),
+      sdkCredentialsReport(mode, !testBuild),
     ],
     define: {
       __EDITION__: JSON.stringify(edition),
@@ -131,7 +133,9 @@ export default defineConfig(({ mode, command }) => {
           : 'dist',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
-        treeshake: { moduleSideEffects: ionicTreeShake },
+        // Ionic React wraps some components at load in an unmarked call that only builds a forward ref:
+        // marked pure, the ones the app never uses (router outlet, tab bar) are left out.
+        treeshake: { moduleSideEffects: ionicTreeShake, manualPureFunctions: ['createForwardRef'] },
         // The study platform's own data-source pages come with our SDK in development and test builds only.
         input: testBuild
           ? {

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import type { PushControl } from '../src/e2e_handles/push_control';
-import { expectAccessible, setOnline, switchableConnectivity, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, setOnline, switchableConnectivity, test, watchErrors } from './support';
 
 /** A consent box (its label carries the same test id). */
 const box = (scope: Locator, key: string) => scope.locator(`input[data-testid="${key}"]`);
@@ -19,11 +20,11 @@ async function toPolicyPage(page: Page): Promise<void> {
   await page.goto('/');
   const welcome = page.getByTestId('welcome_screen');
   await expect(welcome.getByRole('heading', { name: 'Willkommen bei Kalvora' })).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await welcome.getByTestId('to_registration').click();
   const registration = page.getByTestId('registration_screen');
   await expect(registration.getByRole('heading', { name: 'Registrierung' })).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await registration.getByTestId('to_ok').click();
   await expect(page.getByTestId('privacy_policy_screen').getByTestId('to_continue')).toBeVisible();
 }
@@ -34,7 +35,7 @@ test('a new participant registers: welcome, registration, policy, confirmation w
   const errors = watchErrors(page);
   await toPolicyPage(page);
   const policy = page.getByTestId('privacy_policy_screen');
-  await expectAccessible(page);
+  await checkPage(page);
   // Looks disabled, still takes the tap (Playwright waits for aria-disabled controls unless forced).
   await policy.getByTestId('to_continue').click({ force: true });
   await expect(policy.getByText('Bitte bestätige alle Punkte, um fortzufahren.')).toBeVisible();
@@ -59,7 +60,7 @@ test('a new participant registers: welcome, registration, policy, confirmation w
   await pin.locator('.quorvel-clipboard-copy').click();
   await expect(page.getByText('PIN kopiert')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await pin.textContent());
-  await expectAccessible(page, {
+  await checkPage(page, {
     namedByLabel: ['registration_confirmation_pseudonym', 'registration_confirmation_pin'],
   });
   await expect(pin).toHaveAccessibleName('PIN');
@@ -111,7 +112,7 @@ test('offline at the first start: the retry page; online again with push failing
   const welcome = page.getByTestId('welcome_screen');
   await expect(welcome.getByTestId('network_update_button')).toBeVisible();
   await expect(welcome.getByText('Keine Internetverbindung. Bitte prüfe deine Verbindung.')).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await page.evaluate(() => {
     sessionStorage.removeItem('test.offline');
     (window.__kalvora!.log as { record(): void }).record();
@@ -138,7 +139,7 @@ test('offline at the confirmation: the failure view, a retry online, one account
   await policy.getByTestId('to_continue').click();
   const confirmation = page.getByTestId('registration_confirmation_screen');
   await expect(confirmation.getByText('Keine Internetverbindung. Bitte prüfe deine Verbindung.')).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await setOnline(page, true);
   await confirmation.getByTestId('network_update_button').click();
   await expect(confirmation.getByTestId('registration_confirmation_pseudonym')).toHaveText(/^[A-Za-z0-9]{10,}$/);

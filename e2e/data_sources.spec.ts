@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import type { InvokeResult, SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import type { ChannelName } from '../src/platform/channels';
 import { EncryptionService } from '../src/service/encryption_service';
+import { checkPage, zoomText } from './page_check';
 import { expectDrawnAt } from './pictures';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import { expect, test, watchErrors } from './support';
 
 const env = loadEnv('kalvora', process.cwd(), 'VITE_SDK_');
 const appId = EncryptionService.rot13(env.VITE_SDK_APP_ID_SCRAMBLED ?? '');
@@ -112,7 +113,7 @@ test("the platform's connect page checks its token, records the choice and hands
     ),
   ]);
   await expect(platformPage.getByRole('heading', { name: 'Garmin verbinden' })).toBeVisible();
-  await expectAccessible(platformPage);
+  await checkPage(platformPage);
   await zoomText(platformPage);
   await expect(platformPage.getByRole('button', { name: 'Verbinden' })).toBeInViewport();
   await clickClosing(platformPage, 'Verbinden');
@@ -167,7 +168,7 @@ test("in the browser, from the drawer: revoke Fitbit and connect it again on the
   const { home, table } = await openSources(page, null);
   await expect(table.getByRole('row').first()).toContainText('Fitbit');
   await expectDrawnAt(table.locator('.wearable-logo img'), 48, 48);
-  await expectAccessible(page);
+  await checkPage(page);
 
   const revokePage = await openPlatformPage(page, table.getByRole('button', { name: 'Fitbit Trennen' }));
   const revokeAddress = new URL(revokePage.url());
@@ -217,7 +218,7 @@ test('Apple Health on a simulated iPhone: connect, its confirmation page, the re
     'src',
     'assets/images/logo_of_AppleHealth.png',
   );
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await expect(confirmation.getByTestId('drawer_back')).toBeInViewport();
   await confirmation.getByTestId('drawer_back').click();
@@ -254,7 +255,7 @@ test('the data-source page over home, as the study list opens it: readable at 20
   const sources = page.getByTestId('wearable_screen');
   await expect(sources.getByTestId('wearable_scroll')).toBeVisible();
   await expect(sources.getByText('Du kannst Datenquellen auch später')).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await sources.getByTestId('wearable_continue').scrollIntoViewIfNeeded();
   await expect(sources.getByTestId('wearable_continue')).toBeInViewport();

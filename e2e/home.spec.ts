@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { GrowthProbe } from '../src/e2e_handles/growth_probe';
-import { expectAccessible, expectDrawerClosed, watchErrors, zoomText } from './support';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
+import { checkPage, zoomText } from './page_check';
+import { expect, expectDrawerClosed, test, toleratePictureAnswers, watchErrors } from './support';
 
 async function openHome(page: Page) {
   await page.goto('/?testPage=signed_in_home');
@@ -14,6 +16,10 @@ async function openDrawer(page: Page) {
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   return page.getByTestId('drawer_menu');
 }
+
+/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
+const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
+  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
@@ -40,7 +46,7 @@ test('the drawer shows the pseudonym, the entries and the delete row, and a long
     'Einstellungen',
     'Konto löschen',
   ]);
-  await expectAccessible(page);
+  await checkPage(page);
 
   const box = await drawer.getByTestId('home_pseudonym').boundingBox();
   await page.mouse.move(box!.x + 10, box!.y + box!.height / 2);
@@ -86,7 +92,7 @@ test('the imprint opens as the body, offline it fails with the red snack bar, an
   expect(await imprint.innerText()).toContain('Kalvora Forschungsplattform\nMusterstraße 1\n10115 Berlin');
   await expect(imprint.getByRole('link', { name: 'kontakt@kalvora.example' })).toBeVisible();
   await zoomText(page);
-  await expectAccessible(page);
+  await checkPage(page);
 
   await pressBack(page);
   await expect(page.getByTestId('home_fragment')).toBeVisible();
@@ -112,6 +118,7 @@ test('deleting the account offline keeps the question open behind the network to
   const dialog = page.getByTestId('account_deletion_dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('home_fragment')).toBeVisible();
+  await checkPage(page);
   await context.setOffline(true);
   await dialog.getByTestId('delete_account').click();
   await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
@@ -150,11 +157,12 @@ test('a complete account starts on home; deleting it online leaves the welcome p
 test('each drawer entry swaps the body in place, and back returns to the dashboard', async ({ page }) => {
   const errors = watchErrors(page);
   await openHome(page);
-  for (const [id, body] of [
-    [1, 'study_fragment'],
-    [2, 'wearable_fragment'],
-    [4, 'privacy_policies_list'],
-    [6, 'settings_screen'],
+  // The data-source and settings bodies get their page check where their own tests open them.
+  for (const [id, body, check] of [
+    [1, 'study_fragment', true],
+    [2, 'wearable_fragment', false],
+    [4, 'privacy_policies_list', true],
+    [6, 'settings_screen', false],
   ] as const) {
     const drawer = await openDrawer(page);
     await drawer.getByTestId(`drawer_item_${id}`).click();
@@ -162,9 +170,21 @@ test('each drawer entry swaps the body in place, and back returns to the dashboa
     await expect(page.getByTestId('home_fragment')).toHaveCount(0);
     // The body shows as the drawer starts to close; back while it is still closing closes it.
     await expectDrawerClosed(page);
+    if (check) await checkPage(page);
     await pressBack(page);
     await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
   }
+  // A pull on the dashboard loads the sessions again, with the app bar's loading line meanwhile.
+  await sdk(page, (handle) => handle.holdNext('module_ozra', 'getActiveQuestionnaires'));
+  await page.evaluate(() =>
+    document
+      .querySelector('ion-content:has([data-testid="home_fragment"]) > ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh')),
+  );
+  await expect(page.getByTestId('home_loading_line')).toBeVisible();
+  await checkPage(page);
+  await sdk(page, (handle) => handle.releaseHeld());
+  await expect(page.getByTestId('home_loading_line')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -239,6 +259,8 @@ test('dashboard visits leave no loading line behind in memory', async ({ page, c
 
 test('a hostile imprint is inert: no script runs, no handler fires, an unsafe link opens nothing', async ({ page }) => {
   const errors = watchErrors(page);
+  // The stripped image keeps its address, which this origin answers with the app's page.
+  toleratePictureAnswers(page.context(), /^\/x$/);
   await openHome(page);
   await page.evaluate(() =>
     (window.__kalvora!.sdk as { setImprint(html: string): void }).setImprint(

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
-import { expectAccessible, setOnline, switchableConnectivity, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, setOnline, switchableConnectivity, test, watchErrors } from './support';
 
 /** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
 const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
@@ -19,7 +20,7 @@ test('a returning participant logs in: wrong PIN, too many tries, offline, then 
   await page.getByTestId('welcome_screen').getByTestId('to_login').click();
   const login = page.getByTestId('login_screen');
   await expect(login.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   const demo = await sdk(page, (handle) => handle.seedFacts().demo);
   const submit = login.getByTestId('submit_login');
   await expect(submit).toBeDisabled();
@@ -73,6 +74,7 @@ test('a blocked participant is told so on the form; the app-wide dialog opens, a
   await expect(login.getByTestId('submit_login')).toBeDisabled();
   const dialog = page.getByTestId('blocked_user_dialog');
   await expect(dialog).toContainText('Dein Zugang ist gesperrt.');
+  await checkPage(page);
   expect(await sdk(page, (handle) => handle.blockedEvents())).toBe(1);
   await dialog.getByTestId('blocked_user_ok').click();
   await expect(page.getByTestId('welcome_screen').getByTestId('to_registration')).toBeVisible();

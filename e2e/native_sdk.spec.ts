@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import type { InvokeResult, SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import type { ChannelName } from '../src/platform/channels';
 import { EncryptionService } from '../src/service/encryption_service';
+import { expect, test } from './support';
 
 // The pair the test build's SDK accepts: the main edition's development settings, in clear.
 const env = loadEnv('kalvora', process.cwd(), 'VITE_SDK_');

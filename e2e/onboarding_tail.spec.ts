@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
+import { checkPage, zoomText } from './page_check';
 import { expectDrawnAt } from './pictures';
-import { expectAccessible, pickTime, watchErrors, zoomText } from './support';
+import { expect, pickTime, test, watchErrors } from './support';
 
 interface HiveHandle {
   box(name: string): { get(key: string): unknown };
@@ -32,15 +33,20 @@ async function toPersonalInfo(page: Page): Promise<Locator> {
 /** Opens the answer-time picker of the page and picks the time. */
 async function pickAnswerTime(page: Page, scope: Locator, hour: string, minute: string): Promise<void> {
   await scope.getByTestId('answer_time_selector').click();
+  const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
+  await expect(modal.getByTestId('date_time_ok')).toBeVisible();
+  await checkPage(page);
   await pickTime(page, hour, minute);
 }
 
 test('the onboarding tail: personal information, data sources, studies, answer time and consent', async ({ page }) => {
   const errors = watchErrors(page);
   const personal = await toPersonalInfo(page);
-  await expectAccessible(page);
+  await checkPage(page);
   await expect(personal.getByTestId('submit_info')).toBeDisabled();
   await personal.getByTestId('gender_dropdown').click();
+  await expect(page.getByTestId('personal_info_gender_na_dropdown_item')).toBeVisible();
+  await checkPage(page);
   await page.getByTestId('personal_info_gender_na_dropdown_item').click();
   await personal.getByTestId('year_dropdown').click();
   await page.getByTestId('1935 - 1939_dropdown_item').click();
@@ -56,13 +62,16 @@ test('the onboarding tail: personal information, data sources, studies, answer t
   const sources = page.getByTestId('wearable_screen');
   await expect(sources.getByTestId('wearable_scroll')).toBeVisible();
   await expectDrawnAt(sources.locator('.wearable-logo img'), 48, 48);
+  await checkPage(page);
   await sources.getByTestId('wearable_continue').click();
   const studies = page.getByTestId('study_screen');
+  await expect(studies.getByTestId('study_switch_2')).toBeVisible();
+  await checkPage(page);
   await studies.getByTestId('continue_study').click();
 
   const answerTime = page.getByTestId('notification_preferences_screen');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/10:00/);
-  await expectAccessible(page);
+  await checkPage(page);
   await pickAnswerTime(page, answerTime, '22', '30');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/22:30/);
   await answerTime.getByTestId('submit_info').click();
@@ -74,7 +83,7 @@ test('the onboarding tail: personal information, data sources, studies, answer t
     { answerTime: '22:30', reminderTime: '23:30', timeZone },
   ]);
   await expect(box(consent, 'privacy_checkbox')).not.toBeChecked();
-  await expectAccessible(page);
+  await checkPage(page);
   await consent.getByTestId('submit_info').click();
   await expect(page.getByTestId('home_screen').getByTestId('home_fragment')).toBeVisible();
   await expect(consent).toHaveCount(0);

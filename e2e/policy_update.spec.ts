@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
-import { expectAccessible, expectDrawerClosed, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, expectDrawerClosed, test, watchErrors } from './support';
 
 interface LegacyHandle {
   seed(partnerUserId: string): Promise<void>;
@@ -49,7 +50,7 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   });
   // The home page's loading line below has gone.
   await expect(page.locator('ion-progress-bar')).toHaveCount(0);
-  await expectAccessible(page);
+  await checkPage(page);
   // Back on the first page stays there.
   await pressBack(page);
   await expect(shownSlot(update).getByRole('heading', { name: 'Neue Datenschutzerklärung' })).toBeVisible();
@@ -58,7 +59,7 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   const policy = shownSlot(update).getByTestId('privacy_policy_update_page');
   await expect(policy.getByTestId('privacy_policy_text')).toBeVisible();
   await zoomText(page);
-  await expectAccessible(page);
+  await checkPage(page);
   await policy.getByTestId('disagree_button').click();
 
   // Home again, with the notice and without a second update screen.
@@ -89,7 +90,7 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   // Playwright waits for an aria-disabled control to become enabled; a finger does not.
   await connect.click({ force: true });
   await shown(openDialog(page));
-  await expectAccessible(page);
+  await checkPage(page);
   // To the policy and back without deciding: the question comes back.
   await openDialog(page).getByTestId('to_privacy_policy').click();
   const opened = page.getByTestId('privacy_policy_update_page');
@@ -136,7 +137,7 @@ test('a legacy participant is migrated at start: introduction, policy, the new c
   await expect(shownSlot(migration).getByRole('heading', { name: 'Willkommen in der neuen App' })).toBeVisible({
     timeout: 15_000,
   });
-  await expectAccessible(page);
+  await checkPage(page);
   await pressBack(page);
   await expect(shownSlot(migration).getByRole('heading', { name: 'Willkommen in der neuen App' })).toBeVisible();
   await shownSlot(migration).getByRole('button', { name: 'Weiter' }).click();
@@ -147,7 +148,7 @@ test('a legacy participant is migrated at start: introduction, policy, the new c
   await expect(result.getByTestId('migration_result_pseudonym')).toBeVisible({ timeout: 15_000 });
   await expect(result.getByTestId('migration_result_pin')).toHaveAccessibleName('PIN');
   await zoomText(page);
-  await expectAccessible(page, { namedByLabel: ['migration_result_pseudonym', 'migration_result_pin'] });
+  await checkPage(page, { namedByLabel: ['migration_result_pseudonym', 'migration_result_pin'] });
   await pressBack(page);
   await page.waitForTimeout(500);
   await expect(result).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import type { Page } from '@playwright/test';
+import { checkPage, zoomText } from './page_check';
+import { expect, test, watchErrors } from './support';
 
 type Push = { display(url: string, body: string, title: string): void };
 type Sdk = {
@@ -29,7 +30,7 @@ test('an in-app card stands above the page: readable at 200%, a swipe up or its 
   await expect(card).toBeVisible();
   await expect(card).toContainText('Neue Umfrage');
   await expect(card.locator('strong')).toHaveText('in der App');
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await expect(card.getByTestId('in_app_notification_check')).toBeInViewport();
 
@@ -86,7 +87,7 @@ test('every blocked call opens one more dialog, which neither the back button no
   const dialogs = page.locator('ion-modal.show-modal');
   await expect(dialogs).toHaveCount(2);
   await expect(page.getByTestId('blocked_user_ok')).toHaveCount(2);
-  await expectAccessible(page);
+  await checkPage(page);
   await page.mouse.click(5, 5);
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('backbutton')));
   await page.keyboard.press('Escape');
@@ -193,7 +194,7 @@ test('a participant blocked through the controls gets the dialog: offline its OK
   // Each blocked call opens one more dialog: the one on top is the last.
   const ok = page.getByTestId('blocked_user_ok');
   await expect(ok.last()).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await context.setOffline(true);
   // The app's network-loss notice says what the dialog's failure says, under a key of its own. The test
   // goes online again only after the dialog's own toast: a deletion still running then would succeed.

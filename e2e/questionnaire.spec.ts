@@ -1,10 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { RELEASE_PORT } from '../playwright.config';
 import { walkNewcomerToHome } from './newcomer';
+import { checkPage, zoomText } from './page_check';
 import { colourShare, expectCovering, expectFittedToWidth, expectSharpPicture } from './pictures';
-import { expectAccessible, expectDrawerClosed, watchErrors, zoomText } from './support';
+import { expect, expectDrawerClosed, test, watchErrors } from './support';
 
 type Args = Readonly<Record<string, unknown>>;
 
@@ -22,6 +23,8 @@ async function openHome(page: Page) {
 
 async function openQuestionnaireList(page: Page) {
   await page.getByTestId('home_screen').getByRole('button', { name: 'Menü öffnen' }).click();
+  // A tap while the drawer still slides in is not taken as a choice.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   await page.getByTestId('drawer_menu').getByTestId('drawer_item_8').click();
   // The page below an open drawer is hidden from the accessibility tree.
   await expectDrawerClosed(page);
@@ -47,81 +50,115 @@ async function pressScale(page: Page, question: string, kind: 'horizontal' | 've
   return kind === 'horizontal' ? `x:${x}%` : kind === 'vertical' ? `y:${y}%` : `x:${x}% y:${y}%`;
 }
 
-async function skipUnknown(page: Page) {
+async function skipUnknown(page: Page, check: () => Promise<void>) {
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('App-Version');
+  await check();
   await alert.getByTestId('questionareUnknownQuestionLaterButtton').click();
   await expect(alert).toHaveCount(0);
 }
 
-/** Answers the daily questionnaire of every kind; gives what each answered question must have sent. */
+/** The pages of the daily questionnaire, by what they show. */
+type QuestionPage =
+  | 'one choice'
+  | 'several choices'
+  | 'drop-down'
+  | 'open drop-down'
+  | 'free text'
+  | 'range'
+  | 'scale'
+  | 'open word list'
+  | 'picker'
+  | 'time'
+  | 'unknown question'
+  | 'pictures';
+
+/**
+ * Answers the daily questionnaire of every kind; gives what each answered question must have sent.
+ * The pages `checked` names get the page check, with their drop-down, picker or dialog open.
+ */
 async function answerEveryKind(
   page: Page,
   {
     doubleTaps = false,
     shortNight = false,
     look = async () => {},
+    checked = [],
   }: {
     doubleTaps?: boolean;
     shortNight?: boolean;
     /** Looks at the page after each press on a scale and before the picture choice is answered. */
     look?: (step: 'scale' | 'pictures') => Promise<void>;
+    checked?: readonly QuestionPage[];
   } = {},
 ): Promise<Record<number, string | number | number[]>> {
-  const tap = async () => (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
+  const check = (shown: QuestionPage) => async () => {
+    if (checked.includes(shown)) await checkPage(page);
+  };
+  const tapOn = async (shown: QuestionPage) => {
+    await check(shown)();
+    await (doubleTaps ? page.getByTestId('continue_button').dblclick() : next(page));
+  };
   await questionShown(page, 'Hast du dich heute mindestens 30 Minuten bewegt?');
   await form(page).getByRole('radio', { name: 'Ja' }).check();
-  await tap();
+  await tapOn('one choice');
   await questionShown(page, 'Welche Arten von Bewegung waren es?');
   await form(page).getByRole('checkbox', { name: 'Gehen' }).check();
   await form(page).getByRole('checkbox', { name: 'Keine Angabe' }).check();
   await expect(form(page).getByRole('checkbox', { name: 'Gehen' })).not.toBeChecked();
-  await tap();
+  await tapOn('several choices');
   await questionShown(page, 'Wie lange hast du letzte Nacht geschlafen?');
   await form(page).getByRole('button', { name: 'Wie lange hast du letzte Nacht geschlafen?' }).click();
+  await expect(page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`)).toBeVisible();
+  await check('open drop-down')();
   await page.getByTestId(`${shortNight ? '5 bis 7' : 'Mehr als 7'} Stunden_dropdown_item`).click();
-  await tap();
+  await tapOn('drop-down');
   // The question on what kept the participant awake is shown only after a short night.
   if (shortNight) {
     await questionShown(page, 'Was hat dich am Schlafen gehindert?');
     await form(page).locator('ion-input input').fill('Der Nachbarshund');
-    await tap();
+    await tapOn('free text');
   }
   await questionShown(page, 'Wie stark waren heute deine Schmerzen?');
   await form(page).getByRole('radio', { name: '3', exact: true }).check();
-  await tap();
+  await tapOn('range');
   await questionShown(page, 'Bitte zeichne jetzt ein EKG mit deiner Uhr auf.');
   await form(page).getByRole('radio', { name: 'EKG aufgezeichnet' }).check();
-  await tap();
+  await tapOn('one choice');
   const horizontal = await pressScale(page, 'Wie ist deine Stimmung? Tippe auf die Skala.', 'horizontal');
   await look('scale');
-  await tap();
+  await tapOn('scale');
   const vertical = await pressScale(page, 'Wie viel Energie hast du? Tippe auf die Skala.', 'vertical');
   await look('scale');
-  await tap();
+  await tapOn('scale');
   const both = await pressScale(
     page,
     'Wo auf dem Feld liegt dein Befinden zwischen ruhig und angespannt, müde und wach?',
     'both',
   );
   await look('scale');
-  await tap();
+  await tapOn('scale');
   await questionShown(page, 'Welches Wort beschreibt deine Stimmung am besten?');
   await page.getByTestId('single_choice_dropdown').click();
+  await expect(page.getByTestId('Ausgeglichen_dropdown_item')).toBeVisible();
+  await check('open word list')();
   await page.getByTestId('Ausgeglichen_dropdown_item').click();
-  await tap();
+  await tapOn('drop-down');
   await questionShown(page, 'Wann bist du heute aufgestanden?');
   await form(page).getByRole('button', { name: 'Uhrzeit wählen' }).click();
+  await expect(page.getByTestId('date_time_picker').getByTestId('date_time_ok')).toBeVisible();
+  await check('picker')();
   await page.getByTestId('date_time_picker').getByTestId('date_time_ok').click();
   await expect(form(page).getByRole('button', { name: /^10:00 Uhr$/ })).toBeVisible();
-  await tap();
+  await tapOn('time');
   // A date question reaches this app as a kind it cannot show.
-  await skipUnknown(page);
+  await skipUnknown(page, check('unknown question'));
   await questionShown(page, 'Welches Bild passt zum heutigen Wetter bei dir?');
   await look('pictures');
+  await check('pictures')();
   await form(page).getByRole('button', { name: 'Sonnig' }).click();
-  await tap();
-  await skipUnknown(page);
+  await tapOn('pictures');
+  await skipUnknown(page, check('unknown question'));
   const night: Record<number, string | number> = shortNight ? { 1103: 2, 1104: 'Der Nachbarshund' } : { 1103: 3 };
   return {
     1101: 1,
@@ -145,11 +182,11 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await openHome(page);
   await openQuestionnaireList(page);
   await expect(page.getByTestId('questionnaire_item_11')).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await page.getByTestId('questionnaire_item_11').click();
   await expect(page.getByTestId('to_next_questionnaire')).toBeVisible();
   await zoomText(page);
-  await expectAccessible(page);
+  await checkPage(page);
   await page.getByTestId('to_next_questionnaire').click();
 
   await questionShown(page, 'Hast du dich heute mindestens 30 Minuten bewegt?');
@@ -157,13 +194,14 @@ test('a due questionnaire of every kind, from the list in home to the success pa
   await page.getByTestId('continue_button').click({ force: true });
   const validation = page.locator('ion-alert');
   await expect(validation).toContainText('Noch keine Antwort');
+  await checkPage(page);
   await validation.getByTestId('close').click();
   await expect(validation).toHaveCount(0);
-  await expectAccessible(page);
-  const expected = await answerEveryKind(page);
+  // The other kinds get their page check in the walks below.
+  const expected = await answerEveryKind(page, { checked: ['one choice', 'several choices', 'open drop-down'] });
 
   await expect(page.getByTestId('to_home')).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   const singles = await recorded(page, 'answerSingle');
   const multiples = await recorded(page, 'answerMultiple');
   const sent: Record<number, unknown> = {};
@@ -207,6 +245,7 @@ test('the pictures show as drawn: bands fitted to the width, the mark on each sc
   await page.getByTestId('to_next_questionnaire').click();
 
   await answerEveryKind(page, {
+    checked: ['range', 'scale'],
     look: async (step) => {
       if (step === 'scale') {
         const marker = page.getByTestId('visual_scale_marker');
@@ -328,7 +367,12 @@ test('offline, the answers stay on the phone through a reload and go out once ea
   await phoneOnline(page, false);
   await page.getByTestId('questionnaire_item_11').click();
   await page.getByTestId('to_next_questionnaire').click();
-  const expected = await answerEveryKind(page, { doubleTaps: true, shortNight: true });
+  // The kinds the walks above leave unchecked, and the free text only a short night asks for.
+  const expected = await answerEveryKind(page, {
+    doubleTaps: true,
+    shortNight: true,
+    checked: ['free text', 'open word list', 'picker', 'time', 'unknown question', 'pictures'],
+  });
   await expect(page.getByTestId('to_home')).toBeVisible();
   expect(await recorded(page, 'answerSingle')).toEqual([]);
   expect(await recorded(page, 'answerOffline')).toEqual([]);

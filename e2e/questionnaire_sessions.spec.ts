@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import type { HarnessAnswer, SessionsHarness } from '../src/e2e_handles/questionnaire_sessions_harness';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, test, watchErrors } from './support';
 
 async function open(page: Page): Promise<void> {
   await page.goto('/?testPage=questionnaire_sessions');
@@ -60,7 +61,7 @@ test('answers saved offline survive a reload and go once at the next online load
   expect(await sessions.sent()).toEqual(pairs);
   await expect(page.getByTestId('sessions_summary')).toContainText('0 gespeicherte Antworten');
 
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await expect(page.getByRole('heading', { name: 'Fragebogen-Sitzungen' })).toBeVisible();
   expect(errors).toEqual([]);

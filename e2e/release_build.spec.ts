@@ -1,6 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { RELEASE_PORT } from '../playwright.config';
+import { checkPage } from './page_check';
+import { expect, test } from './support';
 
 const release = `http://127.0.0.1:${RELEASE_PORT}/`;
 
@@ -42,4 +45,35 @@ test('the release build boots without test handles, and its first screen stays w
   );
   expect(firstScreen.some((url) => url.includes('/assets/index-'))).toBe(true);
   expect(gzipBytes).toBeLessThanOrEqual(200_000);
+  // As the release build draws it, with its own assets.
+  await checkPage(page);
+});
+
+// What development and test builds steer the browser's SDK and messaging with, and the test handles.
+const controlNames = [
+  'setImprint',
+  'seedFacts',
+  'failNext',
+  'setLaunchMessage',
+  'deliverForeground',
+  'deliverOpened',
+  'blockUser',
+  'setBlocked',
+  'setPolicyAccepted',
+  'useDevice',
+  'addWorkload',
+  'SteerableWebMessaging',
+  'kalvora.push.launchMessage',
+  '__kalvora',
+];
+
+test('no chunk of the release build carries a control of the browser platform or its messaging', () => {
+  const folder = join(import.meta.dirname, '../dist/assets');
+  const chunks = readdirSync(folder).filter((file) => file.endsWith('.js'));
+  expect(chunks.length).toBeGreaterThan(10);
+  const found = chunks.flatMap((file) => {
+    const code = readFileSync(join(folder, file), 'utf8');
+    return controlNames.filter((name) => code.includes(name)).map((name) => `${name} in ${file}`);
+  });
+  expect(found).toEqual([]);
 });

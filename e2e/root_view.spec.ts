@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { rgb, transparent, watchErrors } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, rgb, test, transparent, watchErrors } from './support';
 
 interface Look {
   background: string;

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
-import { expectAccessible, pickTime, watchErrors, zoomText } from './support';
+import { checkPage, zoomText } from './page_check';
+import { expect, pickTime, test, watchErrors } from './support';
 
 interface HiveHandle {
   box(name: string): { get(key: string): unknown };
@@ -26,12 +27,13 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = watchErrors(page);
   const settings = await openSettings(page);
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
 
   await settings.getByTestId('settings_notifications').click();
   const answerTime = page.getByTestId('notification_preferences_screen');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/10:00/);
+  await checkPage(page);
   await answerTime.getByTestId('answer_time_selector').click();
   await pickTime(page, '07', '05');
   await expect(answerTime.getByTestId('answer_time_selector')).toHaveText(/7:05/);
@@ -46,7 +48,7 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await settings.getByTestId('settings_privacy').click();
   const consent = page.getByTestId('privacy_preferences_screen');
   await expect(consent.getByTestId('submit_info')).toHaveText('SPEICHERN');
-  await expectAccessible(page);
+  await checkPage(page);
   await consent.locator('input[data-testid="privacy_checkbox"]').check();
   await consent.getByTestId('submit_info').click();
   await expect(consent).toHaveCount(0);
@@ -80,7 +82,7 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   const pin = dialog.getByTestId('credentials_pin');
   await expect(pin.locator('.quorvel-clipboard-blurred')).toHaveText(demo.pin);
   await expect(pin).toHaveAccessibleName('PIN');
-  await expectAccessible(page, { namedByLabel: ['credentials_pseudonym', 'credentials_pin'] });
+  await checkPage(page, { namedByLabel: ['credentials_pseudonym', 'credentials_pin'] });
   await pin.locator('.quorvel-clipboard-eye').click();
   await expect(pin.locator('.quorvel-clipboard-blurred')).toHaveCount(0);
   await pin.locator('.quorvel-clipboard-copy').click();

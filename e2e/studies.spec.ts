@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { checkPage, zoomText } from './page_check';
 import { expectCovering, expectFittedToWidth } from './pictures';
-import { expectAccessible, watchErrors, zoomText } from './support';
+import { expect, test, watchErrors } from './support';
 
 // The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its assets.
 const connectivityScript = `
@@ -99,7 +100,7 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
   // The summary's digits roll for half a second.
   await page.waitForTimeout(1000);
   await page.screenshot({ path: 'test-results/studies-dashboard.png', fullPage: true });
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await expect(fever.getByTestId('fever_curve_card')).toBeVisible();
 
@@ -112,7 +113,7 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
   const box = (await chart.boundingBox())!;
   expect(box.height).toBeGreaterThan(box.width);
   await page.screenshot({ path: 'test-results/studies-fever-detail.png' });
-  await expectAccessible(page);
+  await checkPage(page);
   expect(errors).toEqual([]);
 });
 
@@ -124,6 +125,7 @@ test('offline, the detail chart shows a spinner and then a dialog whose button c
   const dialog = page.locator('ion-alert');
   await expect(dialog).toBeVisible({ timeout: 3000 });
   await expect(dialog.getByRole('button')).toHaveCount(1);
+  await checkPage(page);
   await dialog.getByRole('button').click();
   await expect(page.getByTestId('graph_detail_screen')).toHaveCount(0);
 });
@@ -138,7 +140,7 @@ test('offline, the study list says it cannot load, and a pull brings the studies
   const studies = top(page, 'study_screen');
   await expect(studies.getByText('Keine Internetverbindung')).toBeVisible();
   await expect(studies.getByTestId('continue_study')).toBeDisabled();
-  await expectAccessible(page);
+  await checkPage(page);
 
   await setOnline(page, true);
   await studies.locator('ion-refresher').dispatchEvent('ionRefresh');
@@ -161,7 +163,7 @@ test('a study is joined through its policy and left through the question; detail
   await expectCovering(cardPicture, cardPicture);
   expect(await studies.innerText()).not.toMatch(formalAddress);
   await expect(studies.getByTestId('study_switch_3')).toHaveCount(0);
-  await expectAccessible(page);
+  await checkPage(page);
   await zoomText(page);
   await studies.getByTestId('continue_study').scrollIntoViewIfNeeded();
   await expect(studies.getByTestId('continue_study')).toBeVisible();
@@ -183,7 +185,7 @@ test('a study is joined through its policy and left through the question; detail
   await expect(thanksBand).toBeVisible();
   expect((await thanksBand.boundingBox())!.width, 'as wide as the screen').toBe(390);
   await expectFittedToWidth(thanksBand.locator('img'), thanksBand);
-  await expectAccessible(page);
+  await checkPage(page);
   await thanks.getByTestId('to_home').click();
   await expect(top(page, 'study_screen').getByTestId('study_switch_2')).toBeChecked();
 
@@ -191,7 +193,7 @@ test('a study is joined through its policy and left through the question; detail
   await top(page, 'study_screen').getByTestId('study_switch_2').click();
   const question = page.getByTestId('study_leave_dialog');
   await expect(question).toBeVisible();
-  await expectAccessible(page);
+  await checkPage(page);
   await question.getByTestId('dialog_yes').click();
   await expect(top(page, 'study_screen').getByTestId('study_switch_2')).not.toBeChecked();
 
@@ -210,7 +212,7 @@ test('a study is joined through its policy and left through the question; detail
   const detail = top(page, 'study_detail_screen');
   await expect(detail.getByTestId('study_long_description')).toContainText('Bewegung');
   expect(await detail.innerText()).not.toMatch(formalAddress);
-  await expectAccessible(page);
+  await checkPage(page);
 
   // Continue: the participant has a data source, so straight back to the dashboard.
   await detail.locator('.quorvel-app-bar-button').click();
@@ -234,5 +236,5 @@ test('a link to a study opens its detail page', async ({ page }) => {
   const detail = top(page, 'study_detail_screen');
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Schlafstudie');
   await expect(detail.getByTestId('study_long_description')).toContainText('Schlafdauer');
-  await expectAccessible(page);
+  await checkPage(page);
 });

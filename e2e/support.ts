@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { picturesBeingMended } from './being_mended';
 
 /** Collects the page's uncaught errors and console errors; a test expects none. */
 export function watchErrors(page: Page): string[] {
@@ -46,38 +46,55 @@ export const rgb = (hex: number) => `rgb(${(hex >> 16) & 0xff}, ${(hex >> 8) & 0
 
 export const transparent = 'rgba(0, 0, 0, 0)';
 
-/**
- * No serious or critical accessibility violation on the visible page. Colour contrast is the edition
- * palette's own (listed in the README), so that rule is left out.
- *
- * `namedByLabel` lists the test ids of copyable credentials (user name, PIN) that are named by their
- * label alone so that a screen reader never speaks the value; the name-matches-text rule reports
- * exactly those, and only that rule is waived for them.
- */
-export async function expectAccessible(
-  page: Page,
-  { namedByLabel = [] }: { namedByLabel?: readonly string[] } = {},
-): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  // The node's own opening tag carries its test id; its selector need not.
-  const waived = (id: string, html: string) =>
-    id === 'label-content-name-mismatch' && namedByLabel.some((testId) => html.includes(`data-testid="${testId}"`));
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes.filter((node) => !waived(violation.id, node.html)).map((node) => node.target.join(' ')),
-    }))
-    .filter((violation) => violation.targets.length > 0);
-  expect(serious.map((violation) => `${violation.id}: ${violation.targets.join(', ')}`)).toEqual([]);
+/** A picture or icon that the server answered with something that is no picture (the app's page, an error). */
+const badPictures = new WeakMap<BrowserContext, string[]>();
+const picturePath = /\.(svg|png|jpe?g|gif|webp|avif|ico)$/i;
+
+const tolerated = new WeakMap<BrowserContext, RegExp[]>();
+
+/** Lets the test's pages ask for pictures at these addresses that answer with something else (hostile content). */
+export function toleratePictureAnswers(context: BrowserContext, ...paths: RegExp[]): void {
+  tolerated.set(context, [...(tolerated.get(context) ?? []), ...paths]);
 }
 
-/** Doubles the text size, as a participant's accessibility setting does. */
-export async function zoomText(page: Page, percent = 200): Promise<void> {
-  await page.addStyleTag({
-    content: `html { font-size: ${percent}% !important; } body { -webkit-text-size-adjust: ${percent}%; }`,
-  });
+const reported = new WeakMap<BrowserContext, number>();
+
+/** Image and icon answers of the test's context, in every tab, that no check has reported yet. */
+export function newBadPictureAnswers(context: BrowserContext): readonly string[] {
+  const all = badPictures.get(context) ?? [];
+  const fresh = all.slice(reported.get(context) ?? 0);
+  reported.set(context, all.length);
+  return fresh;
 }
+
+/**
+ * Playwright's test, with every picture and icon the pages ask for watched: one answered with anything
+ * but a picture fails the test that made it.
+ */
+export const test = base.extend<{ pictureAnswers: void }>({
+  pictureAnswers: [
+    async ({ context }, use) => {
+      const bad: string[] = [];
+      badPictures.set(context, bad);
+      context.on('response', (response) => {
+        const request = response.request();
+        const url = new URL(response.url());
+        if (request.resourceType() !== 'image' && !picturePath.test(url.pathname)) return;
+        if (picturesBeingMended.some((address) => new RegExp(address).test(response.url()))) return;
+        if ((tolerated.get(context) ?? []).some((path) => path.test(url.pathname))) return;
+        if (response.status() === 304) return;
+        const type = response.headers()['content-type'] ?? '';
+        if (response.status() >= 400 || !/^image\//.test(type))
+          bad.push(`${url.origin}${url.pathname} answered ${response.status()} ${type}`);
+      });
+      await use();
+      expect(newBadPictureAnswers(context), 'pictures answered with something else').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /**
  * Turns the open time picker's wheels to the hour and minute ("07", "05") and confirms. A wheel settles

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { rgb, transparent, watchErrors } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { checkPage } from './page_check';
+import { expect, rgb, test, transparent, watchErrors } from './support';
 
 async function look(button: Locator) {
   return button.evaluate((element) => {
@@ -101,6 +102,7 @@ test('the app bar, drawer, inputs, drop-down, copy and rich text work in the bro
     Math.round((menuBox?.y ?? 0) + (Math.round(menuBox?.y ?? 0) < over ? (menuBox?.height ?? 0) : 0)),
   );
   await page.screenshot({ path: test.info().outputPath('kit_dropdown.png') });
+  await checkPage(page, { namedByLabel: ['kit_copy_pin'] });
   await page.getByTestId('drawer_imprint_dropdown_item').click();
   await expect(kit.getByTestId('kit_dropdown')).toHaveText('Impressum');
 

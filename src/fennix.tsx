@@ -16,6 +16,7 @@ import { LanguageBloc } from './components/language/language_bloc';
 import { AppNavigator } from './widgets/app_navigator';
 import { AppBlocRegistry, setActiveAppBlocRegistry } from './bloc/app_bloc_registry';
 import { appBlocContext, appBlocTable } from './di/app_bloc_table';
+import { appLocalizations } from './di/app_localizations';
 import { Flavor } from './config/flavor';
 import type { Locale } from './config/locale';
 import { LocalizationCache, LocalizationLayer } from './widgets/localization_layer';
@@ -29,7 +30,7 @@ import { TopOverlaySlot } from './widgets/top_overlay_slot';
 class FennixState {
   readonly policyUpdateController: PolicyUpdateController = createPolicyUpdateController();
   readonly registry = new AppBlocRegistry(appBlocTable, appBlocContext(this.policyUpdateController));
-  readonly localizations = new LocalizationCache();
+  readonly localizations = new LocalizationCache(appLocalizations);
 
   async dispose(): Promise<void> {
     this.policyUpdateController.close();

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
 /** @typedef {{ id: string, failed: boolean, failure: string }} Outcome */
-/** @typedef {{ status?: string, fullName?: string, failureMessages?: string[] }} UnitTest */
+/** @typedef {{ status?: string, fullName?: string, duration?: number, failureMessages?: string[] }} UnitTest */
 /** @typedef {{ name: string, status?: string, message?: string, assertionResults?: UnitTest[] }} UnitFile */
 /** @typedef {{ testResults?: UnitFile[] }} UnitReport */
 /** @typedef {{ message?: string }} BrowserError */
@@ -46,7 +46,8 @@ export function unitOutcomes(report, root) {
       outcomes.push({
         id: `${name} > ${test.fullName ?? ''}`,
         failed: test.status === 'failed',
-        failure: (test.failureMessages ?? []).join('\n'),
+        // A test that ran out of time says so only by its duration.
+        failure: `after ${((test.duration ?? 0) / 1000).toFixed(1)} s: ${(test.failureMessages ?? []).join('\n')}`,
       });
     }
     if (file.status === 'failed' && !tests.some((test) => test.status === 'failed'))

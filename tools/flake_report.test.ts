@@ -12,6 +12,7 @@ const unitRun = (failing: boolean) => ({
         {
           fullName: 'A waits',
           status: failing ? 'failed' : 'passed',
+          duration: 1234,
           failureMessages: failing
             ? ['\u001b[31mAssertionError: expected 1 to be 2\u001b[39m\n    at a.test.ts:9']
             : [],
@@ -62,7 +63,7 @@ describe('flake report', () => {
       'FAILED 1 of 2: e2e/home.spec.ts:20 › drawer › closes',
       '    Test timeout of 30000ms exceeded.',
       'FAILED 1 of 2: src/a.test.ts > A waits',
-      '    AssertionError: expected 1 to be 2',
+      '    after 1.2 s: AssertionError: expected 1 to be 2',
       '        at a.test.ts:9',
       'FAILED 1 of 1: src/b.test.tsx (the file)',
       '    Failed to load b',

@@ -1,34 +1,19 @@
-// Checks the floors of `src/` over its runtime imports (static and dynamic; type-only imports left
-// aside, test files too). Prints each finding and a count per kind; exits 1 when any count is not zero.
-//   node tools/import_graph.mjs          the findings
-//   node tools/import_graph.mjs --edges  also every import that crosses a folder
+// Reports on the floors of `src/` (tools/floors.mjs) over its runtime imports: static, re-exports and
+// dynamic; type-only imports and test files left aside. Prints each finding and a count per kind, and
+// exits 1 when any count is not zero.
+//   node tools/import_graph.mjs           the findings
+//   node tools/import_graph.mjs --quiet   only what is not zero (the lint script runs it so)
+//   node tools/import_graph.mjs --edges   also every import that crosses a folder
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { baseLayers, mayImport, topFolder } from './floors.mjs';
 
 /** @typedef {{ from: string; to: string; dynamic: boolean }} Edge */
 /** @typedef {{ graph: Map<string, Set<string>>; examples: Map<string, Edge> }} GroupGraph */
 
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
-
-/** The floors everything else stands on. */
-export const baseLayers = [
-  'bloc',
-  'common',
-  'config',
-  'core_sdk',
-  'decorator',
-  'model',
-  'module_*',
-  'native_sdk',
-  'object_store',
-  'platform',
-  'push_provider_interface',
-  'repository',
-  'service',
-  'widgets',
-];
 
 /**
  * Folders counted as one unit when looking for cycles between base layers.
@@ -42,8 +27,7 @@ const unitOf = (folder) => {
 };
 
 /** @param {string} folder */
-export const isBaseLayer = (folder) =>
-  baseLayers.some((layer) => (layer.endsWith('*') ? folder.startsWith(layer.slice(0, -1)) : folder === layer));
+export const isBaseLayer = (folder) => baseLayers.includes(folder);
 
 /** @param {string} file */
 const isTestFile = (file) => /\.test\.tsx?$/.test(file) || /(^|\/)testing\//.test(file);
@@ -93,9 +77,9 @@ function typeOnly(node) {
 /**
  * The relative specifiers a file imports at run time, with whether each is dynamic.
  * @param {string} file
+ * @param {string} text
  */
-function runtimeSpecifiers(file) {
-  const text = readFileSync(file, 'utf8');
+export function runtimeSpecifiers(file, text = readFileSync(file, 'utf8')) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   /** @type {{ specifier: string; dynamic: boolean }[]} */
   const found = [];
@@ -261,9 +245,11 @@ export function findings(edges = importEdges()) {
     const place = placeOf(path);
     return isBaseLayer(place) ? unitOf(place) : null;
   });
+  const againstFloors = edges.filter((edge) => !mayImport(topFolder(edge.from), topFolder(edge.to)));
   return {
     upward,
     storeIntoServices,
+    againstFloors,
     featureCycles: cycles(features.graph).map((group) => describeCycle(group, features)),
     baseCycles: cycles(units.graph).map((group) => describeCycle(group, units)),
   };
@@ -280,12 +266,15 @@ function main() {
     ['object_store/ imports into service/ or repository/', result.storeIntoServices.map(line)],
     ['cycles between feature folders', result.featureCycles],
     ['cycles between base-layer units', result.baseCycles],
+    ['imports against the floors of tools/floors.mjs', result.againstFloors.map(line)],
   ];
   if (process.argv.includes('--edges')) {
     console.log('imports across folders:');
     for (const edge of edges) if (placeOf(edge.from) !== placeOf(edge.to)) console.log(line(edge));
   }
+  const quiet = process.argv.includes('--quiet');
   for (const [title, items] of sections) {
+    if (quiet && items.length === 0) continue;
     console.log(`${title}: ${items.length}`);
     for (const item of items) console.log(item);
   }

@@ -7,19 +7,17 @@ import {
   StoresUrlConfiguration,
   type FlavorConfiguration,
 } from './flavor_configuration';
+import type { DeviceFacts } from './device_facts';
 import { setLogSink } from './log';
 
-const platform = vi.hoisted((): { name: string; linkBridge: boolean } => ({ name: 'android', linkBridge: false }));
-vi.mock('../platform/platform', () => ({
-  currentPlatform: () => platform.name,
-  isNativePlatform: () => true,
+const platform: { name: 'android' | 'ios' | 'web'; linkBridge: boolean } = { name: 'android', linkBridge: false };
+const device = { huawei: false, version: '3.4.1-beta.2' };
+const facts: DeviceFacts = {
+  platform: () => platform.name,
   hasLinkBridge: () => platform.linkBridge,
-}));
-const device = vi.hoisted(() => ({ huawei: false, version: '3.4.1-beta.2' }));
-vi.mock('./flavor_platform', () => ({
-  appPackageVersion: () => Promise.resolve(device.version),
-  isHuaweiDevice: () => Promise.resolve(device.huawei),
-}));
+  packageVersion: async () => device.version,
+  isHuaweiDevice: async () => device.huawei,
+};
 
 const config = (appTitle: string) => ({ appTitle }) as FlavorConfiguration;
 
@@ -47,12 +45,12 @@ describe('edition computations', () => {
     ['ios', false, 'zvl://ios.host'],
     ['web', false, ''],
     ['web', true, 'zvl://android.host'],
-  ])('uri on %s (link bridge %s)', (name, linkBridge, uri) => {
+  ] as const)('uri on %s (link bridge %s)', (name, linkBridge, uri) => {
     platform.name = name;
     platform.linkBridge = linkBridge;
     const captureMessage = vi.fn();
     setLogSink({ captureMessage });
-    expect(new DeepLinkConfiguration('zvl', 'ios.host', 'android.host').uri).toBe(uri);
+    expect(new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', facts).uri).toBe(uri);
     expect(captureMessage).toHaveBeenCalledTimes(uri === '' ? 1 : 0);
     if (uri === '')
       expect(captureMessage.mock.calls[0]?.[0]).toMatch(
@@ -67,10 +65,10 @@ describe('edition computations', () => {
     ['android', true, 'gallery'],
     ['ios', false, 'apple'],
     ['web', false, null],
-  ])('storeUrl on %s (huawei %s)', async (name, huawei, expected) => {
+  ] as const)('storeUrl on %s (huawei %s)', async (name, huawei, expected) => {
     platform.name = name;
     device.huawei = huawei;
-    expect(await new StoresUrlConfiguration('apple', 'play', 'gallery').storeUrl()).toBe(expected);
+    expect(await new StoresUrlConfiguration('apple', 'play', 'gallery', facts).storeUrl()).toBe(expected);
   });
 
   it.each([
@@ -79,6 +77,6 @@ describe('edition computations', () => {
     ['2.0-rc-1', '2.0'],
   ])('appVersion of %s', async (version, expected) => {
     device.version = version;
-    expect(await new SettingsScreenConfiguration('Link', 0xff39a9dc).appVersion()).toBe(expected);
+    expect(await new SettingsScreenConfiguration('Link', 0xff39a9dc, facts).appVersion()).toBe(expected);
   });
 });

@@ -4,25 +4,25 @@ import type { PushService } from '../push_provider_interface/push_service';
 import type { UserConfigurator } from '../service/authentication/user_configurator';
 import type { AppImageConfiguration } from './theme/app_image_configuration';
 import type { AppTheme } from './theme/app_theme';
-import { currentPlatform, hasLinkBridge } from '../platform/platform';
+import type { DeviceFacts } from './device_facts';
 import { logWarning } from './log';
-import { appPackageVersion, isHuaweiDevice } from './flavor_platform';
 
 export class DeepLinkConfiguration {
   constructor(
     readonly scheme: string,
     readonly iosHost: string,
     readonly androidHost: string,
+    private readonly device: DeviceFacts,
   ) {}
 
   /** The edition's own link address for this platform; "" where the app has none. */
   get uri(): string {
-    const platform = currentPlatform();
+    const platform = this.device.platform();
     if (platform === 'android') return `${this.scheme}://${this.androidHost}`;
     if (platform === 'ios') return `${this.scheme}://${this.iosHost}`;
     // A browser tab of a development or test build receives the app's links over the link bridge, so
     // pages that return to the app can lead back to it as on a phone; either host names the app.
-    if (hasLinkBridge()) return `${this.scheme}://${this.androidHost}`;
+    if (this.device.hasLinkBridge()) return `${this.scheme}://${this.androidHost}`;
     logWarning(DeepLinkConfiguration, 'uri', `Unknown platform: ${platform}.`);
     return '';
   }
@@ -115,11 +115,12 @@ export class SettingsScreenConfiguration {
     readonly actionTileDesign: ActionTileDesign,
     /** The palette colour of the time picker, as 0xAARRGGBB. */
     readonly timepickerColor: number,
+    private readonly device: DeviceFacts,
   ) {}
 
   /** The installed version up to its first "-". */
   async appVersion(): Promise<string> {
-    const version = await appPackageVersion();
+    const version = await this.device.packageVersion();
     const dash = version.indexOf('-');
     return dash < 0 ? version : version.slice(0, dash);
   }
@@ -146,12 +147,13 @@ export class StoresUrlConfiguration {
     readonly appStoreUrl: string,
     readonly playStoreUrl: string,
     readonly appGalleryUrl: string,
+    private readonly device: DeviceFacts,
   ) {}
 
   /** The store page of this device; null off the phone platforms. */
   async storeUrl(): Promise<string | null> {
-    const platform = currentPlatform();
-    if (platform === 'android') return (await isHuaweiDevice()) ? this.appGalleryUrl : this.playStoreUrl;
+    const platform = this.device.platform();
+    if (platform === 'android') return (await this.device.isHuaweiDevice()) ? this.appGalleryUrl : this.playStoreUrl;
     if (platform === 'ios') return this.appStoreUrl;
     return null;
   }

@@ -3,12 +3,10 @@ import { Flavor } from './flavor';
 import { LocalizationConfiguration, type FlavorConfiguration } from './flavor_configuration';
 import { Locale } from './locale';
 
-const box = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('../object_store/hive', () => ({
-  Hive: { box: () => ({ get: (key: string) => box.get(key), put: async () => {} }) },
-}));
+import { LocalizationService, preloadLikelyStrings } from './localization_service';
 
-const { LocalizationService, preloadLikelyStrings } = await import('./localization_service');
+const box = new Map<string, string>();
+const storedLanguageCode = () => box.get('languageCode') ?? null;
 
 function fakeFetch() {
   const asked: string[] = [];
@@ -36,14 +34,14 @@ describe('strings asked for at start-up', () => {
     } as FlavorConfiguration);
     if (stored !== undefined) box.set('languageCode', stored);
     const asked = fakeFetch();
-    preloadLikelyStrings();
+    preloadLikelyStrings(storedLanguageCode);
     expect(asked).toEqual([`assets/i18n/kalvora_${code}.json`, `assets/i18n/${code}.json`]);
 
-    const service = new LocalizationService(new Locale(code));
+    const service = new LocalizationService(new Locale(code), { storedLanguageCode });
     await service.load();
     expect(service.translate('key')).toBe(`assets/i18n/kalvora_${code}.json`);
     expect(asked).toHaveLength(2);
-    await new LocalizationService(new Locale(code)).load();
+    await new LocalizationService(new Locale(code), { storedLanguageCode }).load();
     expect(asked).toHaveLength(4);
   });
 });

@@ -2,7 +2,6 @@ import { logError, logWarning } from './log';
 import { Flavor } from './flavor';
 import type { LocalizationConfiguration } from './flavor_configuration';
 import type { Locale } from './locale';
-import { HiveService } from '../service/hive_service';
 
 /** Reads one strings asset as text. */
 export type StringsLoader = (path: string) => Promise<string>;
@@ -30,11 +29,11 @@ function tablePaths(prefix: string, code: string): readonly [edition: string, co
  * Asks for the strings of the stored language (else the edition's first) while the rest of start-up
  * still loads, so that the first page need not wait for them afterwards.
  */
-export function preloadLikelyStrings(): void {
+export function preloadLikelyStrings(storedLanguageCode: () => string | null): void {
   const { supportedLanguages, keyPrefix } = defaultDependencies.configuration();
   let stored: string | null = null;
   try {
-    stored = defaultDependencies.storedLanguageCode();
+    stored = storedLanguageCode();
   } catch {
     // The service reports an unreadable code when it loads; a guess is enough here.
   }
@@ -50,14 +49,14 @@ export function preloadLikelyStrings(): void {
 
 export interface LocalizationDependencies {
   readonly loader: StringsLoader;
-  /** The language code the user chose and the app stored, or null. */
+  /** The language code the user chose and the app stored, or null; the wiring reads the settings box. */
   readonly storedLanguageCode: () => string | null;
   readonly configuration: () => LocalizationConfiguration;
 }
 
 const defaultDependencies: LocalizationDependencies = {
   loader: fetchStrings,
-  storedLanguageCode: () => new HiveService('user_settings').get('languageCode', 'text'),
+  storedLanguageCode: () => null,
   configuration: () => Flavor.configuration.localizationConfiguration,
 };
 

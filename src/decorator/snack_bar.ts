@@ -52,3 +52,11 @@ export function presentToast(request: ToastRequest): Promise<void> {
 export function showSnackBar(colour: Color | null, content: string, durationSeconds = 3): Promise<void> {
   return presentToast({ message: content, durationMs: durationSeconds * 1000, background: colour });
 }
+
+/**
+ * The network-loss notice, for 3 seconds. Failed actions say the same in their toasts: the notice's
+ * key sets it apart.
+ */
+export function presentNetworkLossNotice(message: string): Promise<void> {
+  return presentToast({ message, durationMs: 3000, controlKey: 'network_loss_notice' });
+}

@@ -1,10 +1,15 @@
 import type { AppBlocContext, AppBlocTableEntry } from '../bloc/app_bloc_registry';
 import type { PolicyUpdateController } from '../config/policy_update_controller';
-import { featureOffers } from './feature_offers';
+import { homeOffers as home } from '../components/home/home_offers';
+import { languageOffers as language } from '../components/language/language_offers';
+import { policyOffers as policy } from '../components/policy/policy_offers';
+import { privacyPolicyUpdateOffers as privacyPolicyUpdate } from '../components/privacy_policy_update/privacy_policy_update_offers';
+import { questionnaireOffers as questionnaire } from '../components/questionnaire/questionnaire_offers';
+import { studyOffers as study } from '../components/study/study_offers';
+import { userMigrationOffers as userMigration } from '../components/user_migration/user_migration_offers';
+import { wearableOffers as wearable } from '../components/wearable/wearable_offers';
+import { welcomeOffers as welcome } from '../components/welcome/welcome_offers';
 import { locator } from './locator';
-
-const { home, language, policy, privacyPolicyUpdate, questionnaire, study, userMigration, wearable, welcome } =
-  featureOffers;
 
 /**
  * The app-wide holders, in the order the root offers them, from what their features offer. Each is

@@ -1,6 +1,5 @@
-import { homeBodyLoaders } from '../components/home/home_bodies';
+import { homeBodyLoaders } from '../components/home/home_body_loaders';
 import { homeOffers } from '../components/home/home_offers';
-import { languageOffers } from '../components/language/language_offers';
 import { loginOffers } from '../components/login/login_offers';
 import { notificationsOffers } from '../components/notifications/notifications_offers';
 import { personalOffers } from '../components/personal/personal_offers';
@@ -18,30 +17,9 @@ import { wearableOffers } from '../components/wearable/wearable_offers';
 import { welcomeOffers } from '../components/welcome/welcome_offers';
 import { dashboardSectionLoaders } from '../components/home/dashboard_parts';
 import type { homeDashboardSections } from '../components/home/widgets/home_dashboard_sections';
-import type { FeatureOffers, PageLoaders } from '../config/feature_offers';
+import type { PageLoaders } from '../config/feature_offers';
 import type { HomeWidgetName } from '../config/flavor_configuration';
 import { registerPages } from '../config/page_directory';
-
-/** Every feature's offers; a new feature adds its own here. */
-export const featureOffers = {
-  home: homeOffers,
-  language: languageOffers,
-  login: loginOffers,
-  notifications: notificationsOffers,
-  personal: personalOffers,
-  policies: policiesOffers,
-  policy: policyOffers,
-  privacy: privacyOffers,
-  privacyPolicyUpdate: privacyPolicyUpdateOffers,
-  questionnaire: questionnaireOffers,
-  registration: registrationOffers,
-  registrationConfirmation: registrationConfirmationOffers,
-  settings: settingsOffers,
-  study: studyOffers,
-  userMigration: userMigrationOffers,
-  wearable: wearableOffers,
-  welcome: welcomeOffers,
-} satisfies Record<string, FeatureOffers>;
 
 // Every page name of the directory and every dashboard section an edition may list has an offer: a
 // name that nothing offers fails the type check here.
@@ -81,5 +59,7 @@ export function fillFeatureOffers(): void {
   registerPages(pages);
   dashboardSectionLoaders(dashboardSections);
   homeBodyLoaders(homeBodies);
-  for (const offers of Object.values(featureOffers) as FeatureOffers[]) offers.connect?.();
+  // What features hand the features below them.
+  studyOffers.connect();
+  userMigrationOffers.connect();
 }

@@ -8,14 +8,35 @@ import { Flavor } from '../config/flavor';
 import { preloadLikelyStrings } from '../config/localization_service';
 import type { FlavorConfiguration } from '../config/flavor_configuration';
 import { logError } from '../config/log';
+import { storedLanguageCode } from './app_localizations';
 import { locator } from './locator';
 import { lazyWearableSources } from '../components/wearable/lazy_wearable_sources';
 import { OzraModuleService } from '../service/ozra_module_service';
 
 export type ConfigurationBuilder = (settings: EditionSettings, manager: OnboardingManager) => FlavorConfiguration;
 
-/** An edition's `main`: wiring first, then the configuration, then the app without waiting for it. */
-export async function main(build: ConfigurationBuilder): Promise<void> {
+/** Logs what stopped start-up and shows the page that says so; its code stays off the first screen. */
+function startupFailed(method: string, error: unknown): void {
+  logError(method, method, error);
+  import('./startup_failure').then(
+    ({ showStartupFailure }) => showStartupFailure(error),
+    // Not even the page's code came (a browser gone offline, say): its header alone.
+    () => {
+      const root = document.getElementById('root');
+      if (root?.firstChild === null) root.textContent = 'Die App kann nicht starten.';
+    },
+  );
+}
+
+/**
+ * An edition's `main`: wiring first, then the configuration, then the app without waiting for it. A
+ * failure that stops start-up (the stores open in another tab, say) shows a page that says so.
+ */
+export function main(build: ConfigurationBuilder): Promise<void> {
+  return start(build).catch((error: unknown) => startupFailed('main', error));
+}
+
+async function start(build: ConfigurationBuilder): Promise<void> {
   // Until the crash client loads, what start-up reports is kept for it.
   earlyReports.install();
   // Development and test builds: what browser tests use comes alongside, without holding start-up up.
@@ -27,9 +48,9 @@ export async function main(build: ConfigurationBuilder): Promise<void> {
   const common = import('./main_common');
   common.catch(() => {});
   Flavor.create(build(buildSettings(), locator.get(OnboardingManager)));
-  preloadLikelyStrings();
+  preloadLikelyStrings(storedLanguageCode);
   // Each user of the study-platform service builds its own list from the edition's sources.
   OzraModuleService.wearableProviderFactory = lazyWearableSources;
   const { mainCommon } = await common;
-  mainCommon(testBuild).catch((error: unknown) => logError('mainCommon', 'mainCommon', error));
+  mainCommon(testBuild).catch((error: unknown) => startupFailed('mainCommon', error));
 }

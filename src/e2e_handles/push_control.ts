@@ -1,6 +1,7 @@
 import { bridgeIncomingLink } from '../platform/app_links';
 import type { PushMessage } from '../platform/messaging';
-import { webMessagingClient, type WebMessagingStep } from '../platform/web_messaging';
+import { steerableWebMessaging } from '../platform/steerable_web_messaging';
+import type { WebMessagingStep } from '../platform/web_messaging';
 import { NotificationService } from '../push_service/notification_service';
 import { registerTestHandle } from './handle_registry';
 
@@ -24,7 +25,7 @@ export interface PushControl {
 
 /** Development and test builds only. */
 export function installPushControl(): void {
-  const web = webMessagingClient();
+  const web = steerableWebMessaging();
   const control: PushControl = {
     foreground: (message) => web.deliverForeground(message),
     opened: (message) => web.deliverOpened(message),

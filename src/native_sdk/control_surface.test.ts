@@ -26,6 +26,17 @@ describe('the control surface', () => {
     expect(await ozra.encrypt('u')).not.toBeNull();
   });
 
+  it('holds only the next call of the method until released', async () => {
+    control.holdNext('module_ozra', 'encrypt');
+    let answered = false;
+    const held = ozra.encrypt('u').then(() => (answered = true));
+    expect(await ozra.encrypt('v')).not.toBeNull();
+    expect(answered).toBe(false);
+    control.releaseHeld();
+    await held;
+    expect(answered).toBe(true);
+  });
+
   it('records the calls with their own arguments, without the credentials, until the next reset', async () => {
     await ozra.encrypt('u');
     await ozra.acceptPartnerPrivacy('token-1').catch(() => null);

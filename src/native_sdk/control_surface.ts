@@ -1,11 +1,13 @@
-import type { ChannelName } from '../platform/channels';
+import { channelFailure, type ChannelName } from '../platform/channels';
 import { setDeviceFactsOverride, type DeviceFacts } from '../platform/device';
 import { setPlatformOverride } from '../platform/platform';
-import type { NativeSdk } from './native_sdk';
+import { activeDeviceKey, changePlatformData, platformDataOf, type NativeSdk } from './native_sdk';
+import type { AccountRecord, PlatformState } from './platform_state';
+import { digest } from './sdk_digest';
 // The controls read and write the platform at once, without a channel call that would load it.
 import './platform_code';
 import type { HealthStoreState } from './sdk_device';
-import type { SeedFacts } from './seed';
+import { seedFacts, type SeedFacts } from './seed';
 import { sdkRuntime } from './sdk_runtime';
 import { addWorkload, type Workload } from './workload_seed';
 
@@ -19,6 +21,10 @@ const defaultPhones: Record<'android' | 'ios', DeviceFacts> = {
 export interface SdkControl {
   /** The next call of the method fails with these details (a map, or anything else a native side might send). */
   failNext(channel: ChannelName, method: string, details: unknown): void;
+  /** Holds the next call of the method unanswered until `releaseHeld`, so that a test sees the page wait. */
+  holdNext(channel: ChannelName, method: string): void;
+  /** Lets every held call go on. */
+  releaseHeld(): void;
   /** Every later call of that user (by default this phone's) fails with 423. */
   blockUser(userId?: string): void;
   /** Whether the user (by default this phone's) has accepted the platform's current policy. */
@@ -54,41 +60,81 @@ export interface SdkCallRecord {
 interface Interception {
   readonly failures: Map<string, unknown[]>;
   readonly calls: SdkCallRecord[];
+  /** Methods whose next call is held, and how to let go of the calls held so far. */
+  readonly holds: string[];
+  readonly held: (() => void)[];
 }
 
 const interceptions = new WeakMap<NativeSdk, Interception>();
 
+/**
+ * Wraps the SDK's calls: each is recorded with its own arguments, waits while it is held, and fails when
+ * a failure is set for it.
+ */
 function interceptionOf(sdk: NativeSdk): Interception {
-  let interception = interceptions.get(sdk);
-  if (interception === undefined) {
-    const created: Interception = { failures: new Map(), calls: [] };
-    interception = created;
-    interceptions.set(sdk, created);
-    sdk.interceptor = (channel, method, args) => {
-      const { appId: _appId, appSecret: _appSecret, ...own } = args;
-      created.calls.push({ channel, method, args: own });
-      return created.failures.get(`${channel}.${method}`)?.shift();
-    };
-  }
+  const known = interceptions.get(sdk);
+  if (known !== undefined) return known;
+  const interception: Interception = { failures: new Map(), calls: [], holds: [], held: [] };
+  interceptions.set(sdk, interception);
+  const answer = sdk.call.bind(sdk);
+  sdk.call = async (channel, method, options) => {
+    const { appId: _appId, appSecret: _appSecret, ...own } = options ?? {};
+    interception.calls.push({ channel, method, args: own });
+    const hold = interception.holds.indexOf(`${channel}.${method}`);
+    if (hold !== -1) {
+      interception.holds.splice(hold, 1);
+      await new Promise<void>((release) => interception.held.push(release));
+    }
+    const injected = interception.failures.get(`${channel}.${method}`)?.shift();
+    if (injected === undefined) return answer(channel, method, options);
+    // On a later turn, as the bridge's own failures come.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
+  };
   return interception;
 }
 
+/** The user signed in on this phone, or the one named. */
+function userOf(sdk: NativeSdk, userId: string | undefined, missing: string): string {
+  const token = sdk.device.accessToken;
+  const id = userId ?? (token === null ? undefined : platformDataOf(sdk).tokens[digest(token)]);
+  if (id === undefined) throw new Error(missing);
+  return id;
+}
+
+/** Changes a user's account on the platform, as its operator would. */
+function changeAccount(sdk: NativeSdk, userId: string, change: (account: AccountRecord, state: PlatformState) => void) {
+  changePlatformData(sdk, (state) => {
+    const account = state.accounts[userId];
+    if (account === undefined) throw new Error(`Unknown user ${userId}`);
+    change(account, state);
+  });
+}
+
 export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
-  const { failures, calls } = interceptionOf(sdk);
+  const { failures, calls, holds, held } = interceptionOf(sdk);
   return {
     failNext(channel, method, details) {
       const key = `${channel}.${method}`;
       failures.set(key, [...(failures.get(key) ?? []), details]);
     },
+    holdNext(channel, method) {
+      holds.push(`${channel}.${method}`);
+    },
+    releaseHeld() {
+      for (const release of held.splice(0)) release();
+    },
     blockUser(userId) {
-      const id = userId ?? sdk.platform.userIdOf(sdk.device.accessToken);
-      if (id === null) throw new Error('This phone has no session: name the user to block');
-      sdk.platform.setBlocked(id, true);
+      const id = userOf(sdk, userId, 'This phone has no session: name the user to block');
+      changeAccount(sdk, id, (account) => (account.blocked = true));
     },
     setPolicyAccepted(accepted, userId) {
-      const id = userId ?? sdk.platform.userIdOf(sdk.device.accessToken);
-      if (id === null) throw new Error('This phone has no session: name the user');
-      sdk.platform.setPolicyAccepted(id, accepted);
+      const id = userOf(sdk, userId, 'This phone has no session: name the user');
+      changeAccount(
+        sdk,
+        id,
+        (account, state) => (account.acceptedPolicyVersion = accepted ? state.policy.version : null),
+      );
     },
     setPhonePlatform(platform, device) {
       setPlatformOverride(platform);
@@ -106,15 +152,28 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
     reset({ seed = true, legacyDevice = false } = {}) {
       failures.clear();
       calls.length = 0;
-      sdk.reset({ seed });
-      if (legacyDevice) sdk.device.update({ accessToken: sdk.seedFacts().legacy.accessToken });
+      holds.length = 0;
+      for (const release of held.splice(0)) release();
+      for (const key of sdk.storage.keys()) if (key.startsWith('kalvora.sdk.')) sdk.storage.remove(key);
+      sdk.reload();
+      if (!seed) {
+        changePlatformData(sdk, (state) => {
+          state.accounts = {};
+          state.tokens = {};
+          state.sessions = {};
+          state.legacyPartners = {};
+          state.legacyAccessToken = null;
+        });
+      }
+      if (legacyDevice) sdk.device.update({ accessToken: platformDataOf(sdk).legacyAccessToken });
     },
     useDevice(name) {
-      sdk.useDevice(name);
+      sdk.storage.write(activeDeviceKey, name);
+      sdk.reload();
     },
-    seedFacts: () => sdk.seedFacts(),
-    setImprint: (html) => sdk.platform.setImprint(html),
-    addWorkload: (workload) => sdk.changePlatformState((state) => addWorkload(state, sdk.clock(), workload)),
+    seedFacts: () => seedFacts(platformDataOf(sdk), sdk.cipher),
+    setImprint: (html) => changePlatformData(sdk, (state) => (state.imprint = html)),
+    addWorkload: (workload) => changePlatformData(sdk, (state) => addWorkload(state, sdk.clock(), workload)),
     calls: (method) => calls.filter((call) => method === undefined || call.method === method),
   };
 }

@@ -1,7 +1,6 @@
 import { channelFailure, channelUnimplemented, type ChannelName } from '../platform/channels';
 import type { PlatformState } from './platform_state';
-import { everything, platformKey } from './platform_keys';
-import type { PlatformChange } from './platform_storage';
+import type { everything, PlatformChange } from './platform_storage';
 import { SdkArguments } from './sdk_arguments';
 import type { PlatformCode } from './platform_code';
 import type { SdkCipher } from './sdk_cipher';
@@ -10,14 +9,21 @@ import { newDeviceState, SdkDevice, type DeviceState } from './sdk_device';
 import { SdkError, type Language } from './sdk_error';
 import { randomHex } from './sdk_random';
 import { defaultStorage, type SdkStorage } from './sdk_storage';
-import type { SeedFacts } from './seed';
 import type { StudyPlatform } from './study_platform';
 
 /** Changes with every write of the platform, so a tab notices what another tab wrote. */
 export const platformRevisionKey = 'kalvora.sdk.platform.revision';
 const devicePrefix = 'kalvora.sdk.device.';
-const activeDeviceKey = 'kalvora.sdk.activeDevice';
+/** Keeps the whole platform, not a part (its storage comes with the platform's code). */
+const whole: typeof everything = 'everything';
+/** The name of the phone the channels answer for, when not the default one. */
+export const activeDeviceKey = 'kalvora.sdk.activeDevice';
 const defaultDeviceName = 'phone';
+
+function activeDeviceIn(storage: SdkStorage): string {
+  const active = storage.read(activeDeviceKey);
+  return typeof active === 'string' ? active : defaultDeviceName;
+}
 
 /** What one call of a channel method sees. */
 export interface CallContext {
@@ -39,9 +45,6 @@ export interface ChannelMethods {
   readonly credentials: boolean;
   languageOf(args: SdkArguments): Language;
 }
-
-/** Consulted before a call is answered, with the call's own arguments: details to fail it with, or undefined to go on. */
-export type SdkInterceptor = (channel: ChannelName, method: string, args: Readonly<Record<string, unknown>>) => unknown;
 
 export interface NativeSdkOptions {
   readonly storage?: SdkStorage;
@@ -89,6 +92,33 @@ const laterTurn: () => Promise<void> = (() => {
     });
 })();
 
+interface PlatformAccess {
+  readonly state: PlatformState;
+  save(): void;
+}
+
+/** Development and test builds: each SDK's platform data, for the controls that read and change it. */
+const platformAccess = __TEST_BUILD__ ? new WeakMap<NativeSdk, PlatformAccess>() : null;
+
+function accessOf(sdk: NativeSdk): PlatformAccess {
+  void sdk.platform;
+  const access = platformAccess?.get(sdk);
+  if (access === undefined) throw new Error('Only development and test builds reach the platform data');
+  return access;
+}
+
+/** Development and test builds: the platform's data as it stands. */
+export function platformDataOf(sdk: NativeSdk): Readonly<PlatformState> {
+  return accessOf(sdk).state;
+}
+
+/** Development and test builds: changes the platform's data in place, as its own operations would, and keeps it. */
+export function changePlatformData(sdk: NativeSdk, change: (state: PlatformState) => void): void {
+  const access = accessOf(sdk);
+  change(access.state);
+  access.save();
+}
+
 /** Our SDK: the phones' halves (PIN, pseudonym, token, health store) and the study platform they share. */
 export class NativeSdk {
   readonly storage: SdkStorage;
@@ -96,19 +126,16 @@ export class NativeSdk {
   private readonly credentials: () => SdkCredentials | null;
   private readonly channels: Readonly<Record<ChannelName, ChannelMethods>>;
   private platformInstance: StudyPlatform | null = null;
-  private platformState: PlatformState | null = null;
   private platformRevision: unknown = null;
   private readonly devices = new Map<string, SdkDevice>();
   private activeDevice: string;
-  interceptor: SdkInterceptor | null = null;
 
   constructor(options: NativeSdkOptions) {
     this.storage = options.storage ?? defaultStorage();
     this.clock = options.clock ?? (() => Date.now());
     this.credentials = options.credentials ?? configuredCredentials;
     this.channels = options.channels;
-    const active = this.storage.read(activeDeviceKey);
-    this.activeDevice = typeof active === 'string' ? active : defaultDeviceName;
+    this.activeDevice = activeDeviceIn(this.storage);
   }
 
   get cipher(): SdkCipher {
@@ -123,9 +150,9 @@ export class NativeSdk {
       const { StudyPlatform, seededPlatform, readPlatform } = code();
       const stored = readPlatform(this.storage);
       const state = stored?.state ?? seededPlatform(this.clock(), this.cipher);
-      if (stored === null || stored.whole) this.savePlatform(state, everything);
+      if (stored === null || stored.whole) this.savePlatform(state, whole);
       else this.platformRevision = this.storage.read(platformRevisionKey);
-      this.platformState = state;
+      platformAccess?.set(this, { state, save: () => this.savePlatform(state, whole) });
       this.platformInstance = new StudyPlatform(
         state,
         (next, change) => this.savePlatform(next, change),
@@ -140,14 +167,6 @@ export class NativeSdk {
     code().writePlatform(this.storage, state, change);
     this.platformRevision = randomHex(8);
     this.storage.write(platformRevisionKey, this.platformRevision);
-  }
-
-  /** Changes the platform's data in place, as the platform's own operations would, and keeps it. */
-  changePlatformState(change: (state: PlatformState) => void): void {
-    void this.platform;
-    const state = this.platformState!;
-    change(state);
-    this.savePlatform(state, everything);
   }
 
   /** The phone the channels answer for. */
@@ -170,33 +189,14 @@ export class NativeSdk {
     return device;
   }
 
-  /** Another phone on the same platform: its own PIN, pseudonym, token and health store. */
-  useDevice(name: string): void {
-    this.activeDevice = name;
-    this.storage.write(activeDeviceKey, name);
-  }
-
-  /** Forgets every phone and the platform, which starts again from the seed (without participants unless `seed`). */
-  reset({ seed = true }: { seed?: boolean } = {}): void {
-    for (const key of this.storage.keys()) if (key.startsWith('kalvora.sdk.')) this.storage.remove(key);
+  /**
+   * Forgets what it holds of the phones and the platform in memory, so that the next call reads the
+   * storage again (which someone else may have changed).
+   */
+  reload(): void {
     this.devices.clear();
-    this.activeDevice = defaultDeviceName;
+    this.activeDevice = activeDeviceIn(this.storage);
     this.platformInstance = null;
-    this.platformState = null;
-    if (!seed) {
-      const empty = code().seededPlatform(this.clock(), this.cipher);
-      empty.accounts = {};
-      empty.tokens = {};
-      empty.sessions = {};
-      empty.legacyPartners = {};
-      empty.legacyAccessToken = null;
-      this.storage.write(platformKey, empty);
-    }
-  }
-
-  seedFacts(): SeedFacts {
-    void this.platform;
-    return code().seedFacts(this.platformState!, this.cipher);
   }
 
   private checkCredentials(args: SdkArguments): void {
@@ -222,8 +222,6 @@ export class NativeSdk {
       laterTurn(),
       onDevice === undefined ? loadPlatformCode().catch((error: unknown) => error as Error) : null,
     ]);
-    const injected = this.interceptor?.(channel, method, { ...options });
-    if (injected !== undefined) throw channelFailure(`${method} failed`, 'SDK_ERROR', injected);
     try {
       if (table.credentials) this.checkCredentials(args);
       if (!table.isLocal(method) && isOffline()) throw new SdkError('offline');

@@ -4,20 +4,19 @@ import { moduleOzraPlatformMethods } from './module_ozra_platform_methods';
 import { providePlatformCode } from './native_sdk';
 import { readPlatform, writePlatform } from './platform_storage';
 import { SdkCipher } from './sdk_cipher';
-import { seededPlatform, seedFacts } from './seed';
+import { seededPlatform } from './seed';
 import { StudyPlatform } from './study_platform';
 
 /**
- * The study platform, its seed, the SDK's cipher and the methods that use them: most of the SDK's code,
- * which the phone's own answers need not.
+ * The study platform, how it is kept, its seed, the SDK's cipher and the methods that use them: most of
+ * the SDK's code, which the phone's own answers need not.
  */
 export const platformCode = {
   StudyPlatform,
-  SdkCipher,
-  seededPlatform,
-  seedFacts,
   readPlatform,
   writePlatform,
+  SdkCipher,
+  seededPlatform,
   coreSdkPlatformMethods,
   moduleOzraPlatformMethods,
   moduleShealthPlatformMethods,

@@ -1,7 +1,7 @@
-import { everything, platformKey } from './platform_keys';
 import type { PlatformState, SessionRecord } from './platform_state';
 import type { SdkStorage } from './sdk_storage';
 
+export const platformKey = 'kalvora.sdk.platform';
 const catalogKey = 'kalvora.sdk.platform.catalog';
 const sessionPrefix = 'kalvora.sdk.platform.session.';
 
@@ -12,6 +12,9 @@ export interface PlatformChange {
   /** The sessions added, changed or removed, by id. */
   readonly sessions?: readonly number[];
 }
+
+/** Everything: a platform read in the form of earlier versions, or changed from outside its operations. */
+export const everything = 'everything';
 
 type Catalog = Pick<PlatformState, 'policy' | 'imprint' | 'studies' | 'questionnaires'>;
 

@@ -171,7 +171,7 @@ export interface SeedFacts {
   };
 }
 
-export function seedFacts(state: PlatformState, cipher: SdkCipher): SeedFacts {
+export function seedFacts(state: Readonly<PlatformState>, cipher: SdkCipher): SeedFacts {
   const participant = (role: string): SeedParticipant => {
     const seed = seedAccounts.find((account) => account.role === role);
     if (seed === undefined) throw new Error('This build has no seeded participants');

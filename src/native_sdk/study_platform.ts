@@ -146,26 +146,6 @@ export class StudyPlatform {
     this.changed({ sessions: removed });
   }
 
-  setBlocked(userId: string, blocked: boolean): void {
-    const account = this.state.accounts[userId];
-    if (account === undefined) throw new SdkError('notFound', 'unknown user');
-    account.blocked = blocked;
-    this.changed();
-  }
-
-  /** Marks the current policy accepted or not for the user, as a newer policy would. */
-  setPolicyAccepted(userId: string, accepted: boolean): void {
-    const account = this.state.accounts[userId];
-    if (account === undefined) throw new SdkError('notFound', 'unknown user');
-    account.acceptedPolicyVersion = accepted ? this.state.policy.version : null;
-    this.changed();
-  }
-
-  userIdOf(token: string | null): string | null {
-    if (token === null) return null;
-    return this.state.tokens[digest(token)] ?? null;
-  }
-
   // User information
 
   userInformation(account: AccountRecord, accessToken: string): JsonObject {
@@ -274,12 +254,6 @@ export class StudyPlatform {
 
   get imprint(): string {
     return this.state.imprint;
-  }
-
-  /** Development and test builds: the platform's imprint text, as its operator would change it. */
-  setImprint(html: string): void {
-    this.state.imprint = html;
-    this.changed({ catalog: true });
   }
 
   acceptPartnerPolicy(account: AccountRecord): void {

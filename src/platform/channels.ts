@@ -14,6 +14,16 @@ export type ChannelPlugin = Record<string, ChannelMethod>;
 const plugins = new Map<ChannelName, ChannelPlugin>();
 const replacements = new Map<ChannelName, ChannelPlugin>();
 
+/** Loads the browser's implementation of a channel. */
+export type WebChannelLoader = (name: ChannelName) => Promise<ChannelPlugin>;
+
+let loadWebChannel: WebChannelLoader | null = null;
+
+/** Start-up names the browser's implementation of the channels (the SDK in `native_sdk/`), before any call. */
+export function provideWebChannels(load: WebChannelLoader): void {
+  loadWebChannel = load;
+}
+
 /** The registered plugin of a channel; the web implementation is loaded at its first call. */
 export function channelPlugin(name: ChannelName): ChannelPlugin {
   const replacement = replacements.get(name);
@@ -21,7 +31,10 @@ export function channelPlugin(name: ChannelName): ChannelPlugin {
   let plugin = plugins.get(name);
   if (plugin === undefined) {
     plugin = registerPlugin<ChannelPlugin>(name, {
-      web: () => import('../native_sdk/web_plugins').then((module) => module.webPlugin(name)),
+      web: async () => {
+        if (loadWebChannel === null) throw new Error(`No browser implementation of "${name}" is set`);
+        return loadWebChannel(name);
+      },
     });
     plugins.set(name, plugin);
   }

@@ -5,21 +5,18 @@ export type WebMessagingStep = 'initializeApp' | 'requestPermission' | 'getToken
 /** The browser's token: there is no push server behind it. */
 export const webPushToken = 'web-push-token';
 
-const launchKey = 'kalvora.push.launchMessage';
-
 /**
- * The browser has no push service of ours: permission is granted at once, the token is fixed and
- * the topics are only recorded. Development and test builds deliver messages through the SDK's controls.
+ * The browser has no push service of ours: permission is granted at once, the token is fixed, the
+ * topics are only recorded and no message ever arrives. Development and test builds steer a client of
+ * their own kind (`steerable_web_messaging`).
  */
-class WebMessaging implements MessagingClient {
+export class WebMessaging implements MessagingClient {
   readonly topics: string[] = [];
-  private readonly failing = new Set<WebMessagingStep>();
-  private readonly foreground: PushMessageListener[] = [];
-  private readonly opened: PushMessageListener[] = [];
+  protected readonly foreground: PushMessageListener[] = [];
+  protected readonly opened: PushMessageListener[] = [];
 
-  private step(name: WebMessagingStep): void {
-    if (this.failing.delete(name)) throw new Error(`Messaging step ${name} failed`);
-  }
+  /** Every step passes here first. */
+  protected step(_name: WebMessagingStep): void {}
 
   async initializeApp() {
     this.step('initializeApp');
@@ -37,10 +34,7 @@ class WebMessaging implements MessagingClient {
   }
   async getInitialMessage(): Promise<PushMessage | null> {
     this.step('getInitialMessage');
-    if (typeof sessionStorage === 'undefined') return null;
-    const stored = sessionStorage.getItem(launchKey);
-    sessionStorage.removeItem(launchKey);
-    return stored === null ? null : (JSON.parse(stored) as PushMessage);
+    return null;
   }
   onMessage(listener: PushMessageListener) {
     this.foreground.push(listener);
@@ -48,25 +42,11 @@ class WebMessaging implements MessagingClient {
   onMessageOpenedApp(listener: PushMessageListener) {
     this.opened.push(listener);
   }
-
-  /** The next call of this step fails. */
-  failNext(step: WebMessagingStep): void {
-    this.failing.add(step);
-  }
-  /** The message that starts the app at its next load. */
-  setLaunchMessage(message: PushMessage): void {
-    sessionStorage.setItem(launchKey, JSON.stringify(message));
-  }
-  deliverForeground(message: PushMessage): void {
-    for (const listener of this.foreground) listener(message);
-  }
-  deliverOpened(message: PushMessage): void {
-    for (const listener of this.opened) listener(message);
-  }
 }
 
 let instance: WebMessaging | null = null;
 
-export function webMessagingClient(): WebMessaging {
-  return (instance ??= new WebMessaging());
+/** The one client; development and test builds have it made of their own kind, before the app's first use. */
+export function webMessagingClient(make: () => WebMessaging = () => new WebMessaging()): WebMessaging {
+  return (instance ??= make());
 }

@@ -9,7 +9,8 @@ import { sdkTestBed } from '../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../service/testing/test_flavor';
 import { AppPushService } from './app_push_service';
 import './edition_push_service';
-import { webMessagingClient, webPushToken } from '../platform/web_messaging';
+import { steerableWebMessaging } from '../platform/steerable_web_messaging';
+import { webPushToken } from '../platform/web_messaging';
 import { GmsPushService } from './gms_push_service';
 import { notificationNotifier } from './notification_notifier';
 
@@ -145,8 +146,8 @@ describe('the edition push service in the browser', () => {
   it('records the topic, reports the fixed token, and puts a delivered message into the notifier', async () => {
     useTestFlavor({ pushProviderConfiguration: PushProviderConfiguration.instance });
     PushProviderConfiguration.pushServiceMaker = maker;
+    const web = steerableWebMessaging();
     await AppPushService.init();
-    const web = webMessagingClient();
     expect(web.topics.at(-1)).toBe(EncryptionService.unscramble(Flavor.configuration.appId));
     web.deliverForeground(message({ link: '/home' }, 'Hello', null));
     expect(fields(notificationNotifier.value)).toEqual(['/home', 'Hello', null, true]);

@@ -33,7 +33,7 @@ afterEach(() => {
   OzraModuleService.pushTokenUpdater = null;
 });
 
-const legacy = () => sdkRuntime().seedFacts().legacy;
+const legacy = () => sdkControl().seedFacts().legacy;
 const device = () => sdkRuntime().device;
 const encrypt = (text: string) => sdkRuntime().cipher.encrypt(text);
 

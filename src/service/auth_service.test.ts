@@ -174,7 +174,7 @@ describe('AuthService.login', () => {
     expect(typed.userId).toBe(userId);
   });
 
-  const seeded = () => sdkRuntime().seedFacts();
+  const seeded = () => sdkControl().seedFacts();
 
   it.each<[string, () => { pseudonym: string; pin: string }, (failure: unknown) => void]>([
     [

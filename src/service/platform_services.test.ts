@@ -3,7 +3,6 @@ import { ConnectedSource } from '../core_sdk/model/source/connected_source';
 import { Scope } from '../core_sdk/model/source/scope';
 import { Source } from '../core_sdk/model/source/source';
 import { ConnectionException } from '../model/exceptions';
-import { sdkRuntime } from '../native_sdk/sdk_runtime';
 import { setPlatformOverride, type PlatformName } from '../platform/platform';
 import { AppData } from '../repository/app_data';
 import { AuthService } from './auth_service';
@@ -14,6 +13,7 @@ import { OzraModuleService, type WearableSources } from './ozra_module_service';
 import { StudyService } from './study_service';
 import { settle } from './testing/sdk_calls';
 import { sdkTestBed } from './testing/sdk_test_bed';
+import { sdkControl } from '../native_sdk/control_surface';
 
 const bed = sdkTestBed();
 const { lines } = bed;
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 async function signInDemo(): Promise<Authentication> {
-  const { pseudonym, pin } = sdkRuntime().seedFacts().demo;
+  const { pseudonym, pin } = sdkControl().seedFacts().demo;
   const authentication = (await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin })))!;
   await settle();
   bed.sdk.calls.length = 0;
@@ -41,7 +41,7 @@ describe('StudyService', () => {
     const authentication = await signInDemo();
     const studies = (await new StudyService().getStudies())!;
     expect(studies.map((study) => study.id)).toEqual(
-      expect.arrayContaining(Object.values(sdkRuntime().seedFacts().studies)),
+      expect.arrayContaining(Object.values(sdkControl().seedFacts().studies)),
     );
     expect(bed.sdk.calls[0]).toMatchObject({
       method: 'getUserStudies',
@@ -61,7 +61,7 @@ describe('StudyService', () => {
   });
 
   it('getStudy reads a whole study', async () => {
-    const id = sdkRuntime().seedFacts().studies.accepted;
+    const id = sdkControl().seedFacts().studies.accepted;
     const study = await new StudyService().getStudy(id);
     expect(study!.id).toBe(id);
   });
@@ -84,7 +84,7 @@ describe('StudyService', () => {
 
   it('leaveStudy sends token and id', async () => {
     const authentication = await signInDemo();
-    const id = sdkRuntime().seedFacts().studies.accepted;
+    const id = sdkControl().seedFacts().studies.accepted;
     expect(await new StudyService().leaveStudy(id)).toEqual(expect.any(String));
     expect(bed.sdk.calls[0]).toMatchObject({
       method: 'leaveStudy',
@@ -114,7 +114,7 @@ describe('OzraModuleService.decryptMigrationData', () => {
   });
 
   it('turns the seeded legacy partner id into its user id', async () => {
-    const { partnerUserId, userId } = sdkRuntime().seedFacts().legacy;
+    const { partnerUserId, userId } = sdkControl().seedFacts().legacy;
     expect(await new OzraModuleService().decryptMigrationData(partnerUserId)).toBe(userId);
   });
 });

@@ -2,7 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { webChannels } from '../native_sdk/web_channels';
+import { provideWebChannels } from '../platform/channels';
 import { loadLinkFinder } from '../widgets/link_parts';
+
+// As at start-up: the SDK's channels are answered by ours.
+provideWebChannels(webChannels);
 
 // jsdom has no IntersectionObserver; ion-datetime calls it while loading.
 class IntersectionObserverStub implements IntersectionObserver {

@@ -1,2 +1,5 @@
-// Node tests: nothing global yet beyond Vitest's own.
-export {};
+import { webChannels } from '../native_sdk/web_channels';
+import { provideWebChannels } from '../platform/channels';
+
+// As at start-up: the SDK's channels are answered by ours.
+provideWebChannels(webChannels);

@@ -62,7 +62,12 @@ export function ActionTile({ title, onTap, icon, design = 'Icon', controlKey }: 
       data-testid={controlKey}
       onClick={onTap}
     >
-      {icon !== undefined && <span slot="start">{icon}</span>}
+      {/* The title says it all: the icon beside it is only its picture. */}
+      {icon !== undefined && (
+        <span slot="start" aria-hidden="true">
+          {icon}
+        </span>
+      )}
       <ion-label className="quorvel-action-tile-label">{title ?? ''}</ion-label>
     </ion-item>
   );

@@ -45,11 +45,16 @@ export class ButtonContent {
     return new ButtonContent(() => <ButtonText text={text} style={style} semanticsLabel={semanticsLabel} />);
   }
 
-  /** A small spinner, shown while the button's action runs. */
+  /** A small spinner, shown while the button's action runs; it names the button while it shows. */
   static loading(): ButtonContent {
     return new ButtonContent(() => (
-      <span className="quorvel-button-loading" style={{ display: 'inline-flex', width: 20, height: 20 }}>
-        <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
+      <span
+        className="quorvel-button-loading"
+        role="progressbar"
+        aria-label={localized('spoken_loading') ?? 'Loading'}
+        style={{ display: 'inline-flex', width: 20, height: 20 }}
+      >
+        <IonSpinner name="circular" aria-hidden="true" style={{ width: 20, height: 20 }} />
       </span>
     ));
   }

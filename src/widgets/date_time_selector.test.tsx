@@ -5,6 +5,7 @@ import { DateTime } from '../model/date_time';
 import { setPlatformOverride, type PlatformName } from '../platform/platform';
 import { useTestFlavor } from '../service/testing/test_flavor';
 import { fakeLocalized, testStrings, testTheme, WithPalette as Wrap } from './testing/kit_fixture';
+import { deviceFacts } from '../repository/device_facts';
 
 vi.mock('../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -39,7 +40,7 @@ describe('DateTimeSelector', () => {
     // The pickers take the colour of the settings' links.
     useTestFlavor({
       appTheme: testTheme,
-      settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
+      settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc, deviceFacts),
     });
     Object.assign(testStrings, { key_hour: 'Uhr', ok_button: 'OK', cancel_button: 'Abbrechen' });
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -141,8 +141,8 @@ export function DateTimeSelector({
   };
 
   const colour = cssColor(Flavor.configuration.settingsScreenConfiguration.timepickerColor);
-  const label =
-    shown.text !== '' ? shown.text : (localized(mode === 'time' ? 'select_time_label' : 'select_date_label') ?? '');
+  const purpose = localized(mode === 'time' ? 'select_time_label' : 'select_date_label') ?? '';
+  const label = shown.text !== '' ? shown.text : purpose;
   return (
     <>
       <button
@@ -164,6 +164,7 @@ export function DateTimeSelector({
         breakpoints={isIos ? [0, 1] : undefined}
         initialBreakpoint={isIos ? 1 : undefined}
         controlKey="date_time_picker"
+        label={purpose}
       >
         <div className="quorvel-picker">
           <Picker

@@ -37,6 +37,7 @@ export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged,
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLUListElement>(null);
   const listId = useId();
+  const buttonId = useId();
   const [placement, setPlacement] = useState<CSSProperties | null>(null);
   const entries = hintKey === undefined ? items : [hintKey, ...items];
   const shown = value !== null ? textOf(value) : hintKey !== undefined ? textOf(hintKey) : '';
@@ -77,6 +78,7 @@ export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged,
     <div className="quorvel-dropdown">
       <button
         ref={button}
+        id={buttonId}
         type="button"
         className={`quorvel-dropdown-button${value === null ? ' quorvel-dropdown-hint' : ''}`}
         data-testid={dropdownKey}
@@ -92,11 +94,19 @@ export function Dropdown({ dropdownKey, value = null, hintKey, items, onChanged,
       </button>
       {open &&
         createPortal(
-          <div className="quorvel-dropdown-backdrop" onClick={close}>
+          // A modal choice over the page, named like the list and its button.
+          <div
+            className="quorvel-dropdown-backdrop"
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={buttonId}
+            onClick={close}
+          >
             <ul
               ref={menu}
               id={listId}
               role="listbox"
+              aria-labelledby={buttonId}
               className="quorvel-dropdown-menu"
               style={placement}
               onClick={(event) => event.stopPropagation()}

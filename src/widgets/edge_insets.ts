@@ -23,6 +23,8 @@ export const EdgeInsets = {
     right,
     bottom,
   }),
+  /** The view kit's page padding: the side margins of a page body whose own layout names none. */
+  page: { left: 16, top: 0, right: 16, bottom: 0 } as EdgeInsets,
   css: (insets: EdgeInsets): CSSProperties => ({
     padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
   }),

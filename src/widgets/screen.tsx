@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssColor, type Color } from '../config/theme/color';
-import { DrawerControl } from './drawer_control';
+import { logWarning } from '../config/log';
 import { EdgeInsets } from './edge_insets';
-import { ScreenContext } from './screen_context';
+import { useKeyboardScroller } from './keyboard_scroller';
+import { ScreenContext, type ScreenScope } from './screen_context';
 import './ionic_scaffold_elements';
 import './screen.css';
 
@@ -38,15 +39,28 @@ export function Screen({
   contentRef,
 }: ScreenProps) {
   const contentId = `screen-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const [scope] = useState(() => new DrawerControl());
-  const attachMenu = useCallback((element: HTMLIonMenuElement | null) => scope.attach(element), [scope]);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const scope = useMemo<ScreenScope>(
+    () => ({
+      openDrawer: () => {
+        menu.current?.open().catch((error: unknown) => logWarning('Screen', 'openDrawer', error));
+      },
+      closeDrawer: async () => {
+        await menu.current?.close().catch((error: unknown) => logWarning('Screen', 'closeDrawer', error));
+      },
+      isDrawerOpen: async () => (await menu.current?.isOpen()) ?? false,
+    }),
+    [],
+  );
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useKeyboardScroller(bodyRef);
   const background = backgroundColor === undefined ? 'var(--palette-background)' : cssColor(backgroundColor);
   return (
     <ScreenContext.Provider value={scope}>
       <IonPage className="quorvel-screen" data-testid={controlKey}>
         {drawer !== undefined && (
           // No edge swipe: pages below the top stay in the DOM with their own drawers.
-          <ion-menu ref={attachMenu} contentId={contentId} swipeGesture={false} className="quorvel-drawer">
+          <ion-menu ref={menu} contentId={contentId} swipeGesture={false} className="quorvel-drawer">
             {drawer}
           </ion-menu>
         )}
@@ -57,7 +71,7 @@ export function Screen({
           data-testid={contentKey}
           style={{ '--background': background } as CSSProperties}
         >
-          <div className="quorvel-screen-body" style={EdgeInsets.css(padding)}>
+          <div ref={bodyRef} className="quorvel-screen-body" style={EdgeInsets.css(padding)}>
             {body}
           </div>
         </IonContent>

@@ -8,6 +8,7 @@ import '../../widgets/ionic_menu_element';
 import { useScreen } from '../../widgets/screen_context';
 import { DrawerElements } from './drawer_element';
 import { DrawerHeader } from './drawer_header';
+import { DrawerMotion } from './drawer_motion';
 import { DrawerItem } from './drawer_item';
 import { drawerHeaderGap, drawerOverflows, drawerRowSpacing, moreBelow } from './drawer_spacing';
 import { preloadHomeBodies } from './home_bodies';
@@ -51,10 +52,9 @@ function useDrawerLayout(entryCount: number) {
 }
 
 /** The drawer's content; it exists only while the drawer is open. */
-function DrawerContent() {
+function DrawerContent({ closeDrawer }: { closeDrawer: () => Promise<void> }) {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
-  const { closeDrawer } = useScreen();
   const elements = Flavor.drawerMenuElements;
   const { list, header, spacing, fade, onScroll } = useDrawerLayout(elements.length);
   const isInitial = state instanceof HomeInitial;
@@ -107,6 +107,8 @@ export function DrawerMenu() {
   const anchor = useRef<HTMLDivElement>(null);
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
+  const { closeDrawer } = useScreen();
+  const [motion] = useState(() => new DrawerMotion(closeDrawer));
   useEffect(() => {
     const menu = anchor.current?.closest('ion-menu');
     if (!menu) return;
@@ -117,14 +119,16 @@ export function DrawerMenu() {
     const onClose = () => setOpen(false);
     menu.addEventListener('ionWillOpen', onOpen);
     menu.addEventListener('ionDidClose', onClose);
+    const stopFollowing = motion.follow(menu);
     return () => {
       menu.removeEventListener('ionWillOpen', onOpen);
       menu.removeEventListener('ionDidClose', onClose);
+      stopFollowing();
     };
-  }, []);
+  }, [motion]);
   return (
     <div ref={anchor} className="drawer-menu-anchor">
-      {open && <DrawerContent key={opening} />}
+      {open && <DrawerContent key={opening} closeDrawer={motion.requestClose} />}
     </div>
   );
 }

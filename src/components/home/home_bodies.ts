@@ -1,50 +1,33 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { clearHomeBodyLoaders, homeBodyLoader, registeredHomeBodies, type HomeBodyLoader } from './home_body_loaders';
 
-/** Loads the page a drawer entry shows as the home screen's body. */
-export type HomeBodyLoader = () => Promise<ComponentType>;
+export { registerHomeBody, type HomeBodyLoader } from './home_body_loaders';
 
-const loaders = new Map<number, HomeBodyLoader>();
-const loading = new Map<number, Promise<ComponentType>>();
-const loaded = new Map<number, ComponentType>();
-const components = new Map<number, LazyExoticComponent<ComponentType>>();
-
-/**
- * The body of a drawer entry, by the entry's id (1 studies, 2 data sources, 4 policies,
- * 6 settings, 8 open questionnaires), as a feature offers it; without one, choosing the entry keeps the
- * current body.
- */
-export function registerHomeBody(id: number, loader: HomeBodyLoader): void {
-  loaders.set(id, loader);
-  loading.delete(id);
-  loaded.delete(id);
-  components.delete(id);
-}
-
-/** Start-up: every body the features offer. */
-export function homeBodyLoaders(loaders: Readonly<Record<number, HomeBodyLoader>>): void {
-  for (const [id, loader] of Object.entries(loaders)) registerHomeBody(Number(id), loader);
-}
+// By loader: a body offered anew (in tests) loads anew.
+const loading = new Map<HomeBodyLoader, Promise<ComponentType>>();
+const loaded = new Map<HomeBodyLoader, ComponentType>();
+const components = new Map<HomeBodyLoader, LazyExoticComponent<ComponentType>>();
 
 export function hasHomeBody(id: number): boolean {
-  return loaders.has(id);
+  return homeBodyLoader(id) !== undefined;
 }
 
-function load(id: number, loader: HomeBodyLoader): Promise<ComponentType> {
-  let promise = loading.get(id);
+function load(loader: HomeBodyLoader): Promise<ComponentType> {
+  let promise = loading.get(loader);
   if (promise === undefined) {
     const started = loader().then(
       (component) => {
-        if (loading.get(id) === started) loaded.set(id, component);
+        if (loading.get(loader) === started) loaded.set(loader, component);
         return component;
       },
       (error: unknown) => {
         // A load that failed (offline) is tried again at the next use.
-        if (loading.get(id) === started) loading.delete(id);
+        if (loading.get(loader) === started) loading.delete(loader);
         throw error;
       },
     );
     promise = started;
-    loading.set(id, promise);
+    loading.set(loader, promise);
   }
   return promise;
 }
@@ -54,7 +37,7 @@ function load(id: number, loader: HomeBodyLoader): Promise<ComponentType> {
  * shows at once, where a lazy one would show a fallback that React keeps for at least 300 ms.
  */
 export function preloadHomeBodies(): void {
-  for (const [id, loader] of loaders) void load(id, loader).catch(() => undefined);
+  for (const loader of registeredHomeBodies().values()) void load(loader).catch(() => undefined);
 }
 
 /**
@@ -63,25 +46,25 @@ export function preloadHomeBodies(): void {
  * screen is never swapped for another component of the same page.
  */
 export function homeBodyComponent(id: number): ComponentType | null {
-  const loader = loaders.get(id);
+  const loader = homeBodyLoader(id);
   if (loader === undefined) return null;
-  let component = components.get(id);
+  let component = components.get(loader);
   if (component !== undefined) return component;
-  const ready = loaded.get(id);
+  const ready = loaded.get(loader);
   if (ready !== undefined) return ready;
-  component = lazy(async () => ({ default: await load(id, loader) }));
-  components.set(id, component);
+  component = lazy(async () => ({ default: await load(loader) }));
+  components.set(loader, component);
   return component;
 }
 
 /** The entries whose body's code is there. */
 export function loadedHomeBodies(): number[] {
-  return Array.from(loaded.keys());
+  return [...registeredHomeBodies()].filter(([, loader]) => loaded.has(loader)).map(([id]) => id);
 }
 
 /** Tests start without bodies. */
 export function clearHomeBodies(): void {
-  loaders.clear();
+  clearHomeBodyLoaders();
   loading.clear();
   loaded.clear();
   components.clear();

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
+import { StubHolder } from '../../bloc/testing/stub_holder';
 import { fakeLocalized, installKitFlavor, testStrings, WithPalette } from '../../widgets/testing/kit_fixture';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
@@ -35,25 +36,11 @@ const { InAppNotification } = await import('../../push_provider_interface/in_app
 const { ClearNotification } = await import('./home_event');
 type HomeState = import('./home_state').HomeState;
 
-/** A holder that only records its events: the test decides every state. */
-class StubHome {
-  private listeners = new Set<(state: HomeState) => void>();
-  readonly events: unknown[] = [];
-  isClosed = false;
-  constructor(public state: HomeState = new states.HomeInitial()) {}
-  add(event: unknown) {
-    this.events.push(event);
+/** The home holder: the test decides every state; the dashboard's starts are its reloads. */
+class StubHome extends StubHolder<HomeState> {
+  constructor(state: HomeState = new states.HomeInitial()) {
+    super(state);
   }
-  emit(state: HomeState) {
-    this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
-  }
-  subscribe(listener: (state: HomeState) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  addError() {}
-  async close() {}
   get starts() {
     return this.events.filter((event) => event instanceof ReloadHome).length;
   }

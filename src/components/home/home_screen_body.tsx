@@ -10,6 +10,7 @@ import { localized } from '../../decorator/localized';
 import { showSnackBar } from '../../decorator/snack_bar';
 import { exitApp } from '../../platform/app';
 import { launchUrl } from '../../platform/url_launcher';
+import { padded } from '../../widgets/page_padding';
 import { useScreen } from '../../widgets/screen_context';
 import { DrawerElements } from './drawer_element';
 import { backAnswer } from './home_back';
@@ -28,6 +29,8 @@ import {
 } from './home_state';
 import { ImprintBody } from './imprint_body';
 
+const PaddedDashboard = padded(HomeFragment);
+
 /** Above the navigator's own back handling, so the home screen answers first while it is on top. */
 const homeBackPriority = pageBackButtonPriority + 10;
 
@@ -41,10 +44,10 @@ function Spinner({ controlKey = 'home_spinner' }: { controlKey?: string }) {
 }
 
 function BodyView({ body }: { body: HomeBody }) {
-  if (body.kind === 'dashboard') return <HomeFragment />;
+  if (body.kind === 'dashboard') return <PaddedDashboard />;
   if (body.kind === 'imprint') return <ImprintBody text={body.text} />;
   const Entry = homeBodyComponent(body.id);
-  if (Entry === null) return <HomeFragment />;
+  if (Entry === null) return <PaddedDashboard />;
   return <Suspense fallback={<Spinner controlKey="home_page_code" />}>{createElement(Entry)}</Suspense>;
 }
 

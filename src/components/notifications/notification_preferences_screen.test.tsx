@@ -22,6 +22,7 @@ import { useTestFlavor } from '../../service/testing/test_flavor';
 import type { OnboardingManager } from '../onboarding/onboarding_manager';
 import { ButtonContent } from '../../widgets/button_content';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 const showSnackBar = vi.hoisted(() =>
@@ -38,8 +39,8 @@ beforeEach(async () => {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
-    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
+    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc, deviceFacts),
     onboardingConfiguration: new OnboardingConfiguration({ getNextScreen } as unknown as OnboardingManager),
   });
   Object.assign(testStrings, { key_hour: 'Uhr', user_configuration_error: 'Nicht gespeichert', ok_button: 'OK' });

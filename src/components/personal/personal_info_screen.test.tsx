@@ -13,6 +13,7 @@ import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
 import type { OnboardingManager } from '../onboarding/onboarding_manager';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 const showSnackBar = vi.hoisted(() => vi.fn<(colour: number | null, content: string) => Promise<void>>());
@@ -27,7 +28,7 @@ beforeEach(() => {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
     onboardingConfiguration: new OnboardingConfiguration({ getNextScreen } as unknown as OnboardingManager),
   });
   Object.assign(testStrings, {

@@ -14,6 +14,7 @@ import type { OnboardingManager } from '../onboarding/onboarding_manager';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -30,7 +31,7 @@ function useEditionWith(options: readonly PrivacyPolicyOption[]): void {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
     appPrivacyConfiguration: new AppPrivacyConfiguration(options, true),
     onboardingConfiguration: new OnboardingConfiguration({ getNextScreen } as unknown as OnboardingManager),
   });

@@ -10,6 +10,7 @@ import { useTemporaryHive, type TemporaryStore } from '../../object_store/node_t
 import { useTestFlavor } from '../../service/testing/test_flavor';
 import { ButtonContent } from '../../widgets/button_content';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 const crash = vi.hoisted(() => ({ captureException: vi.fn(), running: false, native: false }));
@@ -33,7 +34,7 @@ beforeEach(async () => {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
     sentryConfiguration: new SentryConfiguration('', false, false),
   });
   Object.assign(testStrings, {

@@ -26,6 +26,7 @@ import { userMigrationOffers } from '../user_migration/user_migration_offers';
 import { WelcomeRepository } from '../welcome/welcome_repository';
 import { PrivacyPolicyUpdateBloc } from './privacy_policy_update_bloc';
 import { privacyPolicyUpdateOffers } from './privacy_policy_update_offers';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -65,7 +66,7 @@ beforeEach(() => {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
   });
   AppData.resetForTests();
   Object.assign(testStrings, {

@@ -20,11 +20,9 @@ export const PrivacyPolicyDialog = {
   /** True after the policy button, false after "close"; a tap beside it does not close it. */
   async show(): Promise<boolean> {
     let result = false;
-    const message = localized('dialog_privacy_policy') ?? '';
     const alert = await presentAlertDialog({
       controlKey: 'privacy_policy_dialog',
-      message,
-      label: message,
+      message: localized('dialog_privacy_policy') ?? '',
       backdropDismiss: false,
       buttons: [
         {
@@ -52,11 +50,9 @@ export const PrivacyPolicyDialog = {
 export async function showNewPrivacyPolicyConfirmationDialog(): Promise<void> {
   for (;;) {
     let toPolicy = false;
-    const message = localized('ask_for_new_privacy_policy') ?? '';
     const alert = await presentAlertDialog({
       controlKey: 'new_privacy_policy_confirmation_dialog',
-      message,
-      label: message,
+      message: localized('ask_for_new_privacy_policy') ?? '',
       cssClass: 'policy-confirmation-dialog',
       buttons: [
         {

@@ -12,6 +12,8 @@ import { PrivacyPolicyRepository } from '../policy/privacy_policy_repository';
 import { PrivacyPolicyUpdateBloc } from './privacy_policy_update_bloc';
 import { PrivacyPolicyUpdateAccept, PrivacyPolicyUpdateCheckVersion } from './privacy_policy_update_event';
 import { PrivacyPolicyUpdateState } from './privacy_policy_update_state';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 
 const bed = sdkTestBed();
 
@@ -174,8 +176,6 @@ describe('PrivacyPolicyUpdateBloc acceptance', () => {
 
 describe('PrivacyPolicyUpdateBloc in the root table', () => {
   it('writes the root channel', async () => {
-    const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
-    const { appBlocContext, appBlocTable } = await import('../../di/app_bloc_table');
     const channel = createPolicyUpdateController();
     const registry = new AppBlocRegistry(appBlocTable, appBlocContext(channel));
     const values: boolean[] = [];

@@ -2,6 +2,7 @@ import type { AlertButton, AlertOptions, OverlayEventDetail } from '@ionic/core/
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { localized } from '../../decorator/localized';
+import { alertNameAttributes, letMessageScrollByKeyboard } from '../../widgets/alert_dialog';
 
 /** A dialog button by its text key; the key is also its test id. */
 export function alertButton(key: string, handler?: AlertButton['handler'], role?: string): AlertButton {
@@ -18,7 +19,12 @@ export async function showQuestionnaireAlert(
   defineIonAlert();
   let alert: HTMLIonAlertElement | null = null;
   const dismiss = async (data: unknown) => (alert === null ? false : alert.dismiss(data));
-  alert = await alertController.create(options(dismiss));
+  const shown = options(dismiss);
+  alert = await alertController.create({
+    ...shown,
+    htmlAttributes: { ...alertNameAttributes(shown.header, shown.message), ...shown.htmlAttributes },
+  });
   await alert.present();
+  letMessageScrollByKeyboard(alert);
   return alert.onDidDismiss();
 }

@@ -9,6 +9,7 @@ import { useTestFlavor } from '../../service/testing/test_flavor';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
 import { MigrationResultPage } from '../user_migration/migration_result_page';
 import { CredentialsBlock } from './credentials_block';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -19,7 +20,7 @@ beforeEach(() => {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
   });
   Object.assign(testStrings, { login_username: 'Benutzername', login_password: 'PIN' });
   AppData.resetForTests();

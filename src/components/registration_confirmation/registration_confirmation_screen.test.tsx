@@ -12,6 +12,7 @@ import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
 import type { OnboardingManager } from '../onboarding/onboarding_manager';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -26,7 +27,7 @@ beforeEach(() => {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
     onboardingConfiguration: new OnboardingConfiguration({ getNextScreen } as unknown as OnboardingManager),
   });
   OzraModuleService.pushTokenUpdater = async () => {};

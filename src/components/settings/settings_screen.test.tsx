@@ -10,17 +10,14 @@ import { AuthService } from '../../service/auth_service';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 const showSnackBar = vi.hoisted(() => vi.fn<(colour: number | null, content: string) => Promise<void>>());
 vi.mock('../../decorator/snack_bar', () => ({ showSnackBar }));
 const clipboard = vi.hoisted(() => ({ write: vi.fn<(text: string) => Promise<void>>() }));
 vi.mock('../../platform/clipboard', () => ({ writeClipboardText: (text: string) => clipboard.write(text) }));
-const app = vi.hoisted(() => ({ version: '1.4.2-beta' }));
-vi.mock('../../config/flavor_platform', () => ({
-  appPackageVersion: async () => app.version,
-  isHuaweiDevice: async () => false,
-}));
+const app = { version: '1.4.2-beta' };
 
 const { SettingsFragment } = await import('./settings_screen');
 
@@ -31,8 +28,11 @@ beforeEach(async () => {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
-    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
+    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc, {
+      ...deviceFacts,
+      packageVersion: async () => app.version,
+    }),
   });
   Object.assign(testStrings, {
     credentials: 'Zugangsdaten',

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { sdkControl } from '../../native_sdk/control_surface';
-import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { AuthService } from '../../service/auth_service';
 import { Authentication } from '../../service/model/authentication';
 import type { Study } from '../../service/model/study';
@@ -14,7 +13,7 @@ import { StudyFailure, type StudyState } from './study_state';
 const bed = sdkTestBed();
 
 async function signInDemo(): Promise<void> {
-  const { pseudonym, pin } = sdkRuntime().seedFacts().demo;
+  const { pseudonym, pin } = sdkControl().seedFacts().demo;
   await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin }));
   await settle();
   bed.sdk.calls.length = 0;
@@ -162,7 +161,7 @@ describe('StudyBloc join and leave', () => {
 
   it('JoinStudy for a study not in the list emits nothing before its reload', async () => {
     const { bloc, states } = await loaded();
-    const other = (await new StudyRepository().fetchStudy(sdkRuntime().seedFacts().studies.open))!;
+    const other = (await new StudyRepository().fetchStudy(sdkControl().seedFacts().studies.open))!;
     const stranger = Object.assign(Object.create(Object.getPrototypeOf(other) as object) as Study, {
       ...other,
       id: 99,

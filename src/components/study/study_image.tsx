@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Flavor } from '../../config/flavor';
 
 export interface StudyImageProps {
-  /** The study's image path below the website base; none gives the base alone, which fails to the fallback. */
+  /** The study's image path below the website base; without one the fallback shows at once. */
   readonly imageURL: string | null | undefined;
   /** The asset shown when the image cannot be loaded. */
   readonly fallback: string;
@@ -13,9 +13,10 @@ export interface StudyImageProps {
 
 /** A study's image from the edition's website, the given asset when it cannot be loaded. */
 export function StudyImage({ imageURL, fallback, alt, height, fit = 'cover' }: StudyImageProps) {
-  const address = `${Flavor.configuration.websiteUrl}${imageURL ?? ''}`;
+  // The base address alone is the website's page, never a picture: no need to ask for it.
+  const address = imageURL ? `${Flavor.configuration.websiteUrl}${imageURL}` : null;
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  const src = failedAddress === address ? fallback : address;
+  const src = address === null || failedAddress === address ? fallback : address;
   return (
     <img
       className="study-image"

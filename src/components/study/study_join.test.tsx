@@ -9,7 +9,6 @@ import { navigator } from '../../config/navigator';
 import { clearPageDirectory, pageRoute, registerPages } from '../../config/page_directory';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { pushedRoute } from '../../decorator/navigation';
-import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { AuthService } from '../../service/auth_service';
 import { Authentication } from '../../service/model/authentication';
 import { settle as settleSdk } from '../../service/testing/sdk_calls';
@@ -27,6 +26,7 @@ import { StudyLoad } from './study_event';
 import { studyOffers } from './study_offers';
 import { StudyRepository } from './study_repository';
 import { locator } from '../../di/locator';
+import { sdkControl } from '../../native_sdk/control_surface';
 
 const bed = sdkTestBed();
 const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -44,7 +44,7 @@ beforeEach(async () => {
       true,
     ),
   });
-  const { pseudonym, pin } = sdkRuntime().seedFacts().demo;
+  const { pseudonym, pin } = sdkControl().seedFacts().demo;
   await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin }));
   await settleSdk();
   registry = new AppBlocRegistry(

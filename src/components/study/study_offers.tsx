@@ -3,6 +3,7 @@ import type { FeatureOffers } from '../../config/feature_offers';
 import { offerStudyPolicyFollowUp } from '../policy/study_policy_follow_up';
 import type { StudiesWidgetBloc } from './studies_widget_bloc';
 import type { StudyBloc } from './study_bloc';
+import { padded } from '../../widgets/page_padding';
 
 export const studyOffers = {
   pages: {
@@ -28,7 +29,8 @@ export const studyOffers = {
   homeBodies: {
     1: async () => {
       const { StudyFragment } = await import('./study_fragment');
-      return () => <StudyFragment onboarding={false} />;
+      // In the home page the list brings no side margins of its own.
+      return padded(() => <StudyFragment onboarding={false} />);
     },
   },
   connect: () =>

@@ -11,7 +11,6 @@ import {
   type PageArguments,
 } from '../../config/page_directory';
 import { pushedRoute } from '../../decorator/navigation';
-import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { AppData } from '../../repository/app_data';
 import { AuthService } from '../../service/auth_service';
 import { Authentication } from '../../service/model/authentication';
@@ -24,6 +23,7 @@ import { StudiesWidgetRepository } from './studies_widget_repository';
 import { StudyBloc } from './study_bloc';
 import { studyOffers } from './study_offers';
 import { StudyRepository } from './study_repository';
+import { sdkControl } from '../../native_sdk/control_surface';
 
 const bed = sdkTestBed();
 
@@ -67,7 +67,7 @@ beforeEach(async () => {
     appImageConfiguration: kit.appImageConfiguration,
     deepLinkConfiguration: kit.deepLinkConfiguration,
   });
-  const { pseudonym, pin } = sdkRuntime().seedFacts().demo;
+  const { pseudonym, pin } = sdkControl().seedFacts().demo;
   await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin }));
   await settleSdk();
   studyBloc = new StudyBloc({ acceptPrivacyPolicyFor: async () => {} }, new StudyRepository());

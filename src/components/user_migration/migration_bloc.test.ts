@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInformation } from '../../core_sdk/model/user/user_information';
-import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { memorySecureStore, setSecureStorageForTests } from '../../platform/secure_storage';
 import type { SqlValue } from '../../platform/sql_database';
 import { AppData } from '../../repository/app_data';
@@ -29,9 +28,13 @@ import {
   UserOnboardingMigration,
   type MigrationState,
 } from './migration_state';
+import { sdkControl } from '../../native_sdk/control_surface';
+import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
+import { createPolicyUpdateController } from '../../config/policy_update_controller';
+import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
 
 const bed = sdkTestBed({ legacyDevice: true });
-const legacy = () => sdkRuntime().seedFacts().legacy;
+const legacy = () => sdkControl().seedFacts().legacy;
 
 /** The participant's record as the validation's own repository gives it, and what the SDK says of its token. */
 class StubWelcomeRepository extends WelcomeRepository {
@@ -384,9 +387,6 @@ describe('MigrationBloc migration', () => {
 
 describe('MigrationBloc in the root table', () => {
   it('validates at creation', async () => {
-    const { AppBlocRegistry } = await import('../../bloc/app_bloc_registry');
-    const { appBlocContext, appBlocTable } = await import('../../di/app_bloc_table');
-    const { createPolicyUpdateController } = await import('../../config/policy_update_controller');
     const registry = new AppBlocRegistry(appBlocTable, appBlocContext(createPolicyUpdateController()));
     const bloc = registry.lookup(MigrationBloc);
     expect(bloc).toBeInstanceOf(MigrationBloc);

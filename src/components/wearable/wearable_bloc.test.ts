@@ -20,6 +20,7 @@ import { ConnectionFailed, ConnectSource, Reset, RevokeSource, SourceRetrieve } 
 import { WearableProvider } from './wearable_provider';
 import { resetWearableRepositoryForTests, WearableRepository } from './wearable_repository';
 import { WearableFailed, WearableInitial, WearablesNoNetwork, type WearableState } from './wearable_state';
+import { deviceFacts } from '../../repository/device_facts';
 
 const stored = new Map<string, string>();
 const storeFailure: { error: Error | null } = { error: null };
@@ -75,7 +76,7 @@ beforeEach(() => {
   sdkControl().setPhonePlatform('ios');
   useTestFlavor({
     websiteUrl: 'https://study.example/',
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
     dataSourceConfiguration: new DataSourceConfiguration(false, () => [
       Source.fitbit,
       Source.withings,

@@ -85,20 +85,21 @@ export function WearableList({ isOnboarding }: { isOnboarding: boolean }) {
   const theme = Flavor.configuration.appTheme.themeData.textTheme;
   return (
     <table
+      role="table"
       className="wearable-table"
       data-testid="wearable_scroll"
       aria-label={localized('wearable_header') ?? undefined}
     >
-      <tbody>
+      <tbody role="rowgroup">
         {bloc.provider.sourceList.map((entry) => (
-          <tr key={entry.source.name} data-testid={`wearable_row_${entry.source.name}`}>
-            <td className="wearable-logo">
+          <tr key={entry.source.name} role="row" data-testid={`wearable_row_${entry.source.name}`}>
+            <td role="cell" className="wearable-logo">
               <img src={logoOf(entry)} alt="" aria-hidden="true" />
             </td>
-            <td className="wearable-name" style={textStyleCss(theme.bodyLarge)}>
+            <td role="cell" className="wearable-name" style={textStyleCss(theme.bodyLarge)}>
               {Source.string(entry)}
             </td>
-            <td className="wearable-action">
+            <td role="cell" className="wearable-action">
               <WearableButton connectedSource={entry} />
             </td>
           </tr>

@@ -1,6 +1,7 @@
 import { appBlocSlot } from '../../bloc/app_bloc_registry';
 import type { FeatureOffers } from '../../config/feature_offers';
 import type { WearableBloc } from './wearable_bloc';
+import { padded } from '../../widgets/page_padding';
 
 export const wearableOffers = {
   pages: {
@@ -17,7 +18,8 @@ export const wearableOffers = {
   homeBodies: {
     2: async () => {
       const { WearableFragment } = await import('./wearable_fragment');
-      return () => <WearableFragment showNote={false} isOnboarding={false} />;
+      // In the home page the list brings no side margins of its own.
+      return padded(() => <WearableFragment showNote={false} isOnboarding={false} />);
     },
   },
 } satisfies FeatureOffers;

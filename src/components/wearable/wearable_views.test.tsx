@@ -31,6 +31,7 @@ import { resetWearableRepositoryForTests, WearableRepository } from './wearable_
 import { WearableScreen } from './wearable_screen';
 import { SourceRetrieve } from './wearable_event';
 import { WearableLoading, WearablesRetrieved } from './wearable_state';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', async () => ({
   localized: (await import('../../widgets/testing/kit_fixture')).fakeLocalized,
@@ -103,7 +104,7 @@ beforeEach(() => {
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
     websiteUrl: 'https://study.example/',
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
     dataSourceConfiguration: new DataSourceConfiguration(false, () => [
       Source.fitbit,
       Source.withings,

@@ -19,6 +19,7 @@ import { WelcomeBloc } from './welcome_bloc';
 import { WelcomeEvent } from './welcome_event';
 import { offerWelcomeMigration } from './welcome_migration';
 import { WelcomeRepository } from './welcome_repository';
+import { deviceFacts } from '../../repository/device_facts';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -31,7 +32,7 @@ beforeEach(() => {
   useTestFlavor({
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
     onboardingConfiguration: new OnboardingConfiguration({ getFirstScreen } as unknown as OnboardingManager),
   });
   getFirstScreen.mockClear();

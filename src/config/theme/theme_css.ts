@@ -88,6 +88,10 @@ function componentRules(data: ThemeData): string[] {
       ['color', 'var(--palette-text)'],
       ['background', 'var(--palette-background)'],
       ['color-scheme', 'light'],
+      // Long words break where the page's language hyphenates them (the document's language follows
+      // the active locale), not between any two letters.
+      ['-webkit-hyphens', 'auto'],
+      ['hyphens', 'auto'],
     ]),
     block('ion-card', [
       ['--background', 'var(--card-background)'],

@@ -24,6 +24,7 @@ import { DrawerElements } from '../../components/home/drawer_element';
 import { ozraDataSources } from '../../components/wearable/ozra_data_sources';
 import { AppTheme } from '../../config/theme/app_theme';
 import { isTestBuild } from '../../config/build_mode';
+import { deviceFacts } from '../../repository/device_facts';
 import { kalvoraUserConfigurator } from './kalvora_user_configurator';
 import { kalvoraAppImageConfiguration } from './kalvora_app_image_configuration';
 import { KalvoraAppThemeConfiguration } from './kalvora_app_theme_configuration';
@@ -61,7 +62,7 @@ export function kalvoraFlavorConfiguration(settings: EditionSettings, manager: O
     appSecret: utf8Codes(settings.sdkAppSecretScrambled),
     websiteUrl: settings.websiteUrl,
     statisticsOrigin: statisticsOrigin(settings.websiteUrl),
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', settings.iosHost, settings.androidHost),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', settings.iosHost, settings.androidHost, deviceFacts),
     onboardingConfiguration: new OnboardingConfiguration(manager),
     userConfigurator: kalvoraUserConfigurator,
     drawerMenuConfiguration: new DrawerMenuConfiguration(kalvoraDrawerElements, true, 'centerRight'),
@@ -81,7 +82,7 @@ export function kalvoraFlavorConfiguration(settings: EditionSettings, manager: O
       [new PrivacyPolicyOption('privacy_policy_agree_check'), new PrivacyPolicyOption('privacy_policy_age_check')],
       true,
     ),
-    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
+    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc, deviceFacts),
     questionnaireScreenConfiguration: new QuestionnaireScreenConfiguration(true),
     sentryConfiguration: new SentryConfiguration(settings.sentryDsn, true, false),
     ecgConfiguration: new EcgConfiguration(false),
@@ -89,6 +90,7 @@ export function kalvoraFlavorConfiguration(settings: EditionSettings, manager: O
       settings.appStoreUrl,
       settings.playStoreUrl,
       settings.appGalleryUrl,
+      deviceFacts,
     ),
     questionnaireSuccessScreenConfiguration: new QuestionnaireSuccessScreenConfiguration(true),
     pushProviderConfiguration: PushProviderConfiguration.instance,

@@ -7,6 +7,7 @@ import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_i
 import { KalvoraColorPalette } from '../../flavor/kalvora/kalvora_color_palette';
 import { KalvoraTextTheme } from '../../flavor/kalvora/kalvora_text_theme';
 import type { ReactNode } from 'react';
+import { deviceFacts } from '../../repository/device_facts';
 
 /** Texts a test's fake `localized` knows; anything else has none. */
 export const testStrings: Record<string, string> = {};
@@ -28,7 +29,7 @@ export function installKitFlavor(): void {
     appTitle: 'Kalvora',
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
   } as FlavorConfiguration);
 }
 

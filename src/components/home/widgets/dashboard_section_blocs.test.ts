@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { sdkControl } from '../../../native_sdk/control_surface';
-import { sdkRuntime } from '../../../native_sdk/sdk_runtime';
 import { AuthService } from '../../../service/auth_service';
 import { Authentication } from '../../../service/model/authentication';
 import { settle } from '../../../service/testing/sdk_calls';
@@ -37,7 +36,7 @@ import {
 const bed = sdkTestBed();
 
 async function signInDemo(): Promise<void> {
-  const { pseudonym, pin } = sdkRuntime().seedFacts().demo;
+  const { pseudonym, pin } = sdkControl().seedFacts().demo;
   await AuthService.fromFlavor().login(new Authentication({ pseudonym, pin }));
   await settle();
   bed.sdk.calls.length = 0;

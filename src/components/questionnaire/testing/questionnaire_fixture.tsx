@@ -7,6 +7,7 @@ import {
 } from '../../../config/flavor_configuration';
 import { kalvoraAppImageConfiguration } from '../../../flavor/kalvora/kalvora_app_image_configuration';
 import { testTheme, WithPalette } from '../../../widgets/testing/kit_fixture';
+import { deviceFacts } from '../../../repository/device_facts';
 
 export const testWebsiteUrl = 'https://web.example/';
 
@@ -17,12 +18,13 @@ export function installQuestionnaireFlavor(): void {
     websiteUrl: testWebsiteUrl,
     appTheme: testTheme,
     appImageConfiguration: kalvoraAppImageConfiguration,
-    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host'),
-    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc),
+    deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
+    settingsScreenConfiguration: new SettingsScreenConfiguration('Link', 0xff39a9dc, deviceFacts),
     storesUrlConfiguration: new StoresUrlConfiguration(
       'https://apps.example/ios',
       'https://play.example/app',
       'https://gallery.example/app',
+      deviceFacts,
     ),
   });
 }

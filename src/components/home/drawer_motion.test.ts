@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DrawerControl } from './drawer_control';
+import { DrawerMotion } from './drawer_motion';
 
-/** Ionic's drawer as far as the control uses it: a close is refused while it moves. */
+/** Ionic's drawer as far as the taps use it: a close is refused while it moves. */
 class FakeMenu extends EventTarget {
   state: 'closed' | 'opening' | 'open' = 'closed';
   readonly closes: boolean[] = [];
@@ -13,12 +13,6 @@ class FakeMenu extends EventTarget {
     this.state = 'open';
     this.dispatchEvent(new Event('ionDidOpen'));
   }
-  async isOpen() {
-    return this.state === 'open';
-  }
-  async open() {
-    return true;
-  }
   async close() {
     const done = this.state === 'open';
     this.closes.push(done);
@@ -26,34 +20,35 @@ class FakeMenu extends EventTarget {
       this.state = 'closed';
       this.dispatchEvent(new Event('ionDidClose'));
     }
-    return done;
   }
 }
 
-describe('DrawerControl', () => {
+function followed(menu: FakeMenu): DrawerMotion {
+  const motion = new DrawerMotion(() => menu.close());
+  motion.follow(menu as unknown as HTMLIonMenuElement);
+  return motion;
+}
+
+describe('DrawerMotion', () => {
   it('a close asked for while the drawer slides in closes it once it is open, and only then resolves', async () => {
     const menu = new FakeMenu();
-    const control = new DrawerControl();
-    control.attach(menu as unknown as HTMLIonMenuElement);
+    const motion = followed(menu);
     menu.startOpening();
-    expect(await control.isDrawerOpen()).toBe(true);
     let closed = false;
-    const closing = control.closeDrawer().then(() => (closed = true));
+    const closing = motion.requestClose().then(() => (closed = true));
     await Promise.resolve();
     expect([menu.closes, closed]).toEqual([[], false]);
     menu.finishOpening();
     await closing;
     expect([menu.state, menu.closes]).toEqual(['closed', [true]]);
-    expect(await control.isDrawerOpen()).toBe(false);
   });
 
   it('closes an open drawer at once', async () => {
     const menu = new FakeMenu();
-    const control = new DrawerControl();
-    control.attach(menu as unknown as HTMLIonMenuElement);
+    const motion = followed(menu);
     menu.startOpening();
     menu.finishOpening();
-    await control.closeDrawer();
+    await motion.requestClose();
     expect([menu.state, menu.closes]).toEqual(['closed', [true]]);
   });
 });
