@@ -54,12 +54,17 @@ for edition in kalvora wexa sorvane qa integration; do
 done
 node tools/ensure_chromium.mjs
 
+# Tests that watch the working tree (the dev server's) run one at a time and only in the hunt's own copy:
+# two of them at once, or the second copy beside one, would each see the other's writes.
+tree_watching='e2e/dev_server.spec.ts'
+other_specs=$(ls e2e/*.spec.ts | grep -v -x -F "$tree_watching" | tr '\n' ' ')
+
 start_load() {
   local loops=$cores
   if [ "$load_kind" = suite ]; then
     loops=$((cores / 2))
     # The second copy serves the same builds on its own ports; its results are not the hunt's.
-    setsid bash -c "until [ -e '$out/stop' ]; do E2E_PORT=$load_port npx playwright test --reporter=dot --output='$out/load-results' >>'$out/load.log' 2>&1; done" &
+    setsid bash -c "until [ -e '$out/stop' ]; do E2E_PORT=$load_port npx playwright test $other_specs --reporter=dot --output='$out/load-results' >>'$out/load.log' 2>&1; done" &
     suite_pid=$!
   fi
   for _ in $(seq "$loops"); do
@@ -77,11 +82,18 @@ for run in $(seq "$runs"); do
 done
 
 echo "browser tests, each $runs times..."
+browser_reports=("$out/browser.json")
 # shellcheck disable=SC2086
 PLAYWRIGHT_JSON_OUTPUT_FILE="$out/browser.json" E2E_ALL_EDITIONS=true npx playwright test \
-  --repeat-each "$runs" --reporter=dot,json --output="$out/browser-results" ${FLAKE_E2E_ARGS:-} \
+  ${FLAKE_E2E_ARGS:-$other_specs} --repeat-each "$runs" --reporter=dot,json --output="$out/browser-results" \
   >"$out/browser.log" 2>&1 || true
+if [ -z "${FLAKE_E2E_ARGS:-}" ]; then
+  PLAYWRIGHT_JSON_OUTPUT_FILE="$out/browser_one_at_a_time.json" npx playwright test "$tree_watching" \
+    --repeat-each "$runs" --workers 1 --reporter=dot,json --output="$out/browser-results-one-at-a-time" \
+    >>"$out/browser.log" 2>&1 || true
+  browser_reports+=("$out/browser_one_at_a_time.json")
+fi
 stop_load
 
 echo
-node tools/flake_report.mjs "$PWD" --unit "${unit_reports[@]}" --browser "$out/browser.json"
+node tools/flake_report.mjs "$PWD" --unit "${unit_reports[@]}" --browser "${browser_reports[@]}"

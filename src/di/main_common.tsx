@@ -13,21 +13,11 @@ import { LinkBlocObserver } from '../bloc/link_bloc_observer';
 import { logWarning } from '../config/log';
 import { Fennix } from '../fennix';
 import { fillFeatureOffers } from './feature_offers';
+import { provideLinks } from './links';
 import type { TestBuildHooks } from '../e2e_handles/test_build_hooks';
 import { WelcomeScreen } from '../components/welcome/welcome_screen';
 import { currentPlatform, isNativePlatform } from '../platform/platform';
 import { lockPortraitUp, setDarkStatusBarContent } from '../platform/system_ui';
-import { setAppLinkHandler } from '../platform/url_launcher';
-import { OzraModuleService } from '../service/ozra_module_service';
-
-/** The device token and the app's own links go through push messaging, which loads on first use. */
-function wirePushAndLinks(): void {
-  OzraModuleService.pushTokenUpdater = async () =>
-    (await import('../push_service/app_push_service')).AppPushService.updateToken();
-  setAppLinkHandler(async (url) =>
-    new (await import('../push_service/notification_service')).NotificationService().openScreenByDeepLink(url),
-  );
-}
 
 /** Development and test builds may open a page of their own instead of the welcome page. */
 async function homePage(testBuild: TestBuildHooks | null): Promise<() => ReactElement> {
@@ -52,7 +42,7 @@ export async function mainCommon(testBuildHooks: Promise<TestBuildHooks | null> 
     hardwareBackButton: __TEST_BUILD__ || isNativePlatform(),
   });
   fillFeatureOffers();
-  wirePushAndLinks();
+  provideLinks();
   const home = await homePage(testBuild);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

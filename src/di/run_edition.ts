@@ -10,8 +10,6 @@ import type { FlavorConfiguration } from '../config/flavor_configuration';
 import { logError } from '../config/log';
 import { storedLanguageCode } from './app_localizations';
 import { locator } from './locator';
-import { lazyWearableSources } from '../components/wearable/lazy_wearable_sources';
-import { OzraModuleService } from '../service/ozra_module_service';
 
 export type ConfigurationBuilder = (settings: EditionSettings, manager: OnboardingManager) => FlavorConfiguration;
 
@@ -49,8 +47,6 @@ async function start(build: ConfigurationBuilder): Promise<void> {
   common.catch(() => {});
   Flavor.create(build(buildSettings(), locator.get(OnboardingManager)));
   preloadLikelyStrings(storedLanguageCode);
-  // Each user of the study-platform service builds its own list from the edition's sources.
-  OzraModuleService.wearableProviderFactory = lazyWearableSources;
   const { mainCommon } = await common;
   mainCommon(testBuild).catch((error: unknown) => startupFailed('mainCommon', error));
 }

@@ -13,7 +13,7 @@ const fallbackTexts: Readonly<Record<string, string>> = {
 };
 
 /** What the page tells: that another tab or window holds the stores, or that start-up failed. */
-export function startupFailureKey(error: unknown): string {
+function startupFailureKey(error: unknown): string {
   return error instanceof BoxLockedError ? 'startup_failed_open_elsewhere' : 'startup_failed_body';
 }
 

@@ -13,6 +13,7 @@ import { steerableWebMessaging } from '../platform/steerable_web_messaging';
 import { webPushToken } from '../platform/web_messaging';
 import { GmsPushService } from './gms_push_service';
 import { notificationNotifier } from './notification_notifier';
+import { linkOzraModule } from '../service/testing/ozra_links';
 
 type Step = 'initializeApp' | 'requestPermission' | 'getToken' | 'subscribeToTopic' | 'getInitialMessage';
 
@@ -244,14 +245,14 @@ describe('AppPushService', () => {
 describe('OzraModuleService.updateUserDevice', () => {
   sdkTestBed();
   afterEach(() => {
-    OzraModuleService.pushTokenUpdater = null;
+    linkOzraModule({ updatePushToken: null });
   });
 
   it('fails while no token updater is set, and otherwise completes with it', async () => {
-    OzraModuleService.pushTokenUpdater = null;
+    linkOzraModule({ updatePushToken: null });
     await expect(new OzraModuleService().updateUserDevice()).rejects.toThrow('No push token updater is set');
     const updater = vi.fn(async () => undefined);
-    OzraModuleService.pushTokenUpdater = updater;
+    linkOzraModule({ updatePushToken: updater });
     await new OzraModuleService().updateUserDevice();
     expect(updater).toHaveBeenCalledTimes(1);
   });

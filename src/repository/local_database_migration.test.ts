@@ -21,16 +21,17 @@ import {
   readDatabaseFile,
   recordingEngine,
 } from './legacy_database_fixture';
+import { linkOzraModule } from '../service/testing/ozra_links';
 
 const bed = sdkTestBed({ legacyDevice: true });
 const { lines } = bed;
 
 // Start-up sets the token updater in every edition; without one the token update fails.
 beforeEach(() => {
-  OzraModuleService.pushTokenUpdater = async () => undefined;
+  linkOzraModule({ updatePushToken: async () => undefined });
 });
 afterEach(() => {
-  OzraModuleService.pushTokenUpdater = null;
+  linkOzraModule({ updatePushToken: null });
 });
 
 const legacy = () => sdkControl().seedFacts().legacy;
@@ -251,7 +252,7 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
     const { repository, userData, legacyRow } = await legacyParticipant();
     let finish!: (error: Error) => void;
     const updater = vi.fn(() => new Promise<void>((_resolve, reject) => (finish = reject)));
-    OzraModuleService.pushTokenUpdater = updater;
+    linkOzraModule({ updatePushToken: updater });
     try {
       expect(await repository.markUserMigrated(legacyRow, userData)).toBe(true);
       expect(updater).toHaveBeenCalledTimes(1);
@@ -261,7 +262,7 @@ describe('LocalDatabaseRepository.markUserMigrated', () => {
         expect.stringMatching(/LocalDatabaseRepository: updateUserDevice\(\), message: Error: no push token$/),
       ]);
     } finally {
-      OzraModuleService.pushTokenUpdater = null;
+      linkOzraModule({ updatePushToken: null });
     }
   });
 });

@@ -1,44 +1,37 @@
-import type { ConnectedSource } from '../core_sdk/model/source/connected_source';
 import { Source } from '../core_sdk/model/source/source';
 import type { UserInformation } from '../core_sdk/model/user/user_information';
 import { logDebug } from '../config/log';
 import type { OzraModule } from '../module_ozra/module_ozra';
 import { currentPlatform } from '../platform/platform';
 import { EncryptionService } from './encryption_service';
+import { providedOzraModuleLinks, type OzraModuleLinks, type WearableSources } from './ozra_module_links';
 import { newOzraModule } from './sdk_modules';
 
-/** What this service needs of the participant's data-source list. */
-export interface WearableSources {
-  getSources(): Promise<readonly ConnectedSource[]>;
-  startAppleHealth(): Promise<boolean>;
-  startSamsung(): Promise<boolean>;
-}
+export type { WearableSources } from './ozra_module_links';
 
 /** A legacy partner id that is already in clear: "de", five digits, sixteen letters or digits. */
 const plainPartnerUserId = /^de\d{5}[a-zA-Z0-9]{16}$/;
 
 /**
  * The service over the study-platform module. The data-source list and the push facade are built on
- * top of this service, so they hand in how to reach them when they load.
+ * top of this service: it reaches them through its links, which the wiring provides.
  */
 export class OzraModuleService {
-  static wearableProviderFactory: (() => WearableSources) | null = null;
-  static pushTokenUpdater: (() => Promise<void>) | null = null;
-
   private _wearableProvider: WearableSources | null = null;
   readonly ozraModule: OzraModule;
 
-  constructor() {
+  /** Without links of its own, the service uses those the wiring provides, as they are at each use. */
+  constructor(private readonly ownLinks: OzraModuleLinks | null = null) {
     this.ozraModule = newOzraModule();
+  }
+
+  private get links(): OzraModuleLinks {
+    return this.ownLinks ?? providedOzraModuleLinks();
   }
 
   /** Built at first use: building it makes no call. */
   protected get wearableProvider(): WearableSources {
-    if (this._wearableProvider === null) {
-      const factory = OzraModuleService.wearableProviderFactory;
-      if (factory === null) throw new Error('No data-source list is available');
-      this._wearableProvider = factory();
-    }
+    this._wearableProvider ??= this.links.wearableSources();
     return this._wearableProvider;
   }
 
@@ -57,9 +50,7 @@ export class OzraModuleService {
   /** Sends the push token through the push facade; fails rather than report a token that was never sent. */
   async updateUserDevice(): Promise<void> {
     logDebug(OzraModuleService, 'updateUserDevice', 'updateUserDevice');
-    const updater = OzraModuleService.pushTokenUpdater;
-    if (updater === null) throw new Error('No push token updater is set');
-    await updater();
+    await this.links.updatePushToken();
   }
 
   async acceptPartnerPolicy(accessToken: string | null | undefined): Promise<void> {

@@ -13,6 +13,7 @@ import { OzraModuleService, type WearableSources } from './ozra_module_service';
 import { StudyService } from './study_service';
 import { settle } from './testing/sdk_calls';
 import { sdkTestBed } from './testing/sdk_test_bed';
+import { linkOzraModule } from './testing/ozra_links';
 import { sdkControl } from '../native_sdk/control_surface';
 
 const bed = sdkTestBed();
@@ -20,7 +21,7 @@ const { lines } = bed;
 
 afterEach(() => {
   setPlatformOverride(null);
-  OzraModuleService.wearableProviderFactory = null;
+  linkOzraModule({ wearableSources: null });
 });
 
 async function signInDemo(): Promise<Authentication> {
@@ -142,15 +143,17 @@ describe('OzraModuleService.mustConnectToNativeSource', () => {
   ])('on %s with %s connected gives %s', async (platform, connected, result, started) => {
     setPlatformOverride(platform);
     const sources = provider(connected);
-    OzraModuleService.wearableProviderFactory = () => sources;
+    linkOzraModule({ wearableSources: () => sources });
     expect(await new OzraModuleService().mustConnectToNativeSource()).toBe(result);
     expect(sources.started).toEqual(started);
   });
 
   it('passes a failure of the source list on', async () => {
-    OzraModuleService.wearableProviderFactory = () => ({
-      ...provider([]),
-      getSources: () => Promise.reject(new ConnectionException()),
+    linkOzraModule({
+      wearableSources: () => ({
+        ...provider([]),
+        getSources: () => Promise.reject(new ConnectionException()),
+      }),
     });
     await expect(new OzraModuleService().mustConnectToNativeSource()).rejects.toBeInstanceOf(ConnectionException);
   });

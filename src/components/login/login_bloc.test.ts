@@ -13,6 +13,7 @@ import { LoginError } from './login_error';
 import { LoginPasswordChanged, LoginSubmitted, LoginUsernameChanged } from './login_event';
 import { LoginRepository } from './login_repository';
 import { LoginState, LoginStateSuccess } from './login_state';
+import { linkOzraModule } from '../../service/testing/ozra_links';
 
 const bed = sdkTestBed();
 
@@ -36,7 +37,7 @@ async function submit(bloc: LoginBloc, userId: string, pin: string): Promise<voi
 }
 
 afterEach(() => {
-  OzraModuleService.wearableProviderFactory = null;
+  linkOzraModule({ wearableSources: null });
 });
 
 describe('LoginBloc submission', () => {
@@ -131,13 +132,15 @@ describe('LoginBloc submission', () => {
 
   it('restarts the health store before reporting success', async () => {
     const order: string[] = [];
-    OzraModuleService.wearableProviderFactory = () => ({
-      getSources: async () => {
-        order.push('sources');
-        return [];
-      },
-      startAppleHealth: async () => true,
-      startSamsung: async () => true,
+    linkOzraModule({
+      wearableSources: () => ({
+        getSources: async () => {
+          order.push('sources');
+          return [];
+        },
+        startAppleHealth: async () => true,
+        startSamsung: async () => true,
+      }),
     });
     const { bloc } = newBloc();
     bloc.subscribe((state) => order.push(state.kind));

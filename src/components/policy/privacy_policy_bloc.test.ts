@@ -5,7 +5,6 @@ import { sdkControl } from '../../native_sdk/control_surface';
 import { AppData } from '../../repository/app_data';
 import { AuthService } from '../../service/auth_service';
 import { Study } from '../../service/model/study';
-import { OzraModuleService } from '../../service/ozra_module_service';
 import { settle } from '../../service/testing/sdk_calls';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { WelcomeRepository } from '../welcome/welcome_repository';
@@ -26,6 +25,7 @@ import {
   UserPrivacyPolicyAccepted,
   type PrivacyPolicyState,
 } from './privacy_policy_state';
+import { linkOzraModule } from '../../service/testing/ozra_links';
 
 const bed = sdkTestBed();
 const agree = new PrivacyPolicyOption('privacy_policy_agree_check');
@@ -142,7 +142,7 @@ describe('PrivacyPolicyBloc boxes', () => {
 describe('PrivacyPolicyBloc confirm', () => {
   it('without a study and without a token: accepted, no device update, nothing accepted on the platform', async () => {
     const update = vi.fn(async () => {});
-    OzraModuleService.pushTokenUpdater = update;
+    linkOzraModule({ updatePushToken: update });
     try {
       const { bloc, states } = await loaded();
       bloc.add(new PrivacyPolicyConfirm());
@@ -154,15 +154,17 @@ describe('PrivacyPolicyBloc confirm', () => {
       expect(update).not.toHaveBeenCalled();
       expect(bed.sdk.names()).not.toContain('module_ozra.acceptPartnerPrivacy');
     } finally {
-      OzraModuleService.pushTokenUpdater = null;
+      linkOzraModule({ updatePushToken: null });
     }
   });
 
   it('with a token it re-sends the device token; a failure there is logged and still confirms', async () => {
     await AuthService.fromFlavor().register();
-    OzraModuleService.pushTokenUpdater = async () => {
-      throw new Error('no push token');
-    };
+    linkOzraModule({
+      updatePushToken: async () => {
+        throw new Error('no push token');
+      },
+    });
     try {
       const { bloc } = await loaded();
       bloc.add(new PrivacyPolicyConfirm());
@@ -171,7 +173,7 @@ describe('PrivacyPolicyBloc confirm', () => {
         expect.stringContaining('PrivacyPolicyConfirm: updateUserDevice(), message: Error: no push token'),
       ]);
     } finally {
-      OzraModuleService.pushTokenUpdater = null;
+      linkOzraModule({ updatePushToken: null });
     }
   });
 

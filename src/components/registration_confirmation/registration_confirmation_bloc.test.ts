@@ -3,7 +3,6 @@ import { sdkControl } from '../../native_sdk/control_surface';
 import { AppData } from '../../repository/app_data';
 import { AuthService } from '../../service/auth_service';
 import { Authentication } from '../../service/model/authentication';
-import { OzraModuleService } from '../../service/ozra_module_service';
 import { sdkAnswers } from '../../service/testing/sdk_calls';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { RegistrationConfirmationBloc } from './registration_confirmation_bloc';
@@ -14,6 +13,7 @@ import {
   RegistrationConfirmationProcess,
   type RegistrationConfirmationState,
 } from './registration_confirmation_state';
+import { linkOzraModule } from '../../service/testing/ozra_links';
 
 const bed = sdkTestBed();
 const sdkError = { errorCode: 9, httpCode: 503, errorMessage: 'busy', userMessage: 'Server ausgelastet', traceId: 't' };
@@ -23,13 +23,13 @@ beforeEach(async () => {
   await AuthService.fromFlavor().hasAccessToken();
   bed.sdk.calls.length = 0;
   vi.useFakeTimers();
-  OzraModuleService.pushTokenUpdater = async () => {};
+  linkOzraModule({ updatePushToken: async () => {} });
 });
 afterEach(() => {
   // No line may carry the participant's PIN.
   const pin = new AppData().authentication?.pin;
   if (pin) for (const line of bed.lines) expect(line).not.toContain(pin);
-  OzraModuleService.pushTokenUpdater = null;
+  linkOzraModule({ updatePushToken: null });
   vi.useRealTimers();
 });
 
@@ -105,7 +105,7 @@ describe('RegistrationConfirmationBloc', () => {
 
   it('a failed acceptance shows its user message; the retry repeats acceptance and token only', async () => {
     const tokenUpdates = vi.fn(async () => {});
-    OzraModuleService.pushTokenUpdater = tokenUpdates;
+    linkOzraModule({ updatePushToken: tokenUpdates });
     sdkControl().failNext('module_ozra', 'acceptPartnerPrivacy', sdkError);
     const { bloc } = opened();
     await flush();
@@ -132,9 +132,11 @@ describe('RegistrationConfirmationBloc', () => {
   });
 
   it('a failing token update is logged and the account is shown', async () => {
-    OzraModuleService.pushTokenUpdater = async () => {
-      throw new Error('no push token');
-    };
+    linkOzraModule({
+      updatePushToken: async () => {
+        throw new Error('no push token');
+      },
+    });
     const { bloc } = opened();
     await flush();
     expect(bloc.state).toBeInstanceOf(RegistrationConfirmationProcess);

@@ -7,12 +7,12 @@ import { clearPageDirectory, pageRoute, registerPage } from '../../config/page_d
 import { sdkControl } from '../../native_sdk/control_surface';
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
 import { AppData } from '../../repository/app_data';
-import { OzraModuleService } from '../../service/ozra_module_service';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
 import type { OnboardingManager } from '../onboarding/onboarding_manager';
 import { deviceFacts } from '../../repository/device_facts';
+import { linkOzraModule } from '../../service/testing/ozra_links';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -30,7 +30,7 @@ beforeEach(() => {
     deepLinkConfiguration: new DeepLinkConfiguration('zvl', 'ios.host', 'android.host', deviceFacts),
     onboardingConfiguration: new OnboardingConfiguration({ getNextScreen } as unknown as OnboardingManager),
   });
-  OzraModuleService.pushTokenUpdater = async () => {};
+  linkOzraModule({ updatePushToken: async () => {} });
   Object.assign(testStrings, {
     generic_loading_error: 'Das ging schief',
     login_username: 'Benutzername',
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearPageDirectory();
-  OzraModuleService.pushTokenUpdater = null;
+  linkOzraModule({ updatePushToken: null });
 });
 
 const registrations = () => bed.sdk.names().filter((name) => name === 'module_ozra.register').length;

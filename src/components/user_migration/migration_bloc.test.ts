@@ -32,6 +32,7 @@ import { sdkControl } from '../../native_sdk/control_surface';
 import { AppBlocRegistry } from '../../bloc/app_bloc_registry';
 import { createPolicyUpdateController } from '../../config/policy_update_controller';
 import { appBlocContext, appBlocTable } from '../../di/app_bloc_table';
+import { linkOzraModule } from '../../service/testing/ozra_links';
 
 const bed = sdkTestBed({ legacyDevice: true });
 const legacy = () => sdkControl().seedFacts().legacy;
@@ -93,12 +94,12 @@ const localCopy = new UserInformation({ accessToken: 'local-token', partnerUserI
 
 beforeEach(async () => {
   setSecureStorageForTests(memorySecureStore());
-  OzraModuleService.pushTokenUpdater = async () => undefined;
+  linkOzraModule({ updatePushToken: async () => undefined });
   await new LocalUserInformation().setLocalUserInformation(localCopy);
 });
 afterEach(() => {
   setSecureStorageForTests(null);
-  OzraModuleService.pushTokenUpdater = null;
+  linkOzraModule({ updatePushToken: null });
 });
 
 describe('MigrationEvent', () => {

@@ -7,6 +7,7 @@ import { useTestFlavor } from '../../service/testing/test_flavor';
 import { OzraModuleService } from '../../service/ozra_module_service';
 import { lazyWearableSources } from './lazy_wearable_sources';
 import { WearableProvider } from './wearable_provider';
+import { linkOzraModule } from '../../service/testing/ozra_links';
 
 vi.mock('../../platform/preferences', () => {
   const stored = new Map<string, string>();
@@ -283,7 +284,7 @@ describe('WearableProvider health stores', () => {
 
 describe('the start-up factory', () => {
   afterEach(() => {
-    OzraModuleService.wearableProviderFactory = null;
+    linkOzraModule({ wearableSources: null });
   });
 
   it('restarts a connected Apple Health through a provider loaded at first use', async () => {
@@ -291,7 +292,7 @@ describe('the start-up factory', () => {
     const provider = new WearableProvider();
     expect(await provider.connectAppleHealth()).toBe(true);
     bed.sdk.calls.length = 0;
-    OzraModuleService.wearableProviderFactory = lazyWearableSources;
+    linkOzraModule({ wearableSources: lazyWearableSources });
     expect(await new OzraModuleService().mustConnectToNativeSource()).toBe(true);
     expect(bed.sdk.names()).toEqual([
       'core_sdk.getDataSourcesInformation',

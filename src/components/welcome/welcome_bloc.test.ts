@@ -24,6 +24,7 @@ import {
   WelcomeNoNetwork,
   type WelcomeState,
 } from './welcome_state';
+import { linkOzraModule } from '../../service/testing/ozra_links';
 
 const bed = sdkTestBed();
 const record = { accessToken: 'token-of-record', partnerUserId: 'Abcdefghij0123456789XY' };
@@ -57,13 +58,13 @@ beforeEach(() => {
     startAppleHealth: async () => false,
     startSamsung: async () => false,
   };
-  OzraModuleService.wearableProviderFactory = () => provider;
-  OzraModuleService.pushTokenUpdater = async () => {};
+  linkOzraModule({ wearableSources: () => provider });
+  linkOzraModule({ updatePushToken: async () => {} });
 });
 afterEach(() => {
   setSecureStorageForTests(null);
-  OzraModuleService.wearableProviderFactory = null;
-  OzraModuleService.pushTokenUpdater = null;
+  linkOzraModule({ wearableSources: null });
+  linkOzraModule({ updatePushToken: null });
 });
 
 /** The SDK holds a token and answers the user record with `fields` (none: no record). */
@@ -192,9 +193,11 @@ describe('WelcomeBloc account check', () => {
     {
       step: 'the device token',
       fail: () => {
-        OzraModuleService.pushTokenUpdater = async () => {
-          throw new Error('no token');
-        };
+        linkOzraModule({
+          updatePushToken: async () => {
+            throw new Error('no token');
+          },
+        });
       },
       method: 'updateUserDevice',
     },
@@ -214,7 +217,7 @@ describe('WelcomeBloc account check', () => {
   it('a 423 on the device token still tells the blocked-user stream, and the check still reaches home', async () => {
     platformRecord(record);
     sdkRuntime().device.update({ pseudonym: 'stored' });
-    OzraModuleService.pushTokenUpdater = () => new OzraModuleService().ozraModule.updateUserDevice('push-token');
+    linkOzraModule({ updatePushToken: () => new OzraModuleService().ozraModule.updateUserDevice('push-token') });
     sdkControl().failNext('module_ozra', 'updateUserDevice', {
       errorCode: 1007,
       httpCode: 423,

@@ -9,7 +9,6 @@ import type { UserInformation } from '../../core_sdk/model/user/user_information
 import { kalvoraAppImageConfiguration } from '../../flavor/kalvora/kalvora_app_image_configuration';
 import { sdkRuntime } from '../../native_sdk/sdk_runtime';
 import { memorySecureStore, setSecureStorageForTests } from '../../platform/secure_storage';
-import { OzraModuleService } from '../../service/ozra_module_service';
 import { sdkTestBed } from '../../service/testing/sdk_test_bed';
 import { useTestFlavor } from '../../service/testing/test_flavor';
 import { fakeLocalized, testStrings, testTheme, WithPalette } from '../../widgets/testing/kit_fixture';
@@ -20,6 +19,7 @@ import { WelcomeEvent } from './welcome_event';
 import { offerWelcomeMigration } from './welcome_migration';
 import { WelcomeRepository } from './welcome_repository';
 import { deviceFacts } from '../../repository/device_facts';
+import { linkOzraModule } from '../../service/testing/ozra_links';
 
 vi.mock('../../decorator/localized', () => ({ localized: (key: string) => fakeLocalized(key) }));
 
@@ -37,12 +37,14 @@ beforeEach(() => {
   });
   getFirstScreen.mockClear();
   setSecureStorageForTests(memorySecureStore());
-  OzraModuleService.wearableProviderFactory = () => ({
-    getSources: async () => [],
-    startAppleHealth: async () => false,
-    startSamsung: async () => false,
+  linkOzraModule({
+    wearableSources: () => ({
+      getSources: async () => [],
+      startAppleHealth: async () => false,
+      startSamsung: async () => false,
+    }),
   });
-  OzraModuleService.pushTokenUpdater = async () => {};
+  linkOzraModule({ updatePushToken: async () => {} });
   Object.assign(testStrings, {
     welcome_header: 'Willkommen',
     network_error_message: 'Kein Netz',
@@ -56,8 +58,8 @@ afterEach(() => {
   offerWelcomeMigration(async () => ({ migrationDecided: async () => false, WelcomeMigrationLayer: () => null }));
   clearPageDirectory();
   setSecureStorageForTests(null);
-  OzraModuleService.wearableProviderFactory = null;
-  OzraModuleService.pushTokenUpdater = null;
+  linkOzraModule({ wearableSources: null });
+  linkOzraModule({ updatePushToken: null });
 });
 
 function start(done: boolean): WelcomeBloc {
