@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tools/find_chromium.mjs';
+import { chromiumArgs, findChromium } from './tools/find_chromium.mjs';
 
 // Settable so that two runs on one machine do not share a server.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -31,14 +31,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: [

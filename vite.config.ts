@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import { feverFixture } from './tools/fever_statistics';
 import { historicHealthTable } from './tools/historic_health_table';
+import { ionicReactTreeShaking } from './tools/ionic_react_tree_shaking';
 import { sdkCredentialsReport } from './tools/sdk_credentials_report';
 
 const appVersion = (
@@ -90,6 +91,13 @@ export const ionicTreeShake = (id: string) =>
   !/node_modules\/(@ionic\/(core|react)|@stencil\/react-output-target|ionicons)\//.test(id) || id.endsWith('.css');
 
 /**
+ * Ionic React wraps some components at load in an unmarked call that only builds a forward ref: marked
+ * pure, with its component classes rewritten (`ionicReactTreeShaking`), the ones the app never uses
+ * (back button, tabs, tab bar, router outlet) are left out.
+ */
+export const ionicTreeShakeOptions = { moduleSideEffects: ionicTreeShake, manualPureFunctions: ['createForwardRef'] };
+
+/**
  * Log lines and text forms carry class names: they survive minification, also where the bundler renames
  * a class. Function names do not, so that React's and Ionic's code shrinks; a log line names a function
  * by a text.
@@ -106,6 +114,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      ionicReactTreeShaking(),
       editionEntry(edition),
       startupPreloads(),
       feverFixture(testBuild),
@@ -133,9 +142,7 @@ export default defineConfig(({ mode, command }) => {
           : 'dist',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
-        // Ionic React wraps some components at load in an unmarked call that only builds a forward ref:
-        // marked pure, the ones the app never uses (router outlet, tab bar) are left out.
-        treeshake: { moduleSideEffects: ionicTreeShake, manualPureFunctions: ['createForwardRef'] },
+        treeshake: ionicTreeShakeOptions,
         // The study platform's own data-source pages come with our SDK in development and test builds only.
         input: testBuild
           ? {

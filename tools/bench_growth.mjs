@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { addressOf, launchBrowser, median, root, serve, viteBuild } from './bench_support.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const sizes = (process.env.BENCH_SIZES ?? '0,10,30,100').split(',').map(Number);
 const rates = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const reference = 10;
@@ -69,13 +69,29 @@ async function seed(page, base, n) {
   );
 }
 
-/** @param {import('@playwright/test').Page} page @param {string} base */
-async function startToDashboard(page, base) {
+/**
+ * The main thread's busy time so far in this document, in ms: unlike the times on the clock, it hardly
+ * grows when other work on the machine keeps the page waiting.
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
+async function mainThreadWork(cdp) {
+  const { metrics } = /** @type {{ metrics: { name: string; value: number }[] }} */ (
+    await cdp.send('Performance.getMetrics')
+  );
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
+}
+
+/**
+ * From the start to the dashboard done: the time, and the main thread's work.
+ * @param {import('@playwright/test').Page} page @param {string} base @param {import('@playwright/test').CDPSession} cdp
+ */
+async function startToDashboard(page, base, cdp) {
   await page.goto(`${base}/?testPage=signed_in_home`);
   await page.waitForFunction(() => window.__kalvora?.growth !== undefined);
-  return page.evaluate(() =>
+  const time = await page.evaluate(() =>
     /** @type {Handles} */ (/** @type {unknown} */ (window.__kalvora)).growth.dashboardShown(),
   );
+  return { time, work: await mainThreadWork(cdp) };
 }
 
 /** @param {import('@playwright/test').Page} page @param {string} base */
@@ -104,7 +120,8 @@ const visit = (page, entry) =>
   page.evaluate((id) => /** @type {Handles} */ (/** @type {unknown} */ (window.__kalvora)).growth.visit(id), entry);
 
 /**
- * @typedef {{ dashboard: number; restart: number; questionnairesShown: number; questionnairesLoaded: number;
+ * @typedef {{ dashboard: number; dashboardWork: number; restart: number; questionnairesShown: number;
+ *   questionnairesLoaded: number; questionnairesWork: number;
  *   studies: number; settingsFirst: number; settingsSecond: number; boxLoad: number; liveLoad: number;
  *   boxRestart: number; liveRestart: number }} Sample
  */
@@ -121,13 +138,16 @@ async function sample(browser, base, cpu, n) {
   page.on('pageerror', (error) => console.error(`Page error (CPU ${cpu}x, N = ${n}): ${error.message}`));
   try {
     await seed(page, base, n);
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const dashboard = await startToDashboard(page, base);
+    const dashboard = await startToDashboard(page, base, cdp);
     const afterLoad = await boxSize(page, base);
-    const restart = await startToDashboard(page, base);
+    const restart = await startToDashboard(page, base, cdp);
     const afterRestart = await boxSize(page, base);
-    await startToDashboard(page, base);
+    await startToDashboard(page, base, cdp);
+    const workBefore = await mainThreadWork(cdp);
     const questionnaires = await visit(page, 8);
+    const questionnairesWork = (await mainThreadWork(cdp)) - workBefore;
     await visit(page, 0);
     const studies = await visit(page, 1);
     await visit(page, 0);
@@ -135,10 +155,12 @@ async function sample(browser, base, cpu, n) {
     await visit(page, 0);
     const settingsSecond = await visit(page, 6);
     return {
-      dashboard,
-      restart,
+      dashboard: dashboard.time,
+      dashboardWork: dashboard.work,
+      restart: restart.time,
       questionnairesShown: questionnaires.shown,
       questionnairesLoaded: questionnaires.done,
+      questionnairesWork,
       studies: studies.done,
       settingsFirst: settingsFirst.done,
       settingsSecond: settingsSecond.done,
@@ -168,15 +190,17 @@ function report(cpu, results) {
     `${bytes(at(file, n))} / ${bytes(at(live, n))} live (${ratio(at(file, n), at(live, n))})`;
   console.log(`\nCPU ${cpu}x, medians of ${runs} runs; times with their ratio to N = ${reference}`);
   console.log(
-    '| N | dashboard | after a restart | open questionnaires shown | and loaded again | studies | drawer entry, first visit | second visit | box after a load | box after a restart |',
+    '| N | dashboard | its main-thread work | after a restart | open questionnaires shown | and loaded again | its main-thread work | studies | drawer entry, first visit | second visit | box after a load | box after a restart |',
   );
-  console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
+  console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
   for (const n of sizes) {
     const cells = [
       timed((s) => s.dashboard, n),
+      timed((s) => s.dashboardWork, n),
       timed((s) => s.restart, n),
       timed((s) => s.questionnairesShown, n),
       timed((s) => s.questionnairesLoaded, n),
+      timed((s) => s.questionnairesWork, n),
       timed((s) => s.studies, n),
       `${ms(at((s) => s.settingsFirst, n))} (${ratio(
         at((s) => s.settingsFirst, n),

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { findChromium } from './find_chromium.mjs';
+import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 export const root = join(import.meta.dirname, '..');
 
@@ -76,17 +76,7 @@ export const addressOf = (server) =>
 
 /** Headless Chromium as the browser tests start it. */
 export function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs });
 }
 
 /** @param {number[]} values */

@@ -18,3 +18,13 @@ export function findChromium() {
   }
   return null;
 }
+
+/** The switches every headless run here starts Chromium with: no GPU, no background traffic. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

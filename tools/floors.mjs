@@ -6,6 +6,12 @@
 const sdk = ['common', 'core_sdk', 'module_apple_health', 'module_ozra', 'module_shealth'];
 const services = ['repository', 'service'];
 
+/**
+ * The floors of more than one folder, by the names reports give them.
+ * @type {Record<string, readonly string[]>}
+ */
+export const sharedFloors = { 'common+sdk modules': sdk, 'service+repository': services };
+
 const model = ['model'];
 const leaves = [...model, 'config'];
 const plugins = [...leaves, 'platform'];

@@ -7,7 +7,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { baseLayers, mayImport, topFolder } from './floors.mjs';
+import { baseLayers, mayImport, sharedFloors, topFolder } from './floors.mjs';
 
 /** @typedef {{ from: string; to: string; dynamic: boolean }} Edge */
 /** @typedef {{ graph: Map<string, Set<string>>; examples: Map<string, Edge> }} GroupGraph */
@@ -16,15 +16,10 @@ const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
 
 /**
- * Folders counted as one unit when looking for cycles between base layers.
+ * The unit a base layer counts as when looking for cycles: the folders of one floor import each other.
  * @param {string} folder
  */
-const unitOf = (folder) => {
-  if (folder === 'service' || folder === 'repository') return 'service+repository';
-  // The channel wrapper and the SDK modules that speak through it.
-  if (folder === 'common' || folder === 'core_sdk' || folder.startsWith('module_')) return 'common+sdk modules';
-  return folder;
-};
+const unitOf = (folder) => Object.entries(sharedFloors).find(([, folders]) => folders.includes(folder))?.[0] ?? folder;
 
 /** @param {string} folder */
 export const isBaseLayer = (folder) => baseLayers.includes(folder);

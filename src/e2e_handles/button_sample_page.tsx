@@ -1,5 +1,9 @@
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { localized } from '../decorator/localized';
+
+// Ionic React's button registers the button alone, not the ripple it draws when pressed.
+defineIonButton();
 
 const kinds = ['primary', 'secondary', 'text'] as const;
 

@@ -24,7 +24,7 @@ export interface SdkTestHandle extends SdkControl {
   blockedEvents(): number;
 }
 
-/** Test builds only: the entry point imports this dynamically behind `isTestBuild`. */
+/** Development and test builds only: `installTestHandles` loads this module on demand. */
 export function installSdkTestHandle(): void {
   const control = sdkControl();
   const handler = new BlockedUserHandler();

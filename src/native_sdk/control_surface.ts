@@ -2,6 +2,7 @@ import { channelFailure, type ChannelName } from '../platform/channels';
 import { setDeviceFactsOverride, type DeviceFacts } from '../platform/device';
 import { setPlatformOverride } from '../platform/platform';
 import { activeDeviceKey, changePlatformData, platformDataOf, type NativeSdk } from './native_sdk';
+import { inputKeyed } from './input_keyed';
 import type { AccountRecord, PlatformState } from './platform_state';
 import { digest } from './sdk_digest';
 // The controls read and write the platform at once, without a channel call that would load it.
@@ -158,10 +159,11 @@ export function sdkControl(sdk: NativeSdk = sdkRuntime()): SdkControl {
       sdk.reload();
       if (!seed) {
         changePlatformData(sdk, (state) => {
-          state.accounts = {};
-          state.tokens = {};
+          // Emptied in place on the platform already built: the records keyed by ids stay without a prototype.
+          state.accounts = inputKeyed();
+          state.tokens = inputKeyed();
           state.sessions = {};
-          state.legacyPartners = {};
+          state.legacyPartners = inputKeyed();
           state.legacyAccessToken = null;
         });
       }

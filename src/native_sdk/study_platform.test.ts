@@ -294,13 +294,18 @@ describe('ids named like the members every object has', () => {
   // What a plain object hands back for the id: the object a lookup by that id would wrongly write to.
   const inheritedMembers = (id: string) => Object.getOwnPropertyNames(Reflect.get({}, id) as object).sort();
 
-  it.each(memberNames)('knows no account %s, and a login with it changes no shared object', async (userId) => {
-    const before = inheritedMembers(userId);
-    expect((await failureOf(ozra.login(userId, '12345'))).httpCode).toBe(401);
-    expect((await failureOf(ozra.decryptMigrationData(userId))).httpCode).toBe(404);
-    expect(() => control.blockUser(userId)).toThrow();
-    expect(inheritedMembers(userId)).toEqual(before);
-  });
+  // The controls' reset without a seed empties the records in place, on the platform already built.
+  it.each(memberNames.flatMap((userId) => [[userId, true] as const, [userId, false] as const]))(
+    'knows no account %s (seeded: %s), and a login with it changes no shared object',
+    async (userId, seed) => {
+      control.reset({ seed });
+      const before = inheritedMembers(userId);
+      expect((await failureOf(ozra.login(userId, '12345'))).httpCode).toBe(401);
+      expect((await failureOf(ozra.decryptMigrationData(userId))).httpCode).toBe(404);
+      expect(() => control.blockUser(userId)).toThrow();
+      expect(inheritedMembers(userId)).toEqual(before);
+    },
+  );
 
   it.each(memberNames.filter((name) => /^[A-Za-z0-9]{8,}$/.test(name)))(
     'registers %s as any other id, kept after the platform is read back from storage',

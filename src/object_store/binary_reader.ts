@@ -1,5 +1,6 @@
 import { BoxEntryReferences } from './box_entry_references';
 import type { BoxKey } from './box_key';
+import { ownFailure } from './own_failure';
 import type { TypeRegistry } from './type_registry';
 import { ValueTag } from './value_tag';
 
@@ -75,7 +76,7 @@ export class BinaryReader {
   }
 
   private need(count: number): void {
-    if (this.end - this.offset < count) throw new RangeError(notEnoughBytes);
+    if (this.end - this.offset < count) throw ownFailure(new RangeError(notEnoughBytes));
   }
 
   readByte(): number {
@@ -100,7 +101,7 @@ export class BinaryReader {
 
   readInt(): number {
     const value = this.readDouble();
-    if (!Number.isFinite(value)) throw new RangeError(`${value} is not an integer`);
+    if (!Number.isFinite(value)) throw ownFailure(new RangeError(`${value} is not an integer`));
     return Math.trunc(value);
   }
 
@@ -179,7 +180,7 @@ export class BinaryReader {
     const kind = this.readByte();
     if (kind === 0) return this.readWord();
     if (kind === 1) return this.readString(this.readByte());
-    throw new Error(`Unsupported key kind: ${kind}`);
+    throw ownFailure(new Error(`Unsupported key kind: ${kind}`));
   }
 
   readEntryReferences(): BoxEntryReferences {
@@ -314,7 +315,7 @@ export class BinaryReader {
       default: {
         const entry = this.registry.forTypeByte(tag);
         if (entry === undefined)
-          throw new Error(`Cannot read a value of type byte ${tag}: no adapter is registered for it`);
+          throw ownFailure(new Error(`Cannot read a value of type byte ${tag}: no adapter is registered for it`));
         return entry.read(this);
       }
     }

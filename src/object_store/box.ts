@@ -6,6 +6,7 @@ import type { BoxFiles } from './box_files';
 import { checkKey, compareKeys, type BoxKey } from './box_key';
 import type { FileLock, FilePort } from './file_port';
 import { BoxIndex } from './box_index';
+import { loggableFailure } from './own_failure';
 import { loadFile, type Damage } from './box_loader';
 import { writeFrame, type FrameChange } from './frame';
 import type { ByteRange } from './frame_scan';
@@ -25,17 +26,6 @@ const compactionRatio = 0.15;
  * large values would otherwise keep up to `compactionMinimum` stale copies of each.
  */
 const staleBytesMinimum = 64 * 1024;
-
-/** A read failure's own message: the reader's and the adapters' messages name kinds and fields, never stored content. */
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function failureKind(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string') return code;
-  return error instanceof Error ? error.name : 'unknown failure';
-}
 
 function joined(bytes: Uint8Array, ranges: readonly ByteRange[]): Uint8Array {
   const out = new Uint8Array(ranges.reduce((sum, range) => sum + range.end - range.start, 0));
@@ -192,7 +182,7 @@ export class Box {
         this.dropPending(change);
         this.halfFrameLeft = true;
         await this.cutBackHalfFrame().catch((cutError: unknown) => {
-          logError('Box', 'put', `A failed write could not be cut back (${failureKind(cutError)})`);
+          logError('Box', 'put', `A failed write could not be cut back (${loggableFailure(cutError)})`);
         });
         throw error;
       }
@@ -253,7 +243,7 @@ export class Box {
     await port.write(await freeSideFile(port, files, 'damaged'), joined(bytes, ranges));
     if (end < bytes.length) await port.write(await freeSideFile(port, files, 'cut'), bytes.subarray(end));
     await this.rewrite(bytes);
-    const reason = firstFailure === undefined ? '' : ` (${describeFailure(firstFailure)})`;
+    const reason = firstFailure === undefined ? '' : ` (${loggableFailure(firstFailure)})`;
     logWarning(
       'Box',
       'open',
@@ -284,7 +274,7 @@ export class Box {
     try {
       await this.compact();
     } catch (error) {
-      logError('Box', 'compact', `Compaction failed (${failureKind(error)}); the box goes on uncompacted`);
+      logError('Box', 'compact', `Compaction failed (${loggableFailure(error)}); the box goes on uncompacted`);
       const { port, files } = this.context;
       // Without the data file the copy is all there is: the next opening takes it.
       if (await port.exists(files.data).catch(() => false)) await port.remove(files.compaction).catch(() => undefined);

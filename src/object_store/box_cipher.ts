@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { boxKeyLength, checkBoxKey } from './box_encryption_key';
 import { crc32 } from './crc32';
+import { ownFailure } from './own_failure';
 
 export { boxKeyLength, checkBoxKey };
 
@@ -34,7 +35,7 @@ export class BoxCipher {
   /** Throws on a value part that is too short, not whole blocks, or badly padded. */
   decrypt(bytes: Uint8Array): Uint8Array {
     if (bytes.length < ivLength * 2 || (bytes.length - ivLength) % ivLength !== 0) {
-      throw new RangeError('An enciphered value must be an IV followed by whole blocks');
+      throw ownFailure(new RangeError('An enciphered value must be an IV followed by whole blocks'));
     }
     return cbc(this.key, bytes.subarray(0, ivLength)).decrypt(bytes.subarray(ivLength));
   }

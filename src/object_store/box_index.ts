@@ -13,9 +13,6 @@ const undecoded = Symbol('undecoded');
 /** Stands for a value still in the bytes the box was opened from, neither checked nor decoded: opening settles it. */
 const unread = Symbol('unread');
 
-/** Returned by a `settle` reader for a value checked to decode: it stays in the opening's bytes until first asked for. */
-export const leaveInPlace = Symbol('leave in place');
-
 const minimumCells = 16;
 
 /** FNV-1a over the key's code units (or its integer), spread so that the low bits differ too. */
@@ -130,9 +127,9 @@ export class BoxIndex {
   }
 
   /**
-   * Decides every unread value: `read` gets where it lies in the source and returns the value, or
-   * `leaveInPlace`, or throws when it cannot be read. The entries of values that failed are removed and
-   * returned with the error, in slot order.
+   * Decides every unread value: `read` gets where it lies in the source and returns the value, or throws
+   * when it cannot be read. The entries of values that failed are removed and returned with the error,
+   * in slot order.
    */
   settle(read: (start: number, end: number) => unknown): { frame: LiveFrame; error: unknown }[] {
     const failed: { frame: LiveFrame; error: unknown }[] = [];
@@ -142,13 +139,8 @@ export class BoxIndex {
       if (this.valueOf[slot] !== unread || this.offsetOf(slot) < 0) continue;
       const at = slot * stride;
       try {
-        const value = read(this.numbers[at + valueStartField]!, this.numbers[at + valueEndField]!);
-        if (value === leaveInPlace) {
-          this.valueOf[slot] = undecoded;
-        } else {
-          this.valueOf[slot] = value;
-          this.forgetUndecoded();
-        }
+        this.valueOf[slot] = read(this.numbers[at + valueStartField]!, this.numbers[at + valueEndField]!);
+        this.forgetUndecoded();
       } catch (error) {
         const key = this.keyOf[slot]!;
         failed.push({ frame: { key, offset: this.offsetOf(slot), length: this.numbers[at + lengthField]! }, error });

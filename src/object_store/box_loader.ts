@@ -1,6 +1,6 @@
 import { BinaryReader } from './binary_reader';
 import type { BoxCipher } from './box_cipher';
-import { BoxIndex, leaveInPlace, type LiveFrame } from './box_index';
+import { BoxIndex, type LiveFrame } from './box_index';
 import type { BoxKey } from './box_key';
 import { readFrameValue } from './frame';
 import { countFrames, scanFrames, type ByteRange } from './frame_scan';
@@ -52,19 +52,13 @@ export function loadFile(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxC
       return;
     }
     kept++;
-    const start = reader.position;
-    const end = offset + length - 4;
-    let replaced: boolean;
-    if (start === end) replaced = index.delete(key);
-    else if (cipher === null && reader.skipPlainValue())
-      replaced = index.setUndecoded(key, reader, start, end, offset, length);
-    else replaced = index.setUnread(key, reader, start, end, offset, length);
+    const replaced =
+      reader.availableBytes === 0 ? index.delete(key) : takeValue(index, reader, cipher === null, key, offset, length);
     if (replaced) deletedEntries++;
   });
 
+  // Only values not sure to decode are unread: each is decoded once here, and the index keeps it.
   const read = (start: number, end: number): unknown => {
-    reader.window(start, end);
-    if (cipher === null && reader.skipPlainValue()) return leaveInPlace;
     reader.window(start, end);
     return readFrameValue(reader, registry, cipher);
   };
@@ -75,7 +69,7 @@ export function loadFile(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxC
     const restored = restoreEarlierFrames(
       bytes,
       reader,
-      seed,
+      { seed, plain: cipher === null },
       index,
       failed.map(({ frame }) => frame),
       unreadable,
@@ -95,27 +89,47 @@ export function loadFile(bytes: Uint8Array, registry: TypeRegistry, cipher: BoxC
 function restoreEarlierFrames(
   bytes: Uint8Array,
   reader: BinaryReader,
-  seed: number,
+  { seed, plain }: { readonly seed: number; readonly plain: boolean },
   index: BoxIndex,
   failed: readonly LiveFrame[],
   unreadable: readonly ByteRange[],
 ): number {
   const failedAt = new Map(failed.map((frame) => [frame.key, frame.offset]));
   const skip = new Set(unreadable.map((range) => range.start));
-  const earlier = new Map<BoxKey, { offset: number; length: number; start: number } | null>();
+  const earlier = new Map<BoxKey, { offset: number; length: number } | null>();
   scanFrames(bytes, seed, (offset, length) => {
     if (skip.has(offset)) return;
     reader.window(offset + 4, offset + length - 4);
     const key = reader.readKey();
     const before = failedAt.get(key);
     if (before === undefined || offset >= before) return;
-    earlier.set(key, reader.availableBytes === 0 ? null : { offset, length, start: reader.position });
+    earlier.set(key, reader.availableBytes === 0 ? null : { offset, length });
   });
   let restored = 0;
   for (const [key, frame] of earlier) {
     if (frame === null) continue;
-    index.setUnread(key, reader, frame.start, frame.offset + frame.length - 4, frame.offset, frame.length);
+    reader.window(frame.offset + 4, frame.offset + frame.length - 4);
+    reader.readKey();
+    takeValue(index, reader, plain, key, frame.offset, frame.length);
     restored++;
   }
   return restored;
+}
+
+/**
+ * Takes the value of a frame into the index, the reader just past the frame's key. A plain value that is
+ * sure to decode stays in the file's bytes until first asked for; any other is left for `settle`.
+ */
+function takeValue(
+  index: BoxIndex,
+  reader: BinaryReader,
+  plain: boolean,
+  key: BoxKey,
+  offset: number,
+  length: number,
+): boolean {
+  const start = reader.position;
+  const end = offset + length - 4;
+  if (plain && reader.skipPlainValue()) return index.setUndecoded(key, reader, start, end, offset, length);
+  return index.setUnread(key, reader, start, end, offset, length);
 }

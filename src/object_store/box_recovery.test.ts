@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogSink } from '../config/log';
 import type { Box } from './box';
+import { FormatError } from '../model/errors';
 import { crc32 } from './crc32';
+import { RecordAdapterBase } from './record_adapter';
 import { temporaryStore, type TemporaryStore } from './node_testing';
 import { concat, fromHex, rawFrame } from './test_bytes';
 
@@ -286,6 +288,28 @@ describe('a frame that passes its checksum but cannot be read', () => {
     const again = await t.store.openBox('user_settings');
     expect(contents(again)).toEqual({ languageCode: 'de', after: true, later: 1 });
     expect(await sideFiles('user_settings')).toHaveLength(1);
+  });
+
+  it("logs a record kind's own failure by its kind alone: it may quote what was stored", async () => {
+    const lines: string[] = [];
+    setLogSink({ captureMessage: (line) => lines.push(line) } satisfies LogSink);
+    class Birthday {}
+    t.store.registerAdapter(
+      new (class extends RecordAdapterBase<Birthday> {
+        readonly typeId = 168;
+        readonly recordKind = Birthday;
+        read(): Birthday {
+          throw new FormatError('Invalid date format: 1980-05-01');
+        }
+        write(): void {}
+      })(),
+    );
+    // Type id 168 is the type byte of `unknownRecord`, now with an adapter that cannot read it.
+    await writeFile(dataFile('people'), concat(frameOf('born', unknownRecord), frameOf('after', text('ok'))));
+    const box = await t.store.openBox('people');
+    expect(contents(box)).toEqual({ after: 'ok' });
+    expect(lines.join('\n')).toMatch(/WARNING: .*kept aside \(FormatError\)/);
+    expect(lines.join('\n')).not.toContain('1980');
   });
 
   it('in an encrypted box: a value that does not decipher is damage too', async () => {

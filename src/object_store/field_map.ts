@@ -1,6 +1,7 @@
 import { DateTime } from '../model/date_time';
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
+import { ownFailure } from './own_failure';
 import type { RecordKind } from './record_adapter';
 
 /** A field value that must be stored as a list of integers, also when it is empty. */
@@ -50,7 +51,7 @@ export class FieldMap {
   }
 
   private fail(number: number, expected: string): never {
-    throw new TypeError(`Field ${number}: ${kindOf(this.any(number))} is not a ${expected}`);
+    throw ownFailure(new TypeError(`Field ${number}: ${kindOf(this.any(number))} is not a ${expected}`));
   }
 
   private optional<T>(number: number, test: (value: unknown) => value is T, expected: string): T | null {

@@ -50,7 +50,10 @@ export function readFrameValue(reader: BinaryReader, registry: TypeRegistry, cip
   return new BinaryReader(plain, registry).read();
 }
 
-/** Reads the valid frames of a file as an opening finds them, each with its value decoded; returns where the last ends. */
+/**
+ * Reads the valid frames of a file, each with its value decoded, and returns where the last ends. Unlike
+ * an opening, it throws on a valid frame whose key or value cannot be read: it reads the format exactly.
+ */
 export function parseFrames(
   bytes: Uint8Array,
   registry: TypeRegistry,

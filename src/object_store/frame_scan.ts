@@ -1,7 +1,7 @@
 import { crc32 } from './crc32';
 
 /** Length field plus checksum. */
-export const frameOverhead = 8;
+const frameOverhead = 8;
 /** Length field, key kind, the shortest key (a text of no bytes) and checksum. */
 const shortestFrame = frameOverhead + 2;
 

@@ -185,9 +185,12 @@ describe('LocalDatabaseRepository.getUserInformation', () => {
     ]);
   });
 
-  // The migration flow's rule: a legacy user has a first row that is not both migrated and past the start.
-  const isLegacyUser = (rows: readonly UserInformation[]) =>
-    rows[0] !== undefined && (!rows[0].migrated || !rows[0].haveSeenOnboarding);
+  // The migration flow's rule: a legacy user has a participant row that is not both migrated and past the
+  // start. Without a partner id column, the participant row is the first.
+  const isLegacyUser = (rows: readonly UserInformation[]) => {
+    const participant = legacyParticipant(rows);
+    return participant !== null && (!participant.migrated || !participant.haveSeenOnboarding);
+  };
 
   it.each([
     ['migrated 1, haveSeenOnboarding 1', '1, 1', false],

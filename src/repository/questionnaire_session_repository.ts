@@ -67,24 +67,6 @@ export class QuestionnaireSessionRepository {
     return this.encryptedHiveService.update(activeKey, isSession, (stored) => withSessionsPut(stored, sessions));
   }
 
-  /**
-   * As `putActiveSessions`, but done once every reader of the box sees the sessions; the list's write
-   * to the file goes on behind, and its failure reaches `onWriteFailure`. For sessions that the next
-   * load opens again: the list holds each session's whole study, and its write takes long.
-   */
-  shareActiveSessions(
-    sessions: readonly QuestionnaireSession[],
-    onWriteFailure: (error: unknown) => void,
-  ): Promise<void> {
-    if (sessions.length === 0) return Promise.resolve();
-    return this.encryptedHiveService.updateBehind(
-      activeKey,
-      isSession,
-      (stored) => withSessionsPut(stored, sessions),
-      onWriteFailure,
-    );
-  }
-
   /** Removes every stored session of the session's questionnaire. */
   removeActiveSession(session: QuestionnaireSession): Promise<void> {
     return this.encryptedHiveService.update(activeKey, isSession, (sessions) =>

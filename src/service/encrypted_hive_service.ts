@@ -113,22 +113,6 @@ export class EncryptedHiveService {
     return this._runOnEncryptedBox((box) => box.put(key, change(readList(box, key, guard))), true);
   }
 
-  /**
-   * As `update`, but done once the new list is in the box for every reader: its write to the file goes
-   * on behind, in order with the box's other writes, and a failure of it goes to `onWriteFailure`. For
-   * a list that may be lost with a crash.
-   */
-  updateBehind<T>(
-    key: string,
-    guard: ElementGuard<T>,
-    change: (list: T[]) => T[],
-    onWriteFailure: (error: unknown) => void,
-  ): Promise<void> {
-    return this._runOnEncryptedBox((box) => {
-      box.put(key, change(readList(box, key, guard))).catch(onWriteFailure);
-    }, true);
-  }
-
   delete(key: string): Promise<void> {
     return this._runOnEncryptedBox((box) => box.delete(key), true);
   }

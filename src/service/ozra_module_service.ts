@@ -7,8 +7,6 @@ import { EncryptionService } from './encryption_service';
 import { providedOzraModuleLinks, type OzraModuleLinks, type WearableSources } from './ozra_module_links';
 import { newOzraModule } from './sdk_modules';
 
-export type { WearableSources } from './ozra_module_links';
-
 /** A legacy partner id that is already in clear: "de", five digits, sixteen letters or digits. */
 const plainPartnerUserId = /^de\d{5}[a-zA-Z0-9]{16}$/;
 

@@ -4,6 +4,7 @@ import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
 
 // Used as elements, not through Ionic React's wrappers: the wrappers all live in the one Ionic React
 // module of the first screen and would take these elements' code there, though only pages use them.
+// Defined by the app bar's module: the welcome page has none.
 defineHeader();
 defineToolbar();
 
@@ -15,7 +16,6 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-header': ElementProps<HTMLIonHeaderElement>;
       'ion-toolbar': ElementProps<HTMLIonToolbarElement>;
-      'ion-footer': ElementProps<HTMLIonFooterElement>;
     }
   }
 }

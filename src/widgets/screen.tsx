@@ -5,11 +5,10 @@ import { logWarning } from '../config/log';
 import { EdgeInsets } from './edge_insets';
 import { useKeyboardScroller } from './keyboard_scroller';
 import { ScreenContext, type ScreenScope } from './screen_context';
-import './ionic_scaffold_elements';
 import './screen.css';
 
 export interface ScreenProps {
-  /** A `QuorvelAppBar`. */
+  /** A `QuorvelAppBar`: its module imports `ionic_scaffold_elements`, which defines the bar's elements. */
   readonly appBar?: ReactNode;
   readonly body: ReactNode;
   /** Its module imports `ionic_menu_element`, which defines the drawer's element. */

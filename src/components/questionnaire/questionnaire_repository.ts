@@ -112,21 +112,16 @@ export class QuestionnaireRepository {
     return sessions;
   }
 
-  /**
-   * Stores what the checks have gathered: done once the box shows it to every reader, while the write
-   * to the file goes on. A failed write is logged, as the sessions' store reports none; the next load
-   * opens the sessions again.
-   */
+  /** Stores what the checks have gathered; a failed write is logged, as the sessions' store reports none. */
   storeOpened(opened: OpenedSessions): Promise<void> {
     return this.storeSessions(opened.take());
   }
 
   private async storeSessions(sessions: readonly QuestionnaireSession[]): Promise<void> {
-    const failed = (error: unknown) => logError(QuestionnaireRepository, 'checkForNewQuestionnaires()', error);
     try {
-      await this.questionnaireSessionRepository.shareActiveSessions(sessions, failed);
+      await this.questionnaireSessionRepository.putActiveSessions(sessions);
     } catch (error) {
-      failed(error);
+      logError(QuestionnaireRepository, 'checkForNewQuestionnaires()', error);
     }
   }
 

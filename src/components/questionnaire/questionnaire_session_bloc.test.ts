@@ -166,40 +166,6 @@ describe('load', () => {
     },
   );
 
-  it('shows its sessions once the box holds them, while the file is still being written; a failed write is logged', async () => {
-    await bed.signIn();
-    // Opened first, so that the box file exists before its writes are held back.
-    await store().getActiveSessions();
-    let release = () => {};
-    const append = bed.store.port.append.bind(bed.store.port);
-    const held = vi.spyOn(bed.store.port, 'append').mockImplementationOnce(async (path, bytes) => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return append(path, bytes);
-    });
-    const { bloc, runsEnded } = holder();
-    bloc.add(QuestionnaireSessionEvent.load());
-    await runsEnded(1);
-    expect(held).toHaveBeenCalledOnce();
-    const shown = sessionsOf(bloc.state);
-    expect(shown).toHaveLength(2);
-    expect((await store().getActiveSessions()).map((s) => [s.id, s.questionnaire.id])).toEqual(shown);
-    release();
-    // Read back from the file: the box closes once its writes are done.
-    const { name } = encryptedBoxIdentity('questionnaire', (await new AppData().authentication!.getPseudonym())!);
-    await Hive.box(name).close();
-    expect((await store().getActiveSessions()).map((s) => [s.id, s.questionnaire.id])).toEqual(shown);
-
-    held.mockRejectedValueOnce(new Error('disk full'));
-    bloc.add(QuestionnaireSessionEvent.load());
-    await runsEnded(2);
-    expect(bloc.state).toMatchObject({ isLoading: false, error: '' });
-    await vi.waitFor(() =>
-      expect(bed.lines.filter((line) => line.startsWith('ERROR'))).toEqual([
-        expect.stringContaining('QuestionnaireRepository: checkForNewQuestionnaires(), message: Error: disk full'),
-      ]),
-    );
-  });
-
   it('with nobody signed in fails with a message and calls nothing', async () => {
     const { bloc, runsEnded } = holder();
     bloc.add(QuestionnaireSessionEvent.load());

@@ -8,7 +8,7 @@ import { ModuleShealth } from '../../module_shealth/module_shealth';
 import { AppleHealthService } from '../../service/apple_health_service';
 import { DataSourceInformationService } from '../../service/data_source_information_service';
 import type { DirectConnectionService } from '../../service/direct_connection_service';
-import type { WearableSources } from '../../service/ozra_module_service';
+import type { WearableSources } from '../../service/ozra_module_links';
 import { SHealthService } from '../../service/shealth_service';
 
 /** Google Fit connections made before this moment no longer deliver data. */
