@@ -128,7 +128,8 @@ function readJson(path) {
 }
 
 // node tools/flake_report.mjs <root> --unit a.json b.json ... --browser c.json
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Compared as paths: the module's URL escapes a space or an umlaut in the checkout's path.
+if (process.argv[1] === import.meta.filename) {
   const [root = '.', ...rest] = process.argv.slice(2);
   /** @type {Outcome[]} */
   const outcomes = [];
