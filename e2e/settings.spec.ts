@@ -103,8 +103,8 @@ test('the time wheel picks its first and last rows at either text size, and the 
   const answerTime = page.getByTestId('notification_preferences_screen');
   const selector = answerTime.getByTestId('answer_time_selector');
   await expect(selector).toHaveText(/10:00/);
-  // The wheel settles on the row under its highlight: rows of a size other than the one it centres by
-  // land a neighbour there, most of all at either end.
+  // Either end needs the wheel's blank rows above and below to have grown with the text, or the end
+  // row cannot come under the highlight.
   for (const [percent, hour, minute, shown] of [
     [100, '23', '59', '23:59'],
     [200, '00', '00', '0:00'],
