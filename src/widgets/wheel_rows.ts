@@ -43,7 +43,7 @@ function adopt(root: ShadowRoot): void {
 export function fitWheelRowsToText(picker: HTMLElement): () => void {
   const root = picker.shadowRoot;
   // Without constructable sheets (a test's document) there is no layout to fit.
-  if (root === null || typeof CSSStyleSheet.prototype.replaceSync !== 'function') return () => {};
+  if (root === null || !('adoptedStyleSheets' in root)) return () => {};
   adopt(root);
   const watcher = new MutationObserver(() => adopt(root));
   watcher.observe(root, { childList: true, subtree: true });
