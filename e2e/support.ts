@@ -13,7 +13,8 @@ export function watchErrors(page: Page): string[] {
 }
 
 // The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its
-// assets. Until switched, a page is offline while its session holds "test.offline" = "true".
+// assets, which a phone has in the app itself: cut off, Ionic's code loaded at idle times fails to load
+// on a busy machine. Until switched, a page is offline while its session holds "test.offline" = "true".
 const connectivityScript = `
   (() => {
     const state = { online: null };
@@ -35,6 +36,7 @@ export async function switchableConnectivity(page: Page): Promise<void> {
 
 /** Switches the connectivity that the app and our SDK see, and tells the page. */
 export async function setOnline(page: Page, online: boolean): Promise<void> {
+  if (!(await page.evaluate(() => '__setOnline' in window))) await page.evaluate(connectivityScript);
   await page.evaluate(
     (value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value),
     online,
