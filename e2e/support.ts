@@ -98,7 +98,8 @@ export { expect };
 
 /**
  * Turns the open time picker's wheels to the hour and minute ("07", "05") and confirms. A wheel settles
- * after its scroll: OK is tapped once the picker holds the time, not after a pause.
+ * after its scroll: OK is tapped once the picker holds the time and shows it in its highlight, not after
+ * a pause.
  */
 export async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
   const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
@@ -106,10 +107,19 @@ export async function pickTime(page: Page, hour: string, minute: string): Promis
   const held = () => modal.locator('ion-datetime').evaluate((picker) => String((picker as { value?: unknown }).value));
   const option = (column: Locator, text: string) =>
     column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+  // How far the row's middle is from the highlight's, once the wheel has come to rest.
+  const offCentre = (column: Locator, text: string) =>
+    option(column, text).evaluate((row) => {
+      const highlight = row.closest('ion-picker')!.shadowRoot!.querySelector('.picker-highlight')!;
+      const [box, mark] = [row.getBoundingClientRect(), highlight.getBoundingClientRect()];
+      return Math.abs(box.top + box.bottom - mark.top - mark.bottom) / 2;
+    });
   await option(columns.nth(0), hour).click();
   await expect.poll(held).toContain(`T${hour}:`);
+  await expect.poll(() => offCentre(columns.nth(0), hour)).toBeLessThan(3);
   await option(columns.nth(1), minute).click();
   await expect.poll(held).toContain(`T${hour}:${minute}`);
+  await expect.poll(() => offCentre(columns.nth(1), minute)).toBeLessThan(3);
   await modal.getByTestId('date_time_ok').click();
   await expect(modal).toHaveCount(0);
 }
