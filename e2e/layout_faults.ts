@@ -7,6 +7,7 @@
  * - spills: a text line that reaches out of the box it is drawn on (a badge, a button), none clipping it;
  * - covered: a text line on screen under another element that is not its own;
  * - broken word: a line that ends between two letters, where no hyphen is drawn;
+ * - wheel: a picker wheel's item whose text reaches out of its row or over the next item's text;
  * - bar: a bar fixed above or below a page that takes more than a sixth of the screen's height;
  * - image: a picture or icon meant to show that is not drawn, or drawn smaller than a few pixels.
  */
@@ -360,6 +361,39 @@ export function layoutFaults(options: {
       faults.push(`image: ${label} has no drawing`);
     if (box.width < options.minImage || box.height < options.minImage) {
       faults.push(`image: ${label} drawn ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+  }
+
+  // Picker wheels: their items' texts live in slots, which the line check above never reaches, and
+  // rows of a fixed height let a grown text run into the next one.
+  const wheels: Element[] = [];
+  const collectWheels = (root: Document | ShadowRoot) => {
+    wheels.push(...root.querySelectorAll('ion-picker-column'));
+    for (const element of root.querySelectorAll('*')) if (element.shadowRoot) collectWheels(element.shadowRoot);
+  };
+  collectWheels(document);
+  for (const wheel of wheels) {
+    if (hidden(wheel)) continue;
+    const view = wheel.getBoundingClientRect();
+    let above: { text: string; bottom: number } | null = null;
+    for (const item of wheel.querySelectorAll('ion-picker-column-option')) {
+      const row = item.getBoundingClientRect();
+      if (row.bottom <= view.top || row.top >= view.bottom || row.height === 0) continue;
+      range.selectNodeContents(item);
+      const boxes = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      if (boxes.length === 0) continue;
+      const top = Math.min(...boxes.map((rect) => rect.top));
+      const bottom = Math.max(...boxes.map((rect) => rect.bottom));
+      const text = item.textContent ?? '';
+      const before = faults.length;
+      if (top < row.top - slack || bottom > row.bottom + slack)
+        faults.push(
+          `wheel: ${quote(text)} is ${Math.round(bottom - top)} px high in a ${Math.round(row.height)} px row`,
+        );
+      if (above && top < above.bottom - slack) faults.push(`wheel: ${quote(above.text)} overlaps ${quote(text)}`);
+      // One item tells what is amiss with the whole wheel.
+      if (faults.length > before) break;
+      above = { text, bottom };
     }
   }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
-import { checkPage, zoomText } from './page_check';
+import { checkPage, setTextSize, zoomText } from './page_check';
 import { expect, pickTime, test, watchErrors } from './support';
 
 interface HiveHandle {
@@ -91,5 +91,35 @@ test('settings: the answer time saved and closed, the consent stored, the creden
   await page.screenshot({ path: test.info().outputPath('credentials.png') });
   await dialog.getByTestId('credentials_close').click();
   await expect(dialog).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the time wheel picks its first and last rows at either text size, and the last pick is saved', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const settings = await openSettings(page);
+  await settings.getByTestId('settings_notifications').click();
+  const answerTime = page.getByTestId('notification_preferences_screen');
+  const selector = answerTime.getByTestId('answer_time_selector');
+  await expect(selector).toHaveText(/10:00/);
+  // Either end needs the wheel's blank rows above and below to have grown with the text, or the end
+  // row cannot come under the highlight.
+  for (const [percent, hour, minute, shown] of [
+    [100, '23', '59', '23:59'],
+    [200, '00', '00', '0:00'],
+    [200, '23', '59', '23:59'],
+  ] as const) {
+    await setTextSize(page, percent);
+    await selector.click();
+    await pickTime(page, hour, minute);
+    await expect(selector).toHaveText(new RegExp(`(^|\\D)${shown}`));
+  }
+  await answerTime.getByTestId('submit_info').click();
+  await expect(answerTime).toHaveCount(0);
+  const updates = await page.evaluate(() =>
+    (window.__kalvora!.sdk as SdkTestHandle).calls('updateUserConfiguration').map((call) => call.args),
+  );
+  expect(updates).toEqual([expect.objectContaining({ answerTime: '23:59' })]);
   expect(errors).toEqual([]);
 });

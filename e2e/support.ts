@@ -13,7 +13,8 @@ export function watchErrors(page: Page): string[] {
 }
 
 // The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its
-// assets. Until switched, a page is offline while its session holds "test.offline" = "true".
+// assets, which a phone has in the app itself: cut off, Ionic's code loaded at idle times fails to load
+// on a busy machine. Until switched, a page is offline while its session holds "test.offline" = "true".
 const connectivityScript = `
   (() => {
     const state = { online: null };
@@ -35,6 +36,7 @@ export async function switchableConnectivity(page: Page): Promise<void> {
 
 /** Switches the connectivity that the app and our SDK see, and tells the page. */
 export async function setOnline(page: Page, online: boolean): Promise<void> {
+  if (!(await page.evaluate(() => '__setOnline' in window))) await page.evaluate(connectivityScript);
   await page.evaluate(
     (value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value),
     online,
@@ -98,7 +100,8 @@ export { expect };
 
 /**
  * Turns the open time picker's wheels to the hour and minute ("07", "05") and confirms. A wheel settles
- * after its scroll: OK is tapped once the picker holds the time, not after a pause.
+ * after its scroll: OK is tapped once the picker holds the time and shows it in its highlight, not after
+ * a pause.
  */
 export async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
   const modal = page.locator('ion-modal.quorvel-picker-dialog:not(.overlay-hidden)');
@@ -106,10 +109,19 @@ export async function pickTime(page: Page, hour: string, minute: string): Promis
   const held = () => modal.locator('ion-datetime').evaluate((picker) => String((picker as { value?: unknown }).value));
   const option = (column: Locator, text: string) =>
     column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+  // How far the row's middle is from the highlight's, once the wheel has come to rest.
+  const offCentre = (column: Locator, text: string) =>
+    option(column, text).evaluate((row) => {
+      const highlight = row.closest('ion-picker')!.shadowRoot!.querySelector('.picker-highlight')!;
+      const [box, mark] = [row.getBoundingClientRect(), highlight.getBoundingClientRect()];
+      return Math.abs(box.top + box.bottom - mark.top - mark.bottom) / 2;
+    });
   await option(columns.nth(0), hour).click();
   await expect.poll(held).toContain(`T${hour}:`);
+  await expect.poll(() => offCentre(columns.nth(0), hour)).toBeLessThan(3);
   await option(columns.nth(1), minute).click();
   await expect.poll(held).toContain(`T${hour}:${minute}`);
+  await expect.poll(() => offCentre(columns.nth(1), minute)).toBeLessThan(3);
   await modal.getByTestId('date_time_ok').click();
   await expect(modal).toHaveCount(0);
 }

@@ -35,7 +35,14 @@ const browserRun = {
   suites: [
     {
       title: 'home.spec.ts',
-      specs: [{ file: 'home.spec.ts', line: 4, title: 'opens', tests: [{ results: [{ status: 'passed' }] }] }],
+      specs: [
+        {
+          file: 'home.spec.ts',
+          line: 4,
+          title: 'opens',
+          tests: [{ results: [{ status: 'passed' }] }, { results: [{ status: 'interrupted' }] }],
+        },
+      ],
       suites: [
         {
           title: 'drawer',

@@ -21,6 +21,7 @@ import {
   type PickedFields,
 } from './date_time_text';
 import './ion_datetime_element';
+import { fitWheelRowsToText } from './wheel_rows';
 import './date_time_selector.css';
 
 export type { DatePickerMode } from './date_time_text';
@@ -80,7 +81,11 @@ function Picker({
     if (picker === null) return;
     const onChange = (event: Event) => latest.current((event as CustomEvent<{ value?: unknown }>).detail?.value);
     picker.addEventListener('ionChange', onChange);
-    return () => picker.removeEventListener('ionChange', onChange);
+    const unfit = fitWheelRowsToText(picker);
+    return () => {
+      picker.removeEventListener('ionChange', onChange);
+      unfit();
+    };
   }, []);
   return (
     <ion-datetime
