@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { GrowthProbe } from '../src/e2e_handles/growth_probe';
-import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
-import { expect, expectDrawerClosed, setOnline, test, toleratePictureAnswers, watchErrors } from './support';
+import {
+  expect,
+  expectDrawerClosed,
+  pressBack,
+  sdk,
+  setOnline,
+  test,
+  toleratePictureAnswers,
+  watchErrors,
+} from './support';
 
 async function openHome(page: Page) {
   await page.goto('/?testPage=signed_in_home');
@@ -16,12 +24,6 @@ async function openDrawer(page: Page) {
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   return page.getByTestId('drawer_menu');
 }
-
-/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
-const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
-  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
-
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test('the drawer shows the pseudonym, the entries and the delete row, and a long press copies the pseudonym', async ({
   page,

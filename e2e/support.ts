@@ -1,5 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { picturesBeingMended } from './being_mended';
 
 /** Collects the page's uncaught errors and console errors; a test expects none. */
@@ -133,3 +134,10 @@ export async function pickTime(page: Page, hour: string, minute: string): Promis
 export async function expectDrawerClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('drawer_menu')).toHaveCount(0);
 }
+
+/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
+export const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
+  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
+
+/** The phone's back button. */
+export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
