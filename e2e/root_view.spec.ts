@@ -28,8 +28,10 @@ async function pressedLook(page: Page, button: Locator): Promise<Look> {
   if (!box) throw new Error('button not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // Ionic marks a pressed ion-button a moment after the pointer goes down.
-  await page.waitForTimeout(250);
+  // Ionic marks a pressed ion-button a moment after the pointer goes down, once its tap handling, which
+  // it loads when idle, is there; a plain button is pressed at once.
+  if (await button.evaluate((element) => element.tagName === 'ION-BUTTON'))
+    await expect(button).toHaveClass(/\bion-activated\b/);
   const seen = await look(button);
   await page.mouse.up();
   return seen;

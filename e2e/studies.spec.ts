@@ -97,8 +97,22 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
   const fever = home.getByTestId('fever_curve_widget');
   await expect(fever.locator('canvas')).toBeVisible();
   await fever.scrollIntoViewIfNeeded();
-  // The summary's digits roll for half a second.
-  await page.waitForTimeout(1000);
+  // The summary's digits roll for half a second: the page is looked at once each stands at its digit
+  // (before the roll starts they stand at 0).
+  await expect
+    .poll(() =>
+      home.locator('.quorvel-number-column').evaluateAll((columns) => {
+        const still = columns.every((column) => {
+          const strip = column.firstElementChild as HTMLElement;
+          const offset = new DOMMatrixReadOnly(getComputedStyle(strip).transform).f;
+          const at = Number((column as HTMLElement).dataset.digit) * column.getBoundingClientRect().height;
+          return strip.getAnimations().length === 0 && Math.abs(offset + at) < 0.5;
+        });
+        const days = columns.filter((column) => column.closest('[data-testid="summary_days"]') !== null);
+        return still ? days.map((column) => (column as HTMLElement).dataset.digit).join('') : 'rolling';
+      }),
+    )
+    .toBe('27');
   await page.screenshot({ path: 'test-results/studies-dashboard.png', fullPage: true });
   await checkPage(page);
   await zoomText(page);
@@ -108,10 +122,13 @@ test('the dashboard shows its sections and the fever card, and the detail chart 
   const detail = top(page, 'graph_detail_screen');
   const chart = detail.getByTestId('graph_detail_chart');
   await expect(chart.locator('canvas')).toBeVisible();
-  await page.waitForTimeout(400);
   // Laid out in landscape, turned a quarter clockwise: on screen it is taller than wide.
-  const box = (await chart.boundingBox())!;
-  expect(box.height).toBeGreaterThan(box.width);
+  await expect
+    .poll(async () => {
+      const box = await chart.boundingBox();
+      return box !== null && box.height > box.width;
+    })
+    .toBe(true);
   await page.screenshot({ path: 'test-results/studies-fever-detail.png' });
   await checkPage(page);
   expect(errors).toEqual([]);
