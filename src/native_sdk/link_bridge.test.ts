@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RevisionWatch } from './link_bridge';
 
 describe('RevisionWatch', () => {
@@ -25,6 +25,25 @@ describe('RevisionWatch', () => {
     stored = 'r2';
     watch.arrive('r2');
     watch.arrive('r3');
+    expect(deliver).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a link whose revision never arrives', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is handed on once after the wait all the same, and not again when the revision comes late', () => {
+    vi.useFakeTimers();
+    const watch = new RevisionWatch(() => 'r1');
+    const deliver = vi.fn();
+    watch.whenVisible('r2', deliver);
+    vi.advanceTimersByTime(1999);
+    expect(deliver).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(deliver).toHaveBeenCalledTimes(1);
+    watch.arrive('r2');
     expect(deliver).toHaveBeenCalledTimes(1);
   });
 });

@@ -96,6 +96,61 @@ describe('active sessions', () => {
     ]);
   });
 
+  // A batch gathers the sessions of several checks, so one questionnaire may come twice.
+  it.each<[string, [number, number][], [number, number][], [number, number][]]>([
+    [
+      'two of one new questionnaire: the later stays',
+      [],
+      [
+        [1, 10],
+        [2, 10],
+      ],
+      [[2, 10]],
+    ],
+    [
+      'replaced in place, others appended in order',
+      [
+        [1, 10],
+        [2, 20],
+      ],
+      [
+        [3, 20],
+        [4, 30],
+        [5, 10],
+        [6, 30],
+      ],
+      [
+        [5, 10],
+        [3, 20],
+        [6, 30],
+      ],
+    ],
+    [
+      'only the first stored of a questionnaire is replaced',
+      [
+        [1, 10],
+        [2, 10],
+      ],
+      [[3, 10]],
+      [
+        [3, 10],
+        [2, 10],
+      ],
+    ],
+  ])('puts a batch as one put each would, in one write: %s', async (_case, stored, batch, expected) => {
+    const repository = repositoryOf(pseudonymA);
+    const { name, key } = encryptedBoxIdentity('questionnaire', pseudonymA);
+    const box = await Hive.openBox(name, { encryptionKey: key });
+    await box.put(
+      'active',
+      stored.map(([id, q]) => session(id, q)),
+    );
+    const put = vi.spyOn(box, 'put');
+    await repository.putActiveSessions(batch.map(([id, q]) => session(id, q)));
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(ids(await repository.getActiveSessions())).toEqual(expected);
+  });
+
   it('removes every session of the questionnaire, and writes also when none matched', async () => {
     const repository = repositoryOf(pseudonymA);
     const { name, key } = encryptedBoxIdentity('questionnaire', pseudonymA);

@@ -56,29 +56,18 @@ describe('DateTimeSelector', () => {
     [DateTime.local(2024, 3, 3), 'date', '03-03-2024'],
   ] as const)('shows an outside value %s in %s mode as %j, and a new one without reporting it', (value, mode, text) => {
     const onChanged = vi.fn();
-    const { rerender } = render(
-      <DateTimeSelector value={value} mode={mode} onChanged={onChanged} controlKey="selector" />,
-      { wrapper: Wrap },
+    const selector = (shown: DateTime) => (
+      <DateTimeSelector value={shown} mode={mode} onChanged={onChanged} controlKey="selector" />
     );
+    const { rerender } = render(selector(value), { wrapper: Wrap });
     expect(field()).toHaveTextContent(text);
     expect(field()).toHaveAccessibleName(text);
-    rerender(
-      <DateTimeSelector
-        value={DateTime.local(2025, 7, 8, 21, 30)}
-        mode={mode}
-        onChanged={onChanged}
-        controlKey="selector"
-      />,
-    );
-    expect(field()).toHaveTextContent(mode === 'time' ? '21:30 Uhr' : '08-07-2025');
-    rerender(
-      <DateTimeSelector
-        value={DateTime.local(2025, 7, 8, 21, 30)}
-        mode={mode}
-        onChanged={onChanged}
-        controlKey="selector"
-      />,
-    );
+    const newText = mode === 'time' ? '21:30 Uhr' : '08-07-2025';
+    rerender(selector(DateTime.local(2025, 7, 8, 21, 30)));
+    expect(field()).toHaveTextContent(newText);
+    // The same moment again, as a new object.
+    rerender(selector(DateTime.local(2025, 7, 8, 21, 30)));
+    expect(field()).toHaveTextContent(newText);
     expect(onChanged).not.toHaveBeenCalled();
   });
 

@@ -47,8 +47,8 @@ export function showAccountDeletionDialog(home: HomeBloc): void {
     if (deleting) return false;
     deleting = true;
     void home
-      .deleteAccount()
-      .then((deleted) => finishAccountDeletion(deleted, home))
+      .deleteAccountOutcome()
+      .then((outcome) => finishAccountDeletion(outcome, home))
       .catch(warn('deleteAccount'))
       .finally(() => (deleting = false));
     return false;

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScopeProvider } from '../../bloc/bloc_provider';
 import { StubHolder } from '../../bloc/testing/stub_holder';
@@ -26,7 +26,7 @@ const { Flavor } = await import('../../config/flavor');
 const { HomeScreenBody } = await import('./home_screen_body');
 const { HomeBloc } = await import('./home_bloc');
 const { DrawerElements } = await import('./drawer_element');
-const { clearHomeBodies, preloadHomeBodies, registerHomeBody } = await import('./home_bodies');
+const { clearHomeBodies, loadedHomeBodies, preloadHomeBodies, registerHomeBody } = await import('./home_bodies');
 const { DrawerNumberBadge } = await import('./drawer_number_badge');
 const { backAnswer } = await import('./home_back');
 const { ReloadHome } = await import('./home_event');
@@ -140,7 +140,7 @@ describe('home screen body', () => {
         }),
     );
     preloadHomeBodies();
-    await act(async () => {});
+    await waitFor(() => expect(loadedHomeBodies()).toEqual([1]));
     const home = new StubHome();
     renderBody(home);
     let spinnerShown = false;
