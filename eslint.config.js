@@ -38,4 +38,17 @@ export default tseslint.config(
     plugins: { floors: floorsPlugin },
     rules: { 'floors/imports': 'error' },
   },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='setOffline']",
+          message:
+            "Cutting the browser off cuts the page off its own code too, which a phone's app never is: use setOnline from './support'.",
+        },
+      ],
+    },
+  },
 );

@@ -7,7 +7,7 @@ import type { ChannelName } from '../src/platform/channels';
 import { EncryptionService } from '../src/service/encryption_service';
 import { checkPage, zoomText } from './page_check';
 import { expectDrawnAt } from './pictures';
-import { expect, test, watchErrors } from './support';
+import { expect, setOnline, test, watchErrors } from './support';
 
 const env = loadEnv('kalvora', process.cwd(), 'VITE_SDK_');
 const appId = EncryptionService.rot13(env.VITE_SDK_APP_ID_SCRAMBLED ?? '');
@@ -248,11 +248,11 @@ test("in the browser, from the drawer: revoke Fitbit and connect it again on the
   await expect(table.getByRole('button', { name: 'Fitbit Trennen' })).toBeVisible();
   expect((await rowNames(table))[0]).toContain('Fitbit');
 
-  await page.context().setOffline(true);
+  await setOnline(page, false);
   await table.getByRole('button', { name: 'Garmin Verbinden' }).click();
   await expect(snack(page)).toContainText('nicht geklappt');
   await expect(page.locator('ion-toast')).toHaveCSS('--background', '#f44336');
-  await page.context().setOffline(false);
+  await setOnline(page, true);
   await zoomText(page);
   await expect(home.getByRole('button', { name: 'Garmin Verbinden' })).toBeVisible();
   expect(errors).toEqual([]);

@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { GrowthProbe } from '../src/e2e_handles/growth_probe';
-import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
-import { expect, expectDrawerClosed, test, toleratePictureAnswers, watchErrors } from './support';
+import {
+  expect,
+  expectDrawerClosed,
+  pressBack,
+  sdk,
+  setOnline,
+  test,
+  toleratePictureAnswers,
+  watchErrors,
+} from './support';
 
 async function openHome(page: Page) {
   await page.goto('/?testPage=signed_in_home');
@@ -16,12 +24,6 @@ async function openDrawer(page: Page) {
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
   return page.getByTestId('drawer_menu');
 }
-
-/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
-const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
-  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
-
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test('the drawer shows the pseudonym, the entries and the delete row, and a long press copies the pseudonym', async ({
   page,
@@ -79,7 +81,6 @@ test('on a short viewport the rows stretch and the end of the list fades until i
 
 test('the imprint opens as the body, offline it fails with the red snack bar, and back returns to the dashboard and warns', async ({
   page,
-  context,
 }) => {
   const errors = watchErrors(page);
   await openHome(page);
@@ -99,19 +100,18 @@ test('the imprint opens as the body, offline it fails with the red snack bar, an
   await pressBack(page);
   await expect(page.getByTestId('snack_bar')).toContainText('Zum Beenden noch einmal');
 
-  await context.setOffline(true);
+  await setOnline(page, false);
   drawer = await openDrawer(page);
   await drawer.getByTestId('drawer_item_5').click();
   const snack = page.getByTestId('snack_bar').filter({ hasText: 'Die Daten konnten nicht geladen werden' });
   await expect(snack).toBeVisible();
   expect(await snack.evaluate((toast) => toast.style.getPropertyValue('--background').trim())).toBe('#f44336');
   await expect(page.getByTestId('home_fragment')).toBeVisible();
-  await context.setOffline(false);
-  // Offline, the browser reports each image it could not load.
-  expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  await setOnline(page, true);
+  expect(errors).toEqual([]);
 });
 
-test('deleting the account offline keeps the question open behind the network toast', async ({ page, context }) => {
+test('deleting the account offline keeps the question open behind the network toast', async ({ page }) => {
   await openHome(page);
   const drawer = await openDrawer(page);
   await drawer.getByTestId('drawer_item_7').click();
@@ -119,11 +119,11 @@ test('deleting the account offline keeps the question open behind the network to
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('home_fragment')).toBeVisible();
   await checkPage(page);
-  await context.setOffline(true);
+  await setOnline(page, false);
   await dialog.getByTestId('delete_account').click();
   await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
   await expect(dialog).toBeVisible();
-  await context.setOffline(false);
+  await setOnline(page, true);
   await dialog.getByTestId('cancel_button').click();
   await expect(dialog).toBeHidden();
 });

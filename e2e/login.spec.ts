@@ -1,11 +1,5 @@
-import type { Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
-import { expect, setOnline, switchableConnectivity, test, watchErrors } from './support';
-
-/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
-const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
-  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
+import { expect, sdk, setOnline, switchableConnectivity, test, watchErrors } from './support';
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

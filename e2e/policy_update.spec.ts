@@ -1,21 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { checkPage, zoomText } from './page_check';
 import { regionColourShare } from './pictures';
-import { expect, expectDrawerClosed, test, watchErrors } from './support';
+import { expect, expectDrawerClosed, pressBack, sdk, test, watchErrors } from './support';
 
 interface LegacyHandle {
   seed(partnerUserId: string): Promise<void>;
   rows(): Promise<Record<string, unknown>[]>;
 }
 
-/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
-const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
-  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
 const legacy = <T>(page: Page, use: (handle: LegacyHandle) => T): Promise<T> =>
   page.evaluate(`(${use.toString()})(window.__kalvora.legacy)`);
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 /** The page of a pager that is shown; the others are inert. */
 const shownSlot = (pager: Locator) => pager.locator('.page-pager-slot:not([inert])');
 

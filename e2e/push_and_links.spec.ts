@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkPage, zoomText } from './page_check';
-import { expect, test, watchErrors } from './support';
+import { expect, setOnline, test, watchErrors } from './support';
 
 type Push = { display(url: string, body: string, title: string): void };
 type Sdk = {
@@ -184,7 +184,6 @@ test('a foreground message on home shows the card; its tap follows the link, a s
 
 test('a participant blocked through the controls gets the dialog: offline its OK shows the toast, online it leaves the welcome page alone, signed out', async ({
   page,
-  context,
 }) => {
   await startOnHome(page);
   await page.evaluate(() => (window.__kalvora!.sdk as { blockUser(): void }).blockUser());
@@ -195,14 +194,14 @@ test('a participant blocked through the controls gets the dialog: offline its OK
   const ok = page.getByTestId('blocked_user_ok');
   await expect(ok.last()).toBeVisible();
   await checkPage(page);
-  await context.setOffline(true);
+  await setOnline(page, false);
   // The app's network-loss notice says what the dialog's failure says, under a key of its own. The test
   // goes online again only after the dialog's own toast: a deletion still running then would succeed.
   await expect(page.getByTestId('network_loss_notice')).toContainText('Keine Internetverbindung');
   await ok.last().click();
   await expect(page.getByTestId('snack_bar')).toContainText('Keine Internetverbindung');
   await expect(ok.last()).toBeVisible();
-  await context.setOffline(false);
+  await setOnline(page, true);
   await ok.last().click();
   await expect(page.getByTestId('welcome_screen')).toBeVisible();
   await expect(ok).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import type { HarnessAnswer, SessionsHarness } from '../src/e2e_handles/questionnaire_sessions_harness';
 import { checkPage, zoomText } from './page_check';
-import { expect, test, watchErrors } from './support';
+import { expect, setOnline, test, watchErrors } from './support';
 
 async function open(page: Page): Promise<void> {
   await page.goto('/?testPage=questionnaire_sessions');
@@ -26,7 +26,7 @@ function harness(page: Page) {
   };
 }
 
-test('answers saved offline survive a reload and go once at the next online load', async ({ page, context }) => {
+test('answers saved offline survive a reload and go once at the next online load', async ({ page }) => {
   const errors = watchErrors(page);
   const sessions = harness(page);
   await open(page);
@@ -41,11 +41,11 @@ test('answers saved offline survive a reload and go once at the next online load
   ];
   const pairs = answers.map((answer) => [sessionId, answer.questionId]);
 
-  await context.setOffline(true);
+  await setOnline(page, false);
   await sessions.save(answers);
   expect(await sessions.stored()).toEqual(pairs);
   expect(await sessions.sent()).toEqual([]);
-  await context.setOffline(false);
+  await setOnline(page, true);
 
   await page.reload();
   await page.waitForFunction(() => window.__kalvora?.sessions !== undefined);
@@ -69,7 +69,6 @@ test('answers saved offline survive a reload and go once at the next online load
 
 test('a byte flipped in the middle of the answers box loses only its own frame: the other answers are sent', async ({
   page,
-  context,
 }) => {
   const sessions = harness(page);
   await open(page);
@@ -77,9 +76,9 @@ test('a byte flipped in the middle of the answers box loses only its own frame: 
   await sessions.signIn();
   const sessionId = await sessions.openSession(1, 11);
   const answers: HarnessAnswer[] = [1101, 1102, 1104, 1105].map((questionId) => ({ sessionId, questionId, value: 1 }));
-  await context.setOffline(true);
+  await setOnline(page, false);
   await sessions.save(answers);
-  await context.setOffline(false);
+  await setOnline(page, true);
 
   await page.reload();
   await page.waitForFunction(() => window.__kalvora?.sessions !== undefined);

@@ -57,9 +57,11 @@ const controlNames = [
   'setLaunchMessage',
   'deliverForeground',
   'deliverOpened',
+  'holdNext',
   'blockUser',
-  'setBlocked',
   'setPolicyAccepted',
+  'setPhonePlatform',
+  'setHealthAnswer',
   'useDevice',
   'addWorkload',
   'SteerableWebMessaging',
@@ -67,13 +69,20 @@ const controlNames = [
   '__kalvora',
 ];
 
-test('no chunk of the release build carries a control of the browser platform or its messaging', () => {
-  const folder = join(import.meta.dirname, '../dist/assets');
+/** The names of `controlNames` that the build in `dist` carries, each with the chunk it is in. */
+function controlsIn(dist: string): string[] {
+  const folder = join(import.meta.dirname, '..', dist, 'assets');
   const chunks = readdirSync(folder).filter((file) => file.endsWith('.js'));
   expect(chunks.length).toBeGreaterThan(10);
-  const found = chunks.flatMap((file) => {
+  return chunks.flatMap((file) => {
     const code = readFileSync(join(folder, file), 'utf8');
     return controlNames.filter((name) => code.includes(name)).map((name) => `${name} in ${file}`);
   });
-  expect(found).toEqual([]);
+}
+
+test('no chunk of the release build carries a control of the browser platform or its messaging', () => {
+  // Each name is one the test build does carry: a control renamed since would be looked for in vain.
+  const inTestBuild = new Set(controlsIn('dist-test').map((found) => found.split(' in ')[0]));
+  expect(controlNames.filter((name) => !inTestBuild.has(name))).toEqual([]);
+  expect(controlsIn('dist')).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { SdkTestHandle } from '../src/e2e_handles/sdk_test_handle';
 import { picturesBeingMended } from './being_mended';
 
 /** Collects the page's uncaught errors and console errors; a test expects none. */
@@ -13,7 +14,8 @@ export function watchErrors(page: Page): string[] {
 }
 
 // The app and our SDK read the browser's connectivity; tests switch it without cutting the page off its
-// assets. Until switched, a page is offline while its session holds "test.offline" = "true".
+// assets, which a phone has in the app itself: cut off, Ionic's code loaded at idle times fails to load
+// on a busy machine. Until switched, a page is offline while its session holds "test.offline" = "true".
 const connectivityScript = `
   (() => {
     const state = { online: null };
@@ -35,6 +37,7 @@ export async function switchableConnectivity(page: Page): Promise<void> {
 
 /** Switches the connectivity that the app and our SDK see, and tells the page. */
 export async function setOnline(page: Page, online: boolean): Promise<void> {
+  if (!(await page.evaluate(() => '__setOnline' in window))) await page.evaluate(connectivityScript);
   await page.evaluate(
     (value) => (window as unknown as { __setOnline: (online: boolean) => void }).__setOnline(value),
     online,
@@ -131,3 +134,10 @@ export async function pickTime(page: Page, hour: string, minute: string): Promis
 export async function expectDrawerClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('drawer_menu')).toHaveCount(0);
 }
+
+/** Runs `use` in the page with the SDK's test handle; `use` may refer to nothing outside itself. */
+export const sdk = <T>(page: Page, use: (handle: SdkTestHandle) => T): Promise<T> =>
+  page.evaluate(`(${use.toString()})(window.__kalvora.sdk)`);
+
+/** The phone's back button. */
+export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

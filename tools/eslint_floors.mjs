@@ -34,19 +34,15 @@ function check(context, node, specifier) {
 
 /**
  * An import or export as the TypeScript parser gives it: it marks what brings types only.
- * @typedef {{ importKind?: string; exportKind?: string }} Kinds
- * @typedef {Kinds & { source?: { value: unknown } | null; specifiers?: Kinds[] }} ModuleDeclaration
+ * @typedef {{ importKind?: string; exportKind?: string; source?: { value: unknown } | null }} ModuleDeclaration
  */
 
 /**
- * Whether every name an import or export brings is a type.
+ * Whether an import or export brings nothing at run time: under `verbatimModuleSyntax` only
+ * `import type` and `export type` do, since `import { type A } from './a'` still loads './a'.
  * @param {ModuleDeclaration} node
  */
-function typeOnly(node) {
-  if (node.importKind === 'type' || node.exportKind === 'type') return true;
-  const names = node.specifiers ?? [];
-  return names.length > 0 && names.every((name) => name.importKind === 'type' || name.exportKind === 'type');
-}
+const typeOnly = (node) => node.importKind === 'type' || node.exportKind === 'type';
 
 /** @type {import('eslint').Rule.RuleModule} */
 const importsRule = {

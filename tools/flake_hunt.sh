@@ -7,7 +7,8 @@
 #   E2E_PORT=4200                    the browser tests' ports (that one and the next six)
 #   FLAKE_LOAD=loops|suite           the load: a busy loop per core (default), or a second copy of the
 #                                    browser suite, run again and again on FLAKE_LOAD_PORT (E2E_PORT + 50)
-#                                    beside busy loops on half the cores
+#                                    beside busy loops on half the cores; its finished rounds are
+#                                    listed with the hunt's own runs
 #   FLAKE_E2E_ARGS="e2e/home.spec.ts" narrows the browser tests
 # It builds what the browser tests need first and stops its load when it ends, however it ends.
 # The results stay in the printed folder; the exit status is 1 when a test failed.
@@ -63,8 +64,9 @@ start_load() {
   local loops=$cores
   if [ "$load_kind" = suite ]; then
     loops=$((cores / 2))
-    # The second copy serves the same builds on its own ports; its results are not the hunt's.
-    setsid bash -c "until [ -e '$out/stop' ]; do E2E_PORT=$load_port npx playwright test $other_specs --reporter=dot --output='$out/load-results' >>'$out/load.log' 2>&1; done" &
+    # The second copy serves the same builds on its own ports. Its tests ran on unchanged code too, so
+    # each round it finished counts; the round the hunt's end stops says nothing and is left out.
+    setsid bash -c "round=0; until [ -e '$out/stop' ]; do round=\$((round + 1)); PLAYWRIGHT_JSON_OUTPUT_FILE='$out/load_'\$round.json E2E_PORT=$load_port npx playwright test $other_specs --reporter=dot,json --output='$out/load-results' >>'$out/load.log' 2>&1; [ -e '$out/stop' ] || touch '$out/load_'\$round.done; done" &
     suite_pid=$!
   fi
   for _ in $(seq "$loops"); do
@@ -94,6 +96,9 @@ if [ -z "${FLAKE_E2E_ARGS:-}" ]; then
   browser_reports+=("$out/browser_one_at_a_time.json")
 fi
 stop_load
+for done in "$out"/load_*.done; do
+  [ -e "$done" ] && browser_reports+=("${done%.done}.json")
+done
 
 echo
 node tools/flake_report.mjs "$PWD" --unit "${unit_reports[@]}" --browser "${browser_reports[@]}"

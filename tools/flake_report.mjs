@@ -70,7 +70,8 @@ export function browserOutcomes(report) {
       const id = `e2e/${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`;
       for (const test of spec.tests ?? []) {
         for (const result of test.results ?? []) {
-          if (result.status === 'skipped') continue;
+          // A run stopped from outside says nothing about the test it stopped.
+          if (result.status === 'skipped' || result.status === 'interrupted') continue;
           const failed = result.status !== 'passed';
           const failure = failed ? (result.error?.message ?? result.errors?.[0]?.message ?? result.status) : '';
           outcomes.push({ id, failed, failure });
@@ -128,7 +129,8 @@ function readJson(path) {
 }
 
 // node tools/flake_report.mjs <root> --unit a.json b.json ... --browser c.json
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Compared as paths: the module's URL escapes a space or an umlaut in the checkout's path.
+if (process.argv[1] === import.meta.filename) {
   const [root = '.', ...rest] = process.argv.slice(2);
   /** @type {Outcome[]} */
   const outcomes = [];

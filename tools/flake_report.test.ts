@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { browserOutcomes, failureList, unitOutcomes } from './flake_report.mjs';
 
@@ -31,7 +35,14 @@ const browserRun = {
   suites: [
     {
       title: 'home.spec.ts',
-      specs: [{ file: 'home.spec.ts', line: 4, title: 'opens', tests: [{ results: [{ status: 'passed' }] }] }],
+      specs: [
+        {
+          file: 'home.spec.ts',
+          line: 4,
+          title: 'opens',
+          tests: [{ results: [{ status: 'passed' }] }, { results: [{ status: 'interrupted' }] }],
+        },
+      ],
       suites: [
         {
           title: 'drawer',
@@ -74,5 +85,21 @@ describe('flake report', () => {
     expect(failureList([...unitOutcomes(unitRun(false), '/repo'), ...unitOutcomes(unitRun(false), '/repo')])).toEqual(
       [],
     );
+  });
+
+  it('run as a script from a checkout whose path has a space, lists the failure and exits with 1', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'flake report '));
+    try {
+      copyFileSync(join(import.meta.dirname, 'flake_report.mjs'), join(folder, 'flake_report.mjs'));
+      writeFileSync(join(folder, 'unit.json'), JSON.stringify(unitRun(true)));
+      const run = spawnSync(process.execPath, ['flake_report.mjs', '/repo', '--unit', 'unit.json'], {
+        cwd: folder,
+        encoding: 'utf8',
+      });
+      expect(run.stdout).toContain('FAILED 1 of 1: src/a.test.ts > A waits');
+      expect(run.status).toBe(1);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -43,30 +43,14 @@ function sourceFiles(folder) {
 }
 
 /**
- * Whether an import or export declaration brings nothing at run time.
+ * Whether an import or export declaration brings nothing at run time. Under `verbatimModuleSyntax` only
+ * `import type` and `export type` do: `import { type A } from './a'` is kept as `import './a'`, which
+ * loads the module.
  * @param {ts.ImportDeclaration | ts.ExportDeclaration} node
  */
 function typeOnly(node) {
-  if (ts.isImportDeclaration(node)) {
-    const clause = node.importClause;
-    if (clause === undefined) return false;
-    if (clause.isTypeOnly) return true;
-    if (clause.name !== undefined) return false;
-    const bindings = clause.namedBindings;
-    if (bindings === undefined || ts.isNamespaceImport(bindings)) return false;
-    return bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
-  }
-  if (ts.isExportDeclaration(node)) {
-    if (node.isTypeOnly) return true;
-    const clause = node.exportClause;
-    return (
-      clause !== undefined &&
-      ts.isNamedExports(clause) &&
-      clause.elements.length > 0 &&
-      clause.elements.every((element) => element.isTypeOnly)
-    );
-  }
-  return false;
+  if (ts.isImportDeclaration(node)) return node.importClause?.isTypeOnly === true;
+  return node.isTypeOnly;
 }
 
 /**

@@ -9,7 +9,7 @@ import { findings, runtimeSpecifiers } from './import_graph.mjs';
 const edge = (from: string, to: string, dynamic = false) => ({ from, to, dynamic });
 
 describe('runtime imports', () => {
-  it('keep static, re-exported, side-effect and dynamic imports and leave type-only ones aside', () => {
+  it('keep static, re-exported, side-effect and dynamic imports and leave `import type` and `export type` aside', () => {
     const text = [
       "import { a } from './a';",
       "import type { B } from './b';",
@@ -21,8 +21,10 @@ describe('runtime imports', () => {
       "const h = () => import('./h');",
       "import * as i from './i';",
     ].join('\n');
+    // Under verbatimModuleSyntax an import of types alone in braces still loads its module.
     expect(runtimeSpecifiers('x.ts', text)).toEqual([
       { specifier: './a', dynamic: false },
+      { specifier: './c', dynamic: false },
       { specifier: './d', dynamic: false },
       { specifier: './e.css', dynamic: false },
       { specifier: './f', dynamic: false },
@@ -113,7 +115,10 @@ describe('the floors', () => {
     expect(lint('platform/x.ts', "export { b } from '../native_sdk/b';")).toHaveLength(1);
     expect(lint('components/home/x.ts', "const c = () => import('../../e2e_handles/c');")).toHaveLength(1);
     expect(lint('config/x.ts', "import type { A } from '../components/home/a';")).toEqual([]);
-    expect(lint('config/x.ts', "import { type A } from '../components/home/a';")).toEqual([]);
+    expect(lint('config/x.ts', "export type { A } from '../components/home/a';")).toEqual([]);
+    // Kept as `import '../components/home/a'` by the build, so it loads the module.
+    expect(lint('config/x.ts', "import { type A } from '../components/home/a';")).toHaveLength(1);
+    expect(lint('config/x.ts', "export { type A } from '../components/home/a';")).toHaveLength(1);
     expect(lint('service/x.ts', "import { box } from '../object_store/box';")).toEqual([]);
   });
 });
