@@ -82,7 +82,20 @@ function expectSharp(natural: Drawn['natural'], content: Drawn['content']): void
 
 /** The share of the element's rendered pixels within a small distance of the colour 0xRRGGBB. */
 export async function colourShare(page: Page, element: Locator, colour: number): Promise<number> {
-  const png = (await element.screenshot()).toString('base64');
+  return shareOf(page, await element.screenshot(), colour);
+}
+
+/** The same for a part of the screen, in CSS pixels. */
+export async function regionColourShare(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+  colour: number,
+): Promise<number> {
+  return shareOf(page, await page.screenshot({ clip }), colour);
+}
+
+async function shareOf(page: Page, shot: Buffer, colour: number): Promise<number> {
+  const png = shot.toString('base64');
   return page.evaluate(
     async ({ data, rgb }) => {
       const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());

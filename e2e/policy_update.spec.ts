@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkPage, zoomText } from './page_check';
+import { regionColourShare } from './pictures';
 import { expect, expectDrawerClosed, pressBack, sdk, test, watchErrors } from './support';
 
 interface LegacyHandle {
@@ -19,6 +20,46 @@ const openDialog = (page: Page) =>
 /** Waits until a dialog has finished coming in: Ionic ignores its buttons until then. */
 const shown = (dialog: Locator) =>
   expect.poll(() => dialog.evaluate((alert) => (alert as HTMLElement & { presented: boolean }).presented)).toBe(true);
+
+/**
+ * A message taller than its dialog scrolls, and a shade at the edge where more of it lies says so: at
+ * the lower edge until its end is in view, then at the upper one. Looked for in the message's side
+ * padding, where no letter is drawn.
+ */
+async function expectScrollShades(page: Page, message: Locator) {
+  // Measured once the dialog has come in: it grows into place.
+  const dialog = message.locator('xpath=ancestor::ion-alert');
+  await expect
+    .poll(() =>
+      dialog.evaluate(
+        (alert) => alert.getAnimations({ subtree: true }).filter((motion) => motion.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
+  const { box, side, scrolls, background } = await message.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    // The dialog's own colour, which the message lies on.
+    const surface = getComputedStyle(element.closest('.alert-wrapper')!).backgroundColor;
+    const [red, green, blue] = surface.match(/\d+/g)!.map(Number);
+    return {
+      box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+      side: parseFloat(style.paddingLeft),
+      scrolls: element.scrollHeight > element.clientHeight + 1,
+      background: (red! << 16) | (green! << 8) | blue!,
+    };
+  });
+  expect(scrolls, 'the message scrolls at this text size').toBe(true);
+  const plain = (edge: 'upper' | 'lower') => {
+    const y = edge === 'upper' ? box.y + 1 : box.y + box.height - 6;
+    return regionColourShare(page, { x: box.x + 2, y, width: side - 4, height: 5 }, background);
+  };
+  expect(await plain('lower')).toBeLessThan(0.1);
+  expect(await plain('upper')).toBeGreaterThan(0.9);
+  await message.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => plain('lower')).toBeGreaterThan(0.9);
+  expect(await plain('upper')).toBeLessThan(0.1);
+}
 
 async function acceptOn(page: Locator) {
   await expect(page.getByTestId('privacy_policy_text')).toBeVisible();
@@ -65,6 +106,7 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   await expect(tile.locator('.add-study-square-pending')).toBeVisible();
   await tile.click();
   await shown(openDialog(page));
+  await expectScrollShades(page, openDialog(page).locator('.alert-message'));
   await openDialog(page).getByTestId('cancel_button').click();
   await expect(openDialog(page)).toHaveCount(0);
   await expect(page.getByTestId('study_screen')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import type { AlertButton } from '@ionic/core/components';
+import './alert_message.css';
 
 export interface AlertDialogOptions {
   readonly header?: string;
