@@ -58,8 +58,14 @@ export function layoutFaults(options: {
     return known;
   };
   // Parts of the page that are not shown: other pages, closed overlays, slides aside.
-  const hidden = (element: Element): boolean =>
-    !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || isInert(element);
+  // A slot, as any element of no box of its own ("display: contents"), shows as its parent does.
+  const hidden = (element: Element): boolean => {
+    if (isInert(element)) return true;
+    if (styleOf(element).display !== 'contents')
+      return !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const parent = layoutParent(element);
+    return styleOf(element).visibility !== 'visible' || (parent !== null && hidden(parent));
+  };
 
   interface Clip {
     readonly element: Element;

@@ -68,6 +68,12 @@ test('the layout check finds what a participant would see as broken, and passes 
       found: ['broken word'],
     },
     {
+      // As a text in an Ionic button or item is: drawn through a slot, which has no box of its own.
+      name: 'a word split between letters, slotted',
+      body: '<div><template shadowrootmode="open"><div style="width: 80px; overflow-wrap: anywhere"><slot></slot></div></template>Grundlagenbefragung</div>',
+      found: ['broken word'],
+    },
+    {
       name: 'a word split at its soft hyphens',
       body: '<p style="width: 80px">Grund&shy;la&shy;gen&shy;be&shy;fra&shy;gung</p>',
       found: [],
