@@ -153,6 +153,8 @@ describe('LocalDatabaseRepository.getUserInformation', () => {
       expect.stringMatching(/LocalDatabaseRepository: getUserInformation\(\), message: row 3: FormatError: /),
       expect.stringMatching(/LocalDatabaseRepository: getUserInformation\(\), message: row 5: CastError: /),
     ]);
+    // What the rows hold stays out of the log.
+    expect(lines.join('\n')).not.toMatch(/someday|blob-token|undated|tall/);
     expect(legacyParticipant(rows)?.partnerUserId).toBe('de-participant');
   });
 

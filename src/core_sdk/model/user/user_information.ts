@@ -1,4 +1,5 @@
 import { DateTime } from '../../../model/date_time';
+import { FormatError } from '../../../model/errors';
 import {
   castList,
   castObject,
@@ -102,8 +103,10 @@ export class UserInformation {
     const gender = genderOf(castOptString(field(object, 'gender'), 'gender'));
     const migrated = flag(object, 'migrated');
     const migrationDate = field(object, 'migrationDate');
-    // Checked, not kept: here an unreadable date is an error.
-    if (migrationDate !== null) DateTime.parse(castString(migrationDate, 'migrationDate'));
+    // Checked, not kept: here an unreadable date is an error. The message, which is logged, leaves out
+    // the stored text.
+    if (migrationDate !== null && DateTime.tryParse(castString(migrationDate, 'migrationDate')) === null)
+      throw new FormatError('migrationDate: no date-time');
     const haveSeenOnboarding = flag(object, 'haveSeenOnboarding');
     const haveSeenStudySelection = flag(object, 'haveSeenStudySelection');
     const sourcesJson = field(object, 'connectedSources');
