@@ -85,13 +85,16 @@ done
 
 echo "browser tests, each $runs times..."
 browser_reports=("$out/browser.json")
+# A test that fails leaves its trace beside its screenshot: where its time went, step by step.
 # shellcheck disable=SC2086
 PLAYWRIGHT_JSON_OUTPUT_FILE="$out/browser.json" E2E_ALL_EDITIONS=true npx playwright test \
-  ${FLAKE_E2E_ARGS:-$other_specs} --repeat-each "$runs" --reporter=dot,json --output="$out/browser-results" \
+  ${FLAKE_E2E_ARGS:-$other_specs} --repeat-each "$runs" --trace retain-on-failure --reporter=dot,json \
+  --output="$out/browser-results" \
   >"$out/browser.log" 2>&1 || true
 if [ -z "${FLAKE_E2E_ARGS:-}" ]; then
   PLAYWRIGHT_JSON_OUTPUT_FILE="$out/browser_one_at_a_time.json" npx playwright test "$tree_watching" \
-    --repeat-each "$runs" --workers 1 --reporter=dot,json --output="$out/browser-results-one-at-a-time" \
+    --repeat-each "$runs" --workers 1 --trace retain-on-failure --reporter=dot,json \
+    --output="$out/browser-results-one-at-a-time" \
     >>"$out/browser.log" 2>&1 || true
   browser_reports+=("$out/browser_one_at_a_time.json")
 fi
