@@ -86,6 +86,15 @@ test('a policy not accepted: the update screen over home, a refusal that holds, 
   // The home page's loading line below has gone.
   await expect(page.locator('ion-progress-bar')).toHaveCount(0);
   await checkPage(page);
+  // Only the pager's buttons move its pages: a browser that brings an element of another page into view
+  // (a tap while the pages slide, a focus by keyboard or screen reader) leaves the page shown in place.
+  const heading = shownSlot(update).getByRole('heading', { name: 'Neue Datenschutzerklärung' });
+  const shownAt = (await heading.boundingBox())!.x;
+  await update
+    .locator('.page-pager-slot')
+    .last()
+    .evaluate((slot) => slot.scrollIntoView());
+  expect((await heading.boundingBox())!.x).toBe(shownAt);
   // Back on the first page stays there.
   await pressBack(page);
   await expect(shownSlot(update).getByRole('heading', { name: 'Neue Datenschutzerklärung' })).toBeVisible();
