@@ -176,11 +176,8 @@ test('each drawer entry swaps the body in place, and back returns to the dashboa
   }
   // A pull on the dashboard loads the sessions again, with the app bar's loading line meanwhile.
   await sdk(page, (handle) => handle.holdNext('module_ozra', 'getActiveQuestionnaires'));
-  await page.evaluate(() =>
-    document
-      .querySelector('ion-content:has([data-testid="home_fragment"]) > ion-refresher')
-      ?.dispatchEvent(new CustomEvent('ionRefresh')),
-  );
+  // The dashboard's refresher, waited for: back on the dashboard, it may not be there yet.
+  await page.locator('ion-content:has([data-testid="home_fragment"]) > ion-refresher').dispatchEvent('ionRefresh');
   await expect(page.getByTestId('home_loading_line')).toBeVisible();
   await checkPage(page);
   await sdk(page, (handle) => handle.releaseHeld());

@@ -353,8 +353,9 @@ const keepPhoneOfflineThroughReloads = (page: Page) =>
       Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
   });
 
+// The list's own refresher, waited for: a pull that finds none would prove nothing.
 const pull = (page: Page) =>
-  page.evaluate(() => document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh')));
+  page.locator('ion-content:has([data-testid^="questionnaire_item_"]) > ion-refresher').dispatchEvent('ionRefresh');
 
 test('offline, the answers stay on the phone through a reload and go out once each when the network is back', async ({
   page,

@@ -73,6 +73,28 @@ describe('Bloc', () => {
     expect(seen).toEqual([1, 2, 9]);
   });
 
+  it.each([
+    ['side by side', undefined],
+    ['queued', sequential()],
+    ['dropped while one runs', droppable],
+  ])('is idle once every event added is handled, the %s ones and a failing one too', async (_kind, transformer) => {
+    const bloc = new CounterBloc(transformer);
+    expect(bloc.isIdle).toBe(true);
+    const [first, second] = [deferred(), deferred()];
+    bloc.add(new SlowSet(1, first.promise));
+    bloc.add(new SlowSet(2, second.promise));
+    bloc.add(new Fail());
+    expect(bloc.isIdle).toBe(false);
+    first.resolve();
+    await vi.waitFor(() => expect(bloc.state.value).toBe(1));
+    // A queued event still waits for its turn; a dropped one is not waited for.
+    if (transformer !== droppable) expect(bloc.isIdle).toBe(false);
+    second.resolve();
+    await vi.waitFor(() => expect(bloc.isIdle).toBe(true));
+    expect(bloc.state.value).toBe(transformer === droppable ? 1 : 2);
+    expect(bloc.errors).toHaveLength(1);
+  });
+
   it('never emits a state equal by value to the current one', () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];

@@ -59,6 +59,8 @@ export abstract class Bloc<E, S> implements BlocBase<S> {
   private readonly listeners = new Set<Listener<S>>();
   private readonly observer: BlocObserver;
   private closed = false;
+  /** Events being handled or waiting for their turn. */
+  private unfinished = 0;
 
   protected constructor(initialState: S) {
     this.currentState = initialState;
@@ -105,9 +107,12 @@ export abstract class Bloc<E, S> implements BlocBase<S> {
       } finally {
         done = true;
         registration.active--;
+        this.unfinished--;
       }
     };
+    this.unfinished++;
     const started = registration.transformer(event, run, registration.active);
+    if (started === null) this.unfinished--;
     // `run` catches the handler's failures; this keeps a transformer's own from going unhandled.
     started?.catch((error: unknown) => this.addError(error));
   }
@@ -144,6 +149,11 @@ export abstract class Bloc<E, S> implements BlocBase<S> {
   protected onTransition(_transition: Transition<E, S>): void {}
 
   protected onError(_error: unknown): void {}
+
+  /** Whether every event added so far has been handled (or dropped): what a test waits for. */
+  get isIdle(): boolean {
+    return this.unfinished === 0;
+  }
 
   /** Called with every state emitted after subscribing; returns the unsubscribe. */
   subscribe(listener: Listener<S>): () => void {

@@ -67,9 +67,14 @@ function studies(list: readonly { id: number; accepted: boolean }[]): void {
   );
 }
 
-/** Lets the handlers that were started run to their end. */
+/** Waits until the holder has handled every event added so far (their pages load on first use). */
 async function settled(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  await vi.waitFor(
+    () => {
+      if (!bloc.isIdle) throw new Error('still handling');
+    },
+    { timeout: 15_000, interval: 1 },
+  );
 }
 
 beforeEach(() => {
