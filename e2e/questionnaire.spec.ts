@@ -360,6 +360,9 @@ const pull = (page: Page) =>
 test('offline, the answers stay on the phone through a reload and go out once each when the network is back', async ({
   page,
 }) => {
+  // The suite's longest walk: every question kind, six page checks, a restart and the upload. On a fully
+  // loaded machine it takes up to two thirds of the common limit, and once took all of it.
+  test.slow();
   const errors = watchErrors(page);
   await keepPhoneOfflineThroughReloads(page);
   await openHome(page);
