@@ -370,8 +370,8 @@ export function layoutFaults(options: {
     }
   }
 
-  // Picker wheels: their items' texts live in slots, which the line check above never reaches, and
-  // rows of a fixed height let a grown text run into the next one.
+  // Picker wheels: rows of a fixed height let a grown text run into the next one, which the line check
+  // above, looking at each text alone, does not see.
   const wheels: Element[] = [];
   const collectWheels = (root: Document | ShadowRoot) => {
     wheels.push(...root.querySelectorAll('ion-picker-column'));
