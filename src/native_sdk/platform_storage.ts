@@ -1,7 +1,7 @@
 import type { PlatformState, SessionRecord } from './platform_state';
 import type { SdkStorage } from './sdk_storage';
 
-export const platformKey = 'kalvora.sdk.platform';
+const platformKey = 'kalvora.sdk.platform';
 const catalogKey = 'kalvora.sdk.platform.catalog';
 const sessionPrefix = 'kalvora.sdk.platform.session.';
 const nextSessionKey = 'kalvora.sdk.platform.nextSession';

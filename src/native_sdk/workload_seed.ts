@@ -14,7 +14,7 @@ export interface Workload {
 }
 
 /** The long study every participant is in; its questionnaires are numbered from `firstQuestionnaireId`. */
-export const workloadStudyId = 90;
+const workloadStudyId = 90;
 export const firstQuestionnaireId = 1000;
 /** Of questionnaire q: the first question (a single choice with options 1 to 3) and the second (free text). */
 export const workloadQuestionIds = (questionnaireId: number) => [questionnaireId * 10 + 1, questionnaireId * 10 + 2];

@@ -2,11 +2,12 @@ import type { Box } from '../object_store/hive';
 import { OfflineAnswer } from '../service/model/offline_answer';
 
 /** Where earlier versions kept every answer, in one list: still read, and emptied as its answers go. */
-export const answerListKey = 'offlineAnswers';
+const answerListKey = 'offlineAnswers';
 const keyPrefix = 'offlineAnswers.';
 
 const pairOf = (questionId: number, questionnaireSessionId: number | null | undefined) =>
   `${questionId}/${String(questionnaireSessionId)}`;
+const pairOfAnswer = (answer: OfflineAnswer) => pairOf(answer.questionId, answer.questionnaireSessionId);
 
 const isOfflineAnswer = (element: unknown): element is OfflineAnswer => element instanceof OfflineAnswer;
 
@@ -42,7 +43,7 @@ export class OfflineAnswerShelf {
     }
     keyed.sort((a, b) => a.order - b.order);
     for (const { key, answer } of keyed) {
-      const pair = pairOf(answer.questionId, answer.questionnaireSessionId);
+      const pair = pairOfAnswer(answer);
       const earlier = this.shelved.get(pair);
       if (earlier === undefined) this.shelved.set(pair, { answer, keys: [key] });
       else earlier.keys.push(key);
@@ -64,39 +65,30 @@ export class OfflineAnswerShelf {
   }
 
   has(questionId: number, questionnaireSessionId: number | null | undefined): boolean {
-    if (this.shelved.has(pairOf(questionId, questionnaireSessionId))) return true;
-    return this.listed().some(
-      (answer) => answer.questionId === questionId && answer.questionnaireSessionId === questionnaireSessionId,
-    );
+    const pair = pairOf(questionId, questionnaireSessionId);
+    return this.shelved.has(pair) || this.listed().some((answer) => pairOfAnswer(answer) === pair);
   }
 
   /** Keeps the answer under a new key, unless one of its question and session is kept; whether it was kept. */
   async add(answer: OfflineAnswer): Promise<boolean> {
     if (this.has(answer.questionId, answer.questionnaireSessionId)) return false;
     const key = `${keyPrefix}${this.next++}`;
-    this.shelved.set(pairOf(answer.questionId, answer.questionnaireSessionId), { answer, keys: [key] });
+    this.shelved.set(pairOfAnswer(answer), { answer, keys: [key] });
     await this.changing(() => this.box.put(key, answer));
     return true;
   }
 
   /** Removes every kept answer of that question in that session. */
   async remove(questionId: number, questionnaireSessionId: number | null | undefined): Promise<void> {
+    const pair = pairOf(questionId, questionnaireSessionId);
     const list = this.box.get(answerListKey);
     if (Array.isArray(list)) {
-      const rest = list.filter(
-        (element) =>
-          !(
-            isOfflineAnswer(element) &&
-            element.questionId === questionId &&
-            element.questionnaireSessionId === questionnaireSessionId
-          ),
-      );
+      const rest = list.filter((element) => !(isOfflineAnswer(element) && pairOfAnswer(element) === pair));
       if (rest.length < list.length)
         await this.changing(() =>
           rest.length === 0 ? this.box.delete(answerListKey) : this.box.put(answerListKey, rest),
         );
     }
-    const pair = pairOf(questionId, questionnaireSessionId);
     const shelved = this.shelved.get(pair);
     if (shelved === undefined) return;
     this.shelved.delete(pair);
